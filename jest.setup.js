@@ -1,0 +1,5 @@
+/* global jest */
+// AsyncStorage and the secure store have no native side in tests: use in-memory stand-ins.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

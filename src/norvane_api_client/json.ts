@@ -1,0 +1,67 @@
+/**
+ * Readers for JSON from the platform. Lenient for optional keys (absent or null gives the
+ * default), strict for required ones: a required key that is missing or of the wrong type
+ * rejects the whole answer with a `JsonFormatError`.
+ */
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+export interface JsonObject {
+  readonly [key: string]: JsonValue;
+}
+
+export class JsonFormatError extends Error {
+  override readonly name = 'JsonFormatError';
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function expectObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonFormatError(`${what} must be a JSON object`);
+  return value;
+}
+
+export function requiredString(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new JsonFormatError(`"${key}" must be a string`);
+  return value;
+}
+
+/** A string, or null when absent or null; any other type rejects. */
+export function optionalString(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new JsonFormatError(`"${key}" must be a string or null`);
+  return value;
+}
+
+export function requiredInteger(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new JsonFormatError(`"${key}" must be an integer`);
+  }
+  return value;
+}
+
+/** True only when the value is exactly JSON true. */
+export function flag(json: JsonObject, key: string): boolean {
+  return json[key] === true;
+}
+
+/** False only when the value is exactly JSON false. */
+export function flagDefaultTrue(json: JsonObject, key: string): boolean {
+  return json[key] !== false;
+}
+
+/** An array, or empty when absent or null; any other type rejects. */
+export function optionalArray(json: JsonObject, key: string): readonly JsonValue[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new JsonFormatError(`"${key}" must be an array or null`);
+  return value;
+}
+
+/** The text form of a JSON value: texts unchanged, numbers and flags as written, others as JSON. */
+export function textOf(value: JsonValue): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}

@@ -1,0 +1,52 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { LocalStore } from '../norvane_api_client/responseCache';
+
+/** Something that can free room in the store: the response cache. */
+export interface SpaceReclaimer {
+  /** Frees room; called when a write of someone else's key fails, before it is tried again. */
+  reclaimSpace(): Promise<void>;
+  /** Whether the key is the reclaimer's own; its own writes are never retried. */
+  ownsKey(key: string): boolean;
+}
+
+/** The backing key-value store; AsyncStorage in the app, a map in tests. */
+export interface KeyValueBackend {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/**
+ * The phone's string preferences store, shared by the response cache and the local stores.
+ * When a write fails (the store is full), it asks the reclaimer (the response cache) for room
+ * and tries once more, so the cache can never crowd out the app's own data.
+ */
+export class PrefsStore implements LocalStore {
+  private _reclaimer: SpaceReclaimer | null = null;
+
+  constructor(private readonly _backend: KeyValueBackend = AsyncStorage) {}
+
+  setSpaceReclaimer(reclaimer: SpaceReclaimer): void {
+    this._reclaimer = reclaimer;
+  }
+
+  read(key: string): Promise<string | null> {
+    return this._backend.getItem(key);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    try {
+      await this._backend.setItem(key, value);
+    } catch (firstFailure) {
+      const reclaimer = this._reclaimer;
+      if (reclaimer === null || reclaimer.ownsKey(key)) throw firstFailure;
+      await reclaimer.reclaimSpace();
+      await this._backend.setItem(key, value);
+    }
+  }
+
+  remove(key: string): Promise<void> {
+    return this._backend.removeItem(key);
+  }
+}
