@@ -8,7 +8,10 @@ const { readBuildConfig } = requireTypeScript(
   './src/norvane_common/buildConfig.ts',
   __filename,
 ) as BuildConfigModule;
-readBuildConfig(process.env);
+readBuildConfig({
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
+  EXPO_PUBLIC_APP_KEY: process.env.EXPO_PUBLIC_APP_KEY,
+});
 
 const config: ExpoConfig = {
   name: 'Lagos Creative Week',
@@ -18,11 +21,6 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   scheme: 'norvane-events',
-  splash: {
-    image: './assets/splash-icon.png',
-    resizeMode: 'contain',
-    backgroundColor: '#ffffff',
-  },
   android: {
     package: 'com.norvane.events',
     adaptiveIcon: {
@@ -36,7 +34,20 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+        dark: { backgroundColor: '#15121c' },
+      },
+    ],
+  ],
 };
 
 export default config;

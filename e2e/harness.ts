@@ -1,0 +1,106 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const port = Number(process.env.E2E_PORT ?? 8091);
+export const baseUrl = `http://127.0.0.1:${port}`;
+export const artifacts = 'e2e/artifacts';
+
+/** The demo platform, serving the journeys' web build, with its fault switch. */
+export class Platform {
+  private constructor(private readonly _process: ChildProcess) {}
+
+  static async start(): Promise<Platform> {
+    const child = spawn('node', ['--import', 'tsx', 'demo-platform/src/cli.ts', 'serve'], {
+      env: { ...process.env, PORT: String(port), PLATFORM_DB: ':memory:', WEB_ROOT: 'dist-e2e' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const platform = new Platform(child);
+    await platform._waitUntilUp();
+    return platform;
+  }
+
+  /** Switches a fault mode ("down", "error", "garbage", "unavailable", "slow:MS", "none"). */
+  async setFault(mode: string, path?: string): Promise<void> {
+    const response = await fetch(`${baseUrl}/__control/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(path === undefined ? { mode } : { mode, path }),
+    });
+    if (!response.ok) throw new Error(`Could not set fault ${mode}: ${response.status}`);
+  }
+
+  async stop(): Promise<void> {
+    this._process.kill('SIGTERM');
+    await new Promise((resolve) => this._process.once('exit', resolve));
+  }
+
+  private async _waitUntilUp(): Promise<void> {
+    for (let attempt = 0; attempt < 150; attempt++) {
+      if (this._process.exitCode !== null) throw new Error('The demo platform did not start');
+      try {
+        await fetch(`${baseUrl}/__control/fault`);
+        return;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+    }
+    throw new Error('The demo platform did not answer within 30 seconds');
+  }
+}
+
+/** A phone-sized Chromium page with touch, in Lagos time. */
+export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    timezoneId: 'Africa/Lagos',
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  return { context, page };
+}
+
+/** Starts the platform and a browser for one journey file, and stops both afterwards. */
+export function journeySetUp(): { platform: () => Platform; browser: () => Browser } {
+  let platform: Platform | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    mkdirSync(artifacts, { recursive: true });
+    platform = await Platform.start();
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+    await platform?.stop();
+  });
+  return {
+    platform: () => {
+      if (platform === undefined) throw new Error('The platform has not started');
+      return platform;
+    },
+    browser: () => {
+      if (browser === undefined) throw new Error('The browser has not started');
+      return browser;
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${artifacts}/${name}.png` });
+}

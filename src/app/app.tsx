@@ -1,0 +1,14 @@
+import type { NorvaneAppProps } from '../norvane_common/NorvaneApp';
+import { NorvaneApp } from '../norvane_common/NorvaneApp';
+import { installAdvancedModules } from '../features/advanced/installAdvancedModules';
+import { eventsTheme } from './theme';
+import { EventsShell } from './routes';
+
+/** The events app: its shell, its theme and its extension modules, on the platform's root. */
+export function eventsApp(): NorvaneAppProps {
+  return NorvaneApp.fromEnvironment(
+    (engine) => <EventsShell engine={engine} now={() => new Date()} />,
+    eventsTheme,
+    installAdvancedModules,
+  );
+}

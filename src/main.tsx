@@ -1,0 +1,29 @@
+import { BuildConfigError } from './norvane_common/buildConfig';
+import { MessageState } from './norvane_common/MessageState';
+import { NorvaneApp, type NorvaneAppProps } from './norvane_common/NorvaneApp';
+import { Splash } from './norvane_common/Splash';
+import { eventsApp } from './app/app';
+
+function startApp(): NorvaneAppProps | BuildConfigError {
+  try {
+    return eventsApp();
+  } catch (error) {
+    if (error instanceof BuildConfigError) return error;
+    throw error;
+  }
+}
+
+// One preferences store, one response cache and one API client for the whole run.
+const app = startApp();
+
+/** The entry component. A build with bad settings says so instead of starting. */
+export function Main() {
+  if (app instanceof BuildConfigError) {
+    return (
+      <Splash>
+        <MessageState icon="block" message={app.message} />
+      </Splash>
+    );
+  }
+  return <NorvaneApp {...app} />;
+}
