@@ -1,0 +1,132 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export type PlatformDatabase = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS apps (
+  id INTEGER PRIMARY KEY,
+  app_key TEXT NOT NULL UNIQUE,
+  bootstrap TEXT NOT NULL,
+  home TEXT NOT NULL,
+  -- Set only for the seeded demo: the Lagos calendar day its dates were computed for.
+  live_day TEXT
+);
+
+CREATE TABLE IF NOT EXISTS items (
+  id INTEGER PRIMARY KEY,
+  app_id INTEGER NOT NULL REFERENCES apps(id) ON DELETE CASCADE,
+  ref TEXT,
+  position INTEGER NOT NULL,
+  type TEXT NOT NULL,
+  title TEXT NOT NULL,
+  excerpt TEXT,
+  body TEXT,
+  body_text TEXT,
+  category_id INTEGER,
+  published INTEGER NOT NULL DEFAULT 1,
+  published_at TEXT,
+  price_kobo INTEGER,
+  starts_at TEXT,
+  ends_at TEXT,
+  location TEXT,
+  external_url TEXT,
+  image_url TEXT,
+  data TEXT NOT NULL DEFAULT '{}',
+  images TEXT NOT NULL DEFAULT '[]',
+  is_available INTEGER NOT NULL DEFAULT 1,
+  audio_url TEXT,
+  spots_left INTEGER CHECK (spots_left IS NULL OR spots_left >= 0),
+  registration_open INTEGER NOT NULL DEFAULT 1,
+  is_featured INTEGER NOT NULL DEFAULT 0,
+  live_slot TEXT,
+  UNIQUE (app_id, ref)
+);
+CREATE INDEX IF NOT EXISTS items_by_type ON items (app_id, type, position);
+CREATE INDEX IF NOT EXISTS items_by_start ON items (app_id, type, starts_at);
+CREATE INDEX IF NOT EXISTS items_live ON items (app_id, live_slot) WHERE live_slot IS NOT NULL;
+
+CREATE VIRTUAL TABLE IF NOT EXISTS items_search USING fts5 (
+  title, excerpt, body_text,
+  content = 'items', content_rowid = 'id',
+  tokenize = 'unicode61 remove_diacritics 2'
+);
+CREATE TRIGGER IF NOT EXISTS items_search_insert AFTER INSERT ON items BEGIN
+  INSERT INTO items_search (rowid, title, excerpt, body_text)
+  VALUES (new.id, new.title, new.excerpt, new.body_text);
+END;
+CREATE TRIGGER IF NOT EXISTS items_search_delete AFTER DELETE ON items BEGIN
+  INSERT INTO items_search (items_search, rowid, title, excerpt, body_text)
+  VALUES ('delete', old.id, old.title, old.excerpt, old.body_text);
+END;
+CREATE TRIGGER IF NOT EXISTS items_search_update AFTER UPDATE OF title, excerpt, body_text ON items BEGIN
+  INSERT INTO items_search (items_search, rowid, title, excerpt, body_text)
+  VALUES ('delete', old.id, old.title, old.excerpt, old.body_text);
+  INSERT INTO items_search (rowid, title, excerpt, body_text)
+  VALUES (new.id, new.title, new.excerpt, new.body_text);
+END;
+
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY,
+  app_id INTEGER NOT NULL REFERENCES apps(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  body TEXT,
+  content_id INTEGER REFERENCES items(id) ON DELETE SET NULL,
+  sent_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS notifications_by_app ON notifications (app_id, sent_at);
+
+CREATE TABLE IF NOT EXISTS requests (
+  id INTEGER PRIMARY KEY,
+  app_id INTEGER NOT NULL REFERENCES apps(id) ON DELETE CASCADE,
+  token_hash TEXT NOT NULL UNIQUE,
+  kind TEXT NOT NULL,
+  status TEXT NOT NULL,
+  item_id INTEGER REFERENCES items(id) ON DELETE SET NULL,
+  title TEXT,
+  name TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  quantity INTEGER NOT NULL,
+  total_kobo INTEGER,
+  scheduled_at TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS enquiries (
+  id INTEGER PRIMARY KEY,
+  app_id INTEGER NOT NULL REFERENCES apps(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  phone TEXT,
+  message TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS members (
+  id INTEGER PRIMARY KEY,
+  app_id INTEGER NOT NULL REFERENCES apps(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  token_hash TEXT NOT NULL UNIQUE,
+  member_since TEXT NOT NULL,
+  expires_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS saved_items (
+  member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  item_id INTEGER NOT NULL REFERENCES items(id) ON DELETE CASCADE,
+  saved_at TEXT NOT NULL,
+  PRIMARY KEY (member_id, item_id)
+);
+`;
+
+export function openDatabase(file: string): PlatformDatabase {
+  const inMemory = file === ':memory:';
+  if (!inMemory) mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  if (!inMemory) db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+  return db;
+}

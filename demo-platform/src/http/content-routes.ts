@@ -1,0 +1,114 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  findPublishedItem,
+  listContent,
+  PAGE_SIZE,
+  publishedItemsByIds,
+  SORTS,
+  toApiItem,
+  upcomingItems,
+  type ContentQuery,
+  type ItemRow,
+  type Sort,
+} from '../content.ts';
+import { isoInstant } from '../time.ts';
+import { appOf, originOf, sendMessage, type PlatformContext } from './context.ts';
+
+type QueryValues = Record<string, string | string[] | undefined>;
+
+/** A repeated query key counts with its last value. */
+function single(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.at(-1) : value;
+}
+
+function isSort(value: string): value is Sort {
+  return (SORTS as readonly string[]).includes(value);
+}
+
+export function parseContentQuery(values: QueryValues): ContentQuery | string {
+  const pageText = single(values.page) ?? '1';
+  const page = Number(pageText);
+  if (!/^\d{1,6}$/.test(pageText) || page < 1) return 'page must be a whole number from 1 up.';
+
+  const query: ContentQuery = { page, extras: [] };
+  const type = single(values.type)?.trim();
+  if (type) query.type = type;
+
+  const sort = single(values.sort)?.trim();
+  if (sort) {
+    if (!isSort(sort)) return `Unknown sort "${sort}". Use one of: ${SORTS.join(', ')}.`;
+    query.sort = sort;
+  }
+
+  const search = single(values.q)?.trim();
+  if (search) {
+    if (search.length > 200) return 'The search text is limited to 200 characters.';
+    query.search = search;
+  }
+
+  for (const [key, value] of Object.entries(values)) {
+    const name = /^extra\[(.*)\]$/.exec(key)?.[1];
+    if (name === undefined) continue;
+    if (!/^[A-Za-z0-9_]{1,40}$/.test(name)) return `extra[${name}] must name a detail of letters, digits or "_".`;
+    query.extras.push([name, single(value) ?? '']);
+  }
+  return query;
+}
+
+export function contentRoutes(api: FastifyInstance, { db, clock }: PlatformContext): void {
+  api.get('/app/bootstrap', (request) => appOf(request).bootstrap);
+
+  api.get('/home', (request) => {
+    const app = appOf(request);
+    const origin = originOf(request);
+    const summaries = (rows: ItemRow[]) => rows.map((row) => toApiItem(row, origin, 'summary'));
+    const { home } = app;
+    return {
+      notice: home.notice,
+      featured: summaries(publishedItemsByIds(db, app.id, home.featured)),
+      promotions: summaries(publishedItemsByIds(db, app.id, home.promotions)),
+      sections: home.sections.map((section) => ({
+        type: section.type,
+        items: summaries(
+          'upcoming' in section
+            ? upcomingItems(db, app.id, section.type, section.upcoming, clock())
+            : publishedItemsByIds(db, app.id, section.items),
+        ),
+      })),
+    };
+  });
+
+  api.get('/notifications', (request) => {
+    // A notification pointing at an item that is no longer published points nowhere.
+    return db
+      .prepare(
+        `SELECT notifications.id, notifications.title, notifications.body,
+           CASE WHEN items.published = 1 THEN notifications.content_id END AS content_id, notifications.sent_at
+         FROM notifications LEFT JOIN items ON items.id = notifications.content_id
+         WHERE notifications.app_id = ? AND notifications.sent_at <= ?
+         ORDER BY notifications.sent_at DESC, notifications.id DESC`,
+      )
+      .all(appOf(request).id, isoInstant(clock()));
+  });
+
+  api.get('/content', (request, reply) => {
+    const query = parseContentQuery(request.query as QueryValues);
+    if (typeof query === 'string') return sendMessage(reply, 422, query);
+    const page = listContent(db, appOf(request).id, query, clock());
+    const origin = originOf(request);
+    return {
+      data: page.rows.map((row) => toApiItem(row, origin, 'summary')),
+      current_page: page.page,
+      last_page: page.lastPage,
+      per_page: PAGE_SIZE,
+      total: page.total,
+    };
+  });
+
+  api.get<{ Params: { id: string } }>('/content/:id', (request, reply) => {
+    const { id } = request.params;
+    const item = /^\d{1,15}$/.test(id) ? findPublishedItem(db, appOf(request).id, Number(id)) : undefined;
+    if (!item) return sendMessage(reply, 404, 'This item is not available.');
+    return toApiItem(item, originOf(request), 'detail');
+  });
+}

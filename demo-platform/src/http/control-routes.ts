@@ -1,0 +1,85 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { DEMO_APP_KEY, findAppByKey } from '../apps.ts';
+import { FaultSyntaxError } from '../faults.ts';
+import { addMember } from '../members.ts';
+import { decideRequest, DECISIONS } from '../requests.ts';
+import { SEED_SIZES } from '../seed.ts';
+import { sendMessage, type PlatformContext } from './context.ts';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+const faultBody = z.object({ mode: z.string(), path: z.string().optional() });
+const resetBody = z.object({ size: z.enum(SEED_SIZES).optional() });
+const memberBody = z.object({
+  name: z.string().trim().min(1),
+  email: z.string().trim().min(3),
+  valid_days: z.int().min(-3650).max(3650).optional(),
+});
+const decisionBody = z.object({ status: z.enum(DECISIONS) });
+
+/** A page on another site can make the browser post to loopback; such requests carry a foreign Origin. */
+function isLocalCaller(request: FastifyRequest): boolean {
+  if (!LOOPBACK.has(request.ip)) return false;
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    return new URL(origin).host === request.host;
+  } catch {
+    return false;
+  }
+}
+
+function firstProblem(error: z.ZodError): string {
+  const issue = error.issues[0];
+  return issue ? `${issue.path.join('.') || 'body'}: ${issue.message}` : 'The request is not valid.';
+}
+
+/** Test and demo controls, answered only to callers on this machine. */
+export function controlRoutes(root: FastifyInstance, context: PlatformContext): void {
+  const { db, clock, faults } = context;
+  root.register(async (control) => {
+    control.addHook('onRequest', async (request, reply) => {
+      if (!isLocalCaller(request)) return sendMessage(reply, 403, 'Controls answer only on this machine.');
+    });
+
+    control.get('/fault', () => faults.describe());
+
+    control.post('/fault', (request, reply) => {
+      const parsed = faultBody.safeParse(request.body ?? {});
+      if (!parsed.success) return sendMessage(reply, 400, firstProblem(parsed.error));
+      try {
+        faults.set(parsed.data.mode, parsed.data.path);
+      } catch (error) {
+        if (error instanceof FaultSyntaxError) return sendMessage(reply, 400, error.message);
+        throw error;
+      }
+      return faults.describe();
+    });
+
+    control.post('/reset', (request, reply) => {
+      const parsed = resetBody.safeParse(request.body ?? {});
+      if (!parsed.success) return sendMessage(reply, 400, firstProblem(parsed.error));
+      context.reseed(parsed.data.size ?? 'normal');
+      return { message: 'The demo event was seeded again.' };
+    });
+
+    control.post('/members', (request, reply) => {
+      const parsed = memberBody.safeParse(request.body ?? {});
+      if (!parsed.success) return sendMessage(reply, 400, firstProblem(parsed.error));
+      const app = findAppByKey(db, DEMO_APP_KEY);
+      if (!app) return sendMessage(reply, 404, 'The demo app is not seeded.');
+      const { name, email, valid_days: validDays = 365 } = parsed.data;
+      const minted = addMember(db, app.id, { name, email, validDays }, clock());
+      return reply.code(201).send({ member_id: minted.memberId, token: minted.token });
+    });
+
+    control.post<{ Params: { token: string } }>('/requests/:token', (request, reply) => {
+      const parsed = decisionBody.safeParse(request.body ?? {});
+      if (!parsed.success) return sendMessage(reply, 400, firstProblem(parsed.error));
+      const outcome = decideRequest(db, request.params.token, parsed.data.status);
+      if (!outcome.ok) return sendMessage(reply, 404, outcome.message);
+      return outcome.value;
+    });
+  }, { prefix: '/__control' });
+}

@@ -1,0 +1,134 @@
+import type { PlatformDatabase } from './db.ts';
+import { htmlToText } from './html-text.ts';
+import {
+  importDocument,
+  type HomePlan,
+  type ImportDocument,
+  type ImportItem,
+} from './import-format.ts';
+import type { LiveSlot } from './live.ts';
+
+export interface ImportProblem {
+  path: string;
+  reason: string;
+}
+
+export type ValidationResult = { ok: true; document: ImportDocument } | { ok: false; problems: ImportProblem[] };
+
+/** Stored form of the home document: refs replaced by item ids. */
+export interface StoredHome {
+  notice: string | null;
+  featured: number[];
+  promotions: number[];
+  sections: ({ type: string; items: number[] } | { type: string; upcoming: number })[];
+}
+
+export interface WriteOptions {
+  /** Lagos day the dates were computed for; makes the platform keep them current. */
+  liveDay?: string;
+  /** Items (by ref) whose times follow the clock: starting soon or running now. */
+  liveSlots?: Record<string, LiveSlot>;
+}
+
+export function formatPath(path: readonly PropertyKey[]): string {
+  return path.reduce<string>((text, key) => {
+    if (typeof key === 'number') return `${text}[${key}]`;
+    return text === '' ? String(key) : `${text}.${String(key)}`;
+  }, '');
+}
+
+export function validateDocument(json: unknown): ValidationResult {
+  const parsed = importDocument.safeParse(json);
+  if (parsed.success) return { ok: true, document: parsed.data };
+  return {
+    ok: false,
+    problems: parsed.error.issues.map((issue) => ({ path: formatPath(issue.path) || '(file)', reason: issue.message })),
+  };
+}
+
+/** Replaces the app's programme (creating the app when new) in one transaction. */
+export function writeDocument(db: PlatformDatabase, document: ImportDocument, options: WriteOptions = {}): number {
+  return db.transaction(() => {
+    const appId = upsertApp(db, document, options.liveDay ?? null);
+    db.prepare('DELETE FROM notifications WHERE app_id = ?').run(appId);
+    db.prepare('DELETE FROM items WHERE app_id = ?').run(appId);
+
+    const idsByRef = insertItems(db, appId, document.items);
+    const idOf = (value: string) => {
+      const id = idsByRef.get(value);
+      if (id === undefined) throw new Error(`Unknown ref ${value}`);
+      return id;
+    };
+    db.prepare('UPDATE apps SET home = ? WHERE id = ?').run(JSON.stringify(storedHome(document.home, idOf)), appId);
+
+    const addNotification = db.prepare(
+      'INSERT INTO notifications (app_id, title, body, content_id, sent_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    for (const entry of document.notifications) {
+      addNotification.run(appId, entry.title, entry.body, entry.content_ref && idOf(entry.content_ref), entry.sent_at);
+    }
+
+    const markLive = db.prepare('UPDATE items SET live_slot = ? WHERE app_id = ? AND ref = ?');
+    for (const [itemRef, slot] of Object.entries(options.liveSlots ?? {})) markLive.run(slot, appId, itemRef);
+    return appId;
+  })();
+}
+
+function upsertApp(db: PlatformDatabase, document: ImportDocument, liveDay: string | null): number {
+  const bootstrap = JSON.stringify(document.bootstrap);
+  const existing = db.prepare('SELECT id FROM apps WHERE app_key = ?').get(document.app_key) as
+    | { id: number }
+    | undefined;
+  if (existing) {
+    db.prepare('UPDATE apps SET bootstrap = ?, live_day = ? WHERE id = ?').run(bootstrap, liveDay, existing.id);
+    return existing.id;
+  }
+  const inserted = db
+    .prepare("INSERT INTO apps (app_key, bootstrap, home, live_day) VALUES (?, ?, '{}', ?)")
+    .run(document.app_key, bootstrap, liveDay);
+  return Number(inserted.lastInsertRowid);
+}
+
+function insertItems(db: PlatformDatabase, appId: number, items: ImportItem[]): Map<string, number> {
+  const insert = db.prepare(`
+    INSERT INTO items (app_id, ref, position, type, title, excerpt, body, body_text, category_id, published,
+      published_at, price_kobo, starts_at, ends_at, location, external_url, image_url, data, images,
+      is_available, audio_url, spots_left, registration_open, is_featured)
+    VALUES (@app_id, @ref, @position, @type, @title, @excerpt, @body, @body_text, @category_id, @published,
+      @published_at, @price_kobo, @starts_at, @ends_at, @location, @external_url, @image_url, @data, @images,
+      @is_available, @audio_url, @spots_left, @registration_open, @is_featured)`);
+  const idsByRef = new Map<string, number>();
+  items.forEach((entry, position) => {
+    const result = insert.run({
+      ...entry,
+      app_id: appId,
+      position,
+      body_text: entry.body === null ? null : htmlToText(entry.body),
+      published: entry.published ? 1 : 0,
+      data: JSON.stringify(entry.data),
+      images: JSON.stringify(entry.images),
+      is_available: entry.is_available ? 1 : 0,
+      registration_open: entry.registration_open ? 1 : 0,
+      is_featured: entry.is_featured ? 1 : 0,
+    });
+    if (entry.ref !== null) idsByRef.set(entry.ref, Number(result.lastInsertRowid));
+  });
+  return idsByRef;
+}
+
+function storedHome(home: HomePlan, idOf: (ref: string) => number): StoredHome {
+  return {
+    notice: home.notice,
+    featured: home.featured.map(idOf),
+    promotions: home.promotions.map(idOf),
+    sections: home.sections.map((section) =>
+      section.items === undefined
+        ? { type: section.type, upcoming: section.upcoming ?? 1 }
+        : { type: section.type, items: section.items.map(idOf) },
+    ),
+  };
+}
+
+export function deleteApp(db: PlatformDatabase, appKey: string): void {
+  db.prepare('DELETE FROM apps WHERE app_key = ?').run(appKey);
+}

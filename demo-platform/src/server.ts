@@ -1,0 +1,54 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { fileURLToPath } from 'node:url';
+import { openDatabase } from './db.ts';
+import { FaultSwitch } from './faults.ts';
+import { apiRoutes } from './http/api.ts';
+import type { PlatformContext } from './http/context.ts';
+import { controlRoutes } from './http/control-routes.ts';
+import { installErrorHandler } from './http/errors.ts';
+import { webRoutes } from './http/web.ts';
+import { isSeeded, seedDemo } from './seed.ts';
+
+export const IMAGES_DIR = fileURLToPath(new URL('../public/images', import.meta.url));
+const BODY_LIMIT = 64 * 1024;
+
+export interface PlatformOptions {
+  /** SQLite file, or ":memory:". */
+  databasePath: string;
+  /** Directory of the built web app, served on the same origin; null serves a hint page instead. */
+  webRoot?: string | null;
+  /** Initial fault plan, as in PLATFORM_FAULT. */
+  fault?: string;
+  clock?: () => Date;
+  random?: () => number;
+  /** Registrations and enquiries allowed per client and minute, each. */
+  writesPerMinute?: number;
+  logger?: boolean;
+}
+
+export function createPlatform(options: PlatformOptions): FastifyInstance {
+  const clock = options.clock ?? (() => new Date());
+  const db = openDatabase(options.databasePath);
+  if (!isSeeded(db)) seedDemo(db, clock(), 'normal');
+
+  const context: PlatformContext = {
+    db,
+    clock,
+    random: options.random ?? Math.random,
+    faults: FaultSwitch.fromSetting(options.fault),
+    writesPerMinute: options.writesPerMinute ?? 20,
+    reseed: (size) => seedDemo(db, clock(), size),
+  };
+
+  const platform = Fastify({ bodyLimit: BODY_LIMIT, logger: options.logger ? { level: 'warn' } : false });
+  platform.decorateRequest('organiserApp', null);
+  platform.decorateRequest('member', null);
+  platform.addHook('onClose', async () => {
+    db.close();
+  });
+  installErrorHandler(platform);
+  apiRoutes(platform, context);
+  controlRoutes(platform, context);
+  webRoutes(platform, { imagesDir: IMAGES_DIR, webRoot: options.webRoot ?? null });
+  return platform;
+}
