@@ -1,8 +1,20 @@
 import { ObservableValue } from '../norvane_common/observable';
 import { ApiException, failureText } from './apiException';
-import { expectObject, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { AppNotification } from './appNotification';
+import { ContentItem } from './contentItem';
+import { ContentPage } from './contentPage';
+import { HomeData } from './homeData';
+import {
+  expectObject,
+  isJsonObject,
+  JsonFormatError,
+  type JsonObject,
+  type JsonValue,
+} from './json';
+import { enquiryBody, registrationBody } from './requestBodies';
+import { RequestStatus } from './requestStatus';
 import type { ResponseCache } from './responseCache';
-import { encodeQuery } from './urlEncoding';
+import { encodePathSegment, encodeQuery } from './urlEncoding';
 
 /** How long a request may take, answer body included. */
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -63,6 +75,68 @@ export class ApiClient {
 
   async bootstrap(): Promise<JsonObject> {
     return expectObject(await this.getJson('app/bootstrap'), 'The bootstrap answer');
+  }
+
+  async home(): Promise<HomeData> {
+    return HomeData.fromJson(expectObject(await this.getJson('home'), 'The home answer'));
+  }
+
+  /**
+   * One page of the content list. The search text is sent trimmed, and only when something is
+   * left; extra filters are sent as "extra[name]" keys in their order.
+   */
+  async content(
+    page: number,
+    type: string | null = null,
+    sort: string | null = null,
+    search: string | null = null,
+    extraFilters: ReadonlyMap<string, string> = new Map(),
+  ): Promise<ContentPage> {
+    const query = new Map([['page', String(page)]]);
+    if (type !== null) query.set('type', type);
+    if (sort !== null) query.set('sort', sort);
+    for (const [name, value] of extraFilters) query.set(`extra[${name}]`, value);
+    const trimmedSearch = search?.trim() ?? '';
+    if (trimmedSearch !== '') query.set('q', trimmedSearch);
+    return ContentPage.fromJson(
+      expectObject(await this.getJson('content', query), 'The content answer'),
+    );
+  }
+
+  async contentById(id: number): Promise<ContentItem> {
+    return ContentItem.fromJson(expectObject(await this.getJson(`content/${id}`), 'The item'));
+  }
+
+  async notifications(): Promise<AppNotification[]> {
+    const answer = await this.getJson('notifications');
+    if (!Array.isArray(answer)) throw new JsonFormatError('The notifications must be an array');
+    return answer.map((notification) =>
+      AppNotification.fromJson(expectObject(notification, 'A notification')),
+    );
+  }
+
+  /**
+   * The live status of a sent request. The token is outside text: it stays one path segment.
+   * URL parsers resolve "." and ".." even percent-encoded, so no request can be named by such a
+   * token: the platform cannot know it, as for a token it has forgotten.
+   */
+  async requestStatus(token: string): Promise<RequestStatus> {
+    if (token === '.' || token === '..') throw new ApiException(404, 'Request failed (404)');
+    const answer = await this.getJson(`requests/${encodePathSegment(token)}`);
+    return RequestStatus.fromJson(expectObject(answer, 'The request status'));
+  }
+
+  postRegistration(
+    contentId: number,
+    name: string,
+    phone: string,
+    quantity: number,
+  ): Promise<RequestStatus> {
+    return this._submit(registrationBody(contentId, name, phone, quantity));
+  }
+
+  postEnquiry(message: string, name: string, phone: string): Promise<void> {
+    return this._post(enquiryBody(message, name, phone));
   }
 
   /** GET with the response cache: network first, the cached copy when no answer comes. */
@@ -137,6 +211,25 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
       answer.catch(() => undefined);
+    }
+  }
+
+  private async _submit(payload: JsonObject): Promise<RequestStatus> {
+    const answer = await this.postJson('registrations', payload);
+    if (answer.status !== 201) {
+      throw new ApiException(
+        answer.status,
+        failedWriteMessage(answer, 'Could not send your request.'),
+      );
+    }
+    const json: unknown = JSON.parse(decodeUtf8(answer.body));
+    return RequestStatus.fromJson(expectObject(json, 'The registration answer'));
+  }
+
+  private async _post(payload: JsonObject): Promise<void> {
+    const answer = await this.postJson('enquiries', payload);
+    if (answer.status !== 202) {
+      throw new ApiException(answer.status, failedWriteMessage(answer, 'Could not send message.'));
     }
   }
 

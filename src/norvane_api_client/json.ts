@@ -35,13 +35,42 @@ export function optionalString(json: JsonObject, key: string): string | null {
   return value;
 }
 
+/** An integer; one too large to be held exactly would name the wrong record, so it rejects. */
 export function requiredInteger(json: JsonObject, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new JsonFormatError(`"${key}" must be an integer`);
   }
   return value;
 }
+
+/** An integer, or null when absent or null; a real or any other type rejects. */
+export function optionalInteger(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new JsonFormatError(`"${key}" must be an integer or null`);
+  }
+  return value;
+}
+
+/** A number truncated toward zero, or null when absent or null; any other type rejects. */
+export function optionalNumber(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new JsonFormatError(`"${key}" must be a number or null`);
+  }
+  return Math.trunc(value) + 0; // "+ 0" turns a truncated -0.5 into 0, not -0
+}
+
+/** The object under a key; any other value (absent, null, an array, a text) gives an empty one. */
+export function objectOrEmpty(json: JsonObject, key: string): JsonObject {
+  const value = json[key];
+  return isJsonObject(value) ? value : EMPTY_OBJECT;
+}
+
+const EMPTY_OBJECT: JsonObject = Object.freeze({});
 
 /** True only when the value is exactly JSON true. */
 export function flag(json: JsonObject, key: string): boolean {
