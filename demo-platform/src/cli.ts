@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { DEMO_APP_KEY, findAppByKey } from './apps.ts';
 import { openDatabase, type PlatformDatabase } from './db.ts';
+import { exportDocument } from './exporter.ts';
 import { validateDocument, writeDocument } from './importer.ts';
 import { addMember } from './members.ts';
 import { decideRequest, DECISIONS, type Decision } from './requests.ts';
@@ -17,6 +18,7 @@ const USAGE = `Usage: npm run platform -- <command>
   serve                                 run the platform (the default)
   member add NAME EMAIL [--days N]      mint a member and print its token once
   import FILE.json                      load an organiser's app from one file
+  export [APP_KEY]                      print an app (default: the demo) in the import format
   request TOKEN confirmed|completed|declined
                                         answer a request sent from the app
   seed [--size large]                   seed the demo event again
@@ -43,7 +45,7 @@ async function serve(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
   const platform = createPlatform({
-    databasePath: databasePath(),
+    database: openDatabase(databasePath()),
     webRoot: resolve(REPO_ROOT, process.env.WEB_ROOT ?? 'dist'),
     fault: process.env.PLATFORM_FAULT,
     logger: true,
@@ -87,6 +89,16 @@ function importFile(file: string | undefined): boolean {
   }
   withDatabase((db) => writeDocument(db, result.document));
   console.log(`Imported ${result.document.bootstrap.app_name}: ${result.document.items.length} items, app key ${result.document.app_key}.`);
+  return true;
+}
+
+function exportApp(appKey: string | undefined): boolean {
+  const document = withDatabase((db) => exportDocument(db, appKey ?? DEMO_APP_KEY));
+  if (!document) {
+    console.error(`No app has the key ${appKey ?? DEMO_APP_KEY}.`);
+    return false;
+  }
+  console.log(JSON.stringify(document, null, 2));
   return true;
 }
 
@@ -139,6 +151,8 @@ async function main(argv: string[]): Promise<boolean> {
       return true;
     case 'import':
       return importFile(rest[0]);
+    case 'export':
+      return exportApp(rest[0]);
     case 'request':
       return answerRequest(rest[0], rest[1]);
     case 'seed':

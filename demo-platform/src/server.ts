@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { fileURLToPath } from 'node:url';
-import { openDatabase } from './db.ts';
+import type { PlatformDatabase } from './db.ts';
 import { FaultSwitch } from './faults.ts';
 import { apiRoutes } from './http/api.ts';
 import type { PlatformContext } from './http/context.ts';
@@ -13,8 +13,8 @@ export const IMAGES_DIR = fileURLToPath(new URL('../public/images', import.meta.
 const BODY_LIMIT = 64 * 1024;
 
 export interface PlatformOptions {
-  /** SQLite file, or ":memory:". */
-  databasePath: string;
+  /** Opened with openDatabase; closed with the platform. */
+  database: PlatformDatabase;
   /** Directory of the built web app, served on the same origin; null serves a hint page instead. */
   webRoot?: string | null;
   /** Initial fault plan, as in PLATFORM_FAULT. */
@@ -28,7 +28,7 @@ export interface PlatformOptions {
 
 export function createPlatform(options: PlatformOptions): FastifyInstance {
   const clock = options.clock ?? (() => new Date());
-  const db = openDatabase(options.databasePath);
+  const db = options.database;
   if (!isSeeded(db)) seedDemo(db, clock(), 'normal');
 
   const context: PlatformContext = {
