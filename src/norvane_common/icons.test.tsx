@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react-native';
+
+import materialGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { ICON_GLYPHS, PaperIcon } from './icons';
+
+describe('icons', () => {
+  it('maps every icon to the code point its glyph has in the bundled font', () => {
+    const glyphs = materialGlyphMap as Record<string, number>;
+    for (const [glyph, codePoint] of Object.values(ICON_GLYPHS)) {
+      expect([glyph, glyphs[glyph]]).toEqual([glyph, codePoint]);
+    }
+  });
+
+  it.each([
+    ['one of ours', 'shareOutlined', String.fromCodePoint(0xe80d)],
+    ["Paper's back arrow", 'arrow-left', String.fromCodePoint(0xe5c4)],
+    ["Paper's search", 'magnify', String.fromCodePoint(0xe8b6)],
+  ])('draws %s from our font', async (_case, name, character) => {
+    render(<PaperIcon name={name} size={24} />);
+    expect(await screen.findByText(character)).toBeTruthy();
+  });
+
+  it('keeps the space of an unknown name blank', () => {
+    render(<PaperIcon name="rocket" size={24} testID="icon" />);
+    expect(screen.getByTestId('icon').props.style).toEqual({ width: 24, height: 24 });
+  });
+});
