@@ -23,7 +23,7 @@ export interface SentRequest {
   readonly body: string | undefined;
 }
 
-export type Answer = { status: number; body?: string | Uint8Array } | Error | 'hang';
+export type Answer = { status: number; body?: string | Uint8Array<ArrayBuffer> } | Error | 'hang';
 
 /** A fetch that records each request and answers from a script, for tests. */
 export function scriptedFetch(answers: (request: SentRequest) => Answer) {
