@@ -1,0 +1,57 @@
+import { localIsoText, parseDateTime } from '../norvane_api_client/dateTime';
+import { textOf, type JsonObject, type JsonValue } from '../norvane_api_client/json';
+import type { LocalStore } from '../norvane_api_client/responseCache';
+import type { RequestStatus } from '../norvane_api_client/requestStatus';
+import { StoredList } from './storedList';
+
+/** The phone keeps this many sent requests, the most recent ones. */
+export const MAX_SENT_REQUESTS = 50;
+
+/** One request sent from this phone, as recorded when it was sent. */
+export interface SentRequest {
+  /** The handle for asking the platform about the request later. */
+  readonly token: string;
+  readonly kind: string;
+  readonly title: string;
+  readonly sentAt: Date;
+}
+
+function textOrNull(value: JsonValue | undefined): string {
+  return value === undefined ? 'null' : textOf(value);
+}
+
+/** The requests sent from this phone for one app configuration, most recent first. */
+export class MyRequests extends StoredList {
+  constructor(
+    store: LocalStore,
+    appId: string,
+    private readonly _now: () => Date = () => new Date(),
+  ) {
+    super(store, `requests_${appId}`);
+  }
+
+  get items(): SentRequest[] {
+    return this.entries.map((entry) => ({
+      token: textOrNull(entry.token),
+      kind: textOrNull(entry.kind),
+      title: entry.title === undefined || entry.title === null ? '' : textOf(entry.title),
+      sentAt: parseDateTime(textOrNull(entry.sent_at)) ?? new Date(0),
+    }));
+  }
+
+  /** Records a sent request at the front; one without a token cannot be followed and is not kept. */
+  add(status: RequestStatus, title: string): Promise<void> {
+    if (status.token === null) return Promise.resolve();
+    const entry: JsonObject = {
+      token: status.token,
+      kind: status.kind,
+      title,
+      sent_at: localIsoText(this._now()),
+    };
+    return this._save([entry, ...this.entries].slice(0, MAX_SENT_REQUESTS));
+  }
+
+  protected override _identity(entry: JsonObject): JsonValue | undefined {
+    return entry.token;
+  }
+}

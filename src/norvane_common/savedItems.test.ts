@@ -1,0 +1,77 @@
+import { ContentItem } from '../norvane_api_client/contentItem';
+import { PrefsStore } from './prefsStore';
+import { SavedItems } from './savedItems';
+import { QuotaBackend } from './testing/quotaBackend';
+
+const item = (id: number, extra: Record<string, string> = {}) =>
+  ContentItem.fromJson({ id, title: `Item ${id}`, ...extra });
+
+async function savedWith(...ids: number[]) {
+  const backend = new QuotaBackend(Infinity);
+  const saved = new SavedItems(new PrefsStore(backend), 'app');
+  await saved.load();
+  // Saving in reverse puts the first id at the front (the most recent).
+  for (const id of [...ids].reverse()) await saved.toggle(item(id));
+  return { saved, backend };
+}
+
+const idsOf = (saved: SavedItems) => saved.items.map((entry) => entry.id);
+
+describe('SavedItems', () => {
+  it('toggling twice gives back the state before; a re-saved item comes back at the front', async () => {
+    const { saved } = await savedWith(1, 2, 3);
+    await saved.toggle(item(2));
+    expect(idsOf(saved)).toEqual([1, 3]);
+    await saved.toggle(item(2));
+    expect(idsOf(saved)).toEqual([2, 1, 3]);
+    expect(saved.contains(2)).toBe(true);
+  });
+
+  it('keeps the copy taken when the item was saved', async () => {
+    const { saved } = await savedWith();
+    await saved.toggle(item(9, { starts_at: '2025-03-01T09:00:00Z', body: '<p>x</p>' }));
+    const later = item(9, { starts_at: '2025-03-02T09:00:00Z' });
+    await saved.mergeFrom([later]);
+    expect(saved.items[0]).toMatchObject({
+      startsAt: new Date(Date.UTC(2025, 2, 1, 9)),
+      body: null,
+    });
+  });
+
+  it('tells onToggle the new state before the listeners', async () => {
+    const { saved } = await savedWith(1);
+    const calls: string[] = [];
+    saved.onToggle = (id, now) => calls.push(`toggle ${id} ${now}`);
+    saved.subscribe(() => calls.push('notified'));
+    void saved.toggle(item(1));
+    void saved.toggle(item(4));
+    expect(calls).toEqual(['toggle 1 false', 'notified', 'toggle 4 true', 'notified']);
+  });
+
+  it.each([
+    [
+      [1, 2],
+      [2, 3],
+      [3, 1, 2],
+    ],
+    [[1], [3, 4], [3, 4, 1]],
+    [[], [5, 6], [5, 6]],
+    [[1, 2], [], [1, 2]],
+    [[1], [1, 1], [1]],
+  ])('merging phone list %p with %p gives %p', async (phone, server, expected) => {
+    const { saved } = await savedWith(...phone);
+    await saved.mergeFrom(server.map((id) => item(id)));
+    expect(idsOf(saved)).toEqual(expected);
+  });
+
+  it('drops stored elements that are not objects and leaves out entries that no longer read', async () => {
+    const backend = new QuotaBackend(Infinity);
+    backend.items.set('saved_app', '[5, {"id": 1, "title": "a"}, {"id": 2}, "x"]');
+    const saved = new SavedItems(new PrefsStore(backend), 'app');
+    await saved.load();
+    expect(idsOf(saved)).toEqual([1]);
+    expect(saved.contains(2)).toBe(true);
+    await saved.toggle(item(3));
+    expect(JSON.parse(backend.items.get('saved_app') ?? '')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,65 @@
+import { ContentItem } from '../norvane_api_client/contentItem';
+import type { JsonObject, JsonValue } from '../norvane_api_client/json';
+import type { LocalStore } from '../norvane_api_client/responseCache';
+import { StoredList } from './storedList';
+
+/** The saved (bookmarked) items of one app configuration, most recently saved first. */
+export class SavedItems extends StoredList {
+  /** Told of every toggle, before the listeners: the engine sends it to the member's list. */
+  onToggle: ((id: number, saved: boolean) => void) | null = null;
+  private _parsedFrom: readonly JsonObject[] | null = null;
+  private _parsed: readonly ContentItem[] = [];
+
+  constructor(store: LocalStore, appId: string) {
+    super(store, `saved_${appId}`);
+  }
+
+  contains(id: number): boolean {
+    return this.entries.some((entry) => entry.id === id);
+  }
+
+  /** The saved copies as items, in stored order; an entry that no longer reads is left out. */
+  get items(): ContentItem[] {
+    if (this._parsedFrom !== this.entries) {
+      this._parsedFrom = this.entries;
+      this._parsed = this.entries.flatMap((entry) => {
+        try {
+          return [ContentItem.fromJson(entry)];
+        } catch {
+          return [];
+        }
+      });
+    }
+    return [...this._parsed];
+  }
+
+  /** Saves an unsaved item at the front, or unsaves a saved one; gives the pending write. */
+  toggle(item: ContentItem): Promise<void> {
+    const wasSaved = this.contains(item.id);
+    const entries = wasSaved
+      ? this.entries.filter((entry) => entry.id !== item.id)
+      : [item.toSavedJson(), ...this.entries];
+    this.onToggle?.(item.id, !wasSaved);
+    return this._save(entries);
+  }
+
+  /**
+   * Adds the items not yet saved at the top, in the list's own order; items already saved
+   * keep their copy and their place.
+   */
+  mergeFrom(list: readonly ContentItem[]): Promise<void> {
+    const saved = new Set(this.entries.map((entry) => entry.id));
+    const added: JsonObject[] = [];
+    // From the last to the first, as if each were saved in turn onto the front.
+    for (const item of [...list].reverse()) {
+      if (saved.has(item.id)) continue;
+      saved.add(item.id);
+      added.push(item.toSavedJson());
+    }
+    return this._save([...added.reverse(), ...this.entries]);
+  }
+
+  protected override _identity(entry: JsonObject): JsonValue | undefined {
+    return entry.id;
+  }
+}
