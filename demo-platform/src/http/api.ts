@@ -67,7 +67,7 @@ export function apiRoutes(root: FastifyInstance, context: PlatformContext): void
         request.organiserApp = app;
       });
 
-      api.setNotFoundHandler((request, reply) => sendMessage(reply, 404, 'Not found.'));
+      api.setNotFoundHandler((_request, reply) => sendMessage(reply, 404, 'Not found.'));
       contentRoutes(api, context);
       requestRoutes(api, context);
       accountRoutes(api, context);
