@@ -63,7 +63,8 @@ function memberAdd(positionals: string[], days: string | undefined): void {
   const [name, email] = positionals;
   if (!name || !email) throw new UsageError('member add needs NAME and EMAIL');
   const validDays = Number(days ?? 365);
-  if (!Number.isInteger(validDays) || validDays < 1) throw new UsageError('--days must be a whole number from 1');
+  if (!Number.isInteger(validDays) || validDays < 1)
+    throw new UsageError('--days must be a whole number from 1');
   withDatabase((db) => {
     const app = findAppByKey(db, DEMO_APP_KEY);
     if (!app) throw new UsageError('The demo app is not seeded yet: run "seed" first.');
@@ -88,7 +89,9 @@ function importFile(file: string | undefined): boolean {
     return false;
   }
   withDatabase((db) => writeDocument(db, result.document));
-  console.log(`Imported ${result.document.bootstrap.app_name}: ${result.document.items.length} items, app key ${result.document.app_key}.`);
+  console.log(
+    `Imported ${result.document.bootstrap.app_name}: ${result.document.items.length} items, app key ${result.document.app_key}.`,
+  );
   return true;
 }
 
@@ -134,7 +137,11 @@ async function main(argv: string[]): Promise<boolean> {
   const { positionals, values } = parseArgs({
     args: argv,
     allowPositionals: true,
-    options: { size: { type: 'string' }, days: { type: 'string' }, help: { type: 'boolean', short: 'h' } },
+    options: {
+      size: { type: 'string' },
+      days: { type: 'string' },
+      help: { type: 'boolean', short: 'h' },
+    },
   });
   const [command = 'serve', ...rest] = positionals;
   if (values.help) {

@@ -70,28 +70,42 @@ export function toApiItem(row: ItemRow, origin: string, shape: ItemShape): Recor
     is_featured: row.is_featured === 1,
   };
   if (shape === 'summary') return summary;
-  const images = (JSON.parse(row.images) as string[]).map((address) => absoluteAddress(address, origin));
+  const images = (JSON.parse(row.images) as string[]).map((address) =>
+    absoluteAddress(address, origin),
+  );
   return { ...summary, body: row.body, images, related: [] };
 }
 
-export function findPublishedItem(db: PlatformDatabase, appId: number, id: number): ItemRow | undefined {
-  return db.prepare('SELECT * FROM items WHERE app_id = ? AND id = ? AND published = 1').get(appId, id) as
-    | ItemRow
-    | undefined;
+export function findPublishedItem(
+  db: PlatformDatabase,
+  appId: number,
+  id: number,
+): ItemRow | undefined {
+  return db
+    .prepare('SELECT * FROM items WHERE app_id = ? AND id = ? AND published = 1')
+    .get(appId, id) as ItemRow | undefined;
 }
 
 /** Published items among `ids`, in the order of `ids`. */
 export function publishedItemsByIds(db: PlatformDatabase, appId: number, ids: number[]): ItemRow[] {
   if (ids.length === 0) return [];
   const rows = db
-    .prepare('SELECT * FROM items WHERE app_id = ? AND published = 1 AND id IN (SELECT value FROM json_each(?))')
+    .prepare(
+      'SELECT * FROM items WHERE app_id = ? AND published = 1 AND id IN (SELECT value FROM json_each(?))',
+    )
     .all(appId, JSON.stringify(ids)) as ItemRow[];
   const byId = new Map(rows.map((row) => [row.id, row]));
   return ids.flatMap((id) => byId.get(id) ?? []);
 }
 
 /** The next items of a type that have not ended yet, soonest first. */
-export function upcomingItems(db: PlatformDatabase, appId: number, type: string, limit: number, now: Date): ItemRow[] {
+export function upcomingItems(
+  db: PlatformDatabase,
+  appId: number,
+  type: string,
+  limit: number,
+  now: Date,
+): ItemRow[] {
   return db
     .prepare(
       `SELECT * FROM items WHERE app_id = ? AND type = ? AND published = 1 AND starts_at IS NOT NULL
@@ -127,7 +141,12 @@ export interface ContentPageRows {
   lastPage: number;
 }
 
-export function listContent(db: PlatformDatabase, appId: number, query: ContentQuery, now: Date): ContentPageRows {
+export function listContent(
+  db: PlatformDatabase,
+  appId: number,
+  query: ContentQuery,
+  now: Date,
+): ContentPageRows {
   const conditions = ['items.app_id = @appId', 'items.published = 1'];
   const parameters: Record<string, string | number> = { appId, now: isoInstant(now) };
   let from = 'items';
@@ -147,17 +166,23 @@ export function listContent(db: PlatformDatabase, appId: number, query: ContentQ
     if (!query.sort) order = 'items_search.rank, items.id';
   }
   query.extras.forEach(([name, value], index) => {
-    conditions.push(`trim(CAST(json_extract(items.data, @extraPath${index}) AS TEXT)) = @extraValue${index}`);
+    conditions.push(
+      `trim(CAST(json_extract(items.data, @extraPath${index}) AS TEXT)) = @extraValue${index}`,
+    );
     parameters[`extraPath${index}`] = `$."${name}"`;
     parameters[`extraValue${index}`] = value.trim();
   });
 
   const where = conditions.join(' AND ');
-  const { total } = db.prepare(`SELECT count(*) AS total FROM ${from} WHERE ${where}`).get(parameters) as {
+  const { total } = db
+    .prepare(`SELECT count(*) AS total FROM ${from} WHERE ${where}`)
+    .get(parameters) as {
     total: number;
   };
   const rows = db
-    .prepare(`SELECT items.* FROM ${from} WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`)
+    .prepare(
+      `SELECT items.* FROM ${from} WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
+    )
     .all({ ...parameters, limit: PAGE_SIZE, offset: (query.page - 1) * PAGE_SIZE }) as ItemRow[];
   return { rows, total, page: query.page, lastPage: Math.max(1, Math.ceil(total / PAGE_SIZE)) };
 }

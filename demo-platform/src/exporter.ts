@@ -7,12 +7,21 @@ import type { ImportDocument, ImportItem } from './import-format.ts';
 export function exportDocument(db: PlatformDatabase, appKey: string): ImportDocument | undefined {
   const app = findAppByKey(db, appKey);
   if (!app) return undefined;
-  const rows = db.prepare('SELECT * FROM items WHERE app_id = ? ORDER BY position').all(app.id) as ItemRow[];
+  const rows = db
+    .prepare('SELECT * FROM items WHERE app_id = ? ORDER BY position')
+    .all(app.id) as ItemRow[];
   const refById = new Map(rows.map((row) => [row.id, row.ref ?? `item-${row.id}`]));
   const refOf = (id: number) => refById.get(id) ?? `item-${id}`;
   const notifications = db
-    .prepare('SELECT title, body, content_id, sent_at FROM notifications WHERE app_id = ? ORDER BY id')
-    .all(app.id) as { title: string; body: string | null; content_id: number | null; sent_at: string }[];
+    .prepare(
+      'SELECT title, body, content_id, sent_at FROM notifications WHERE app_id = ? ORDER BY id',
+    )
+    .all(app.id) as {
+    title: string;
+    body: string | null;
+    content_id: number | null;
+    sent_at: string;
+  }[];
 
   return {
     app_key: app.appKey,

@@ -54,7 +54,10 @@ export function describeFault(fault: Fault | null): string {
 
 /** API path as the app names it: "home", "content/12" (no leading slash, no query). */
 export function normalisePath(path: string): string {
-  return path.trim().replace(/^\/+|\/+$/g, '').replace(/^api\/v1\//, '');
+  return path
+    .trim()
+    .replace(/^\/+|\/+$/g, '')
+    .replace(/^api\/v1\//, '');
 }
 
 /** The current fault plan: one mode for every path, plus modes for single paths (which win). */
@@ -101,7 +104,9 @@ export class FaultSwitch {
   describe(): { mode: string; paths: Record<string, string> } {
     return {
       mode: describeFault(this.everywhere),
-      paths: Object.fromEntries([...this.byPath].map(([path, fault]) => [path, describeFault(fault)])),
+      paths: Object.fromEntries(
+        [...this.byPath].map(([path, fault]) => [path, describeFault(fault)]),
+      ),
     };
   }
 }

@@ -6,7 +6,10 @@ const INSTANT_PATTERN = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\
 /** Date-times must name their zone so that every phone reads the same moment. Stored in UTC. */
 const instant = z
   .string()
-  .regex(INSTANT_PATTERN, 'must be an ISO 8601 date-time with a zone, like 2025-03-05T09:00:00+01:00')
+  .regex(
+    INSTANT_PATTERN,
+    'must be an ISO 8601 date-time with a zone, like 2025-03-05T09:00:00+01:00',
+  )
   .refine((text) => !Number.isNaN(Date.parse(text)), 'is not a real date-time')
   .transform((text) => isoInstant(Date.parse(text)));
 
@@ -17,10 +20,18 @@ const imageAddress = z
     (text) => /^\/(?!\/)\S*$/.test(text) || /^https?:\/\/\S+$/.test(text),
     'must be an http(s) address or a path starting with /',
   );
-const webAddress = z.string().regex(/^(https?:|tel:|mailto:)\S+$/, 'must be an http(s), tel: or mailto: address');
-const ref = z.string().regex(/^[A-Za-z0-9][A-Za-z0-9._-]{0,79}$/, 'must be 1-80 letters, digits, ".", "_" or "-"');
-const typeName = z.string().regex(/^[a-z][a-z0-9_-]{0,39}$/, 'must be a lower-case type name such as "sessions"');
-const hexColor = z.string().regex(/^#?[0-9A-Fa-f]{6}$/, 'must be a six-digit hex colour such as #0E7490');
+const webAddress = z
+  .string()
+  .regex(/^(https?:|tel:|mailto:)\S+$/, 'must be an http(s), tel: or mailto: address');
+const ref = z
+  .string()
+  .regex(/^[A-Za-z0-9][A-Za-z0-9._-]{0,79}$/, 'must be 1-80 letters, digits, ".", "_" or "-"');
+const typeName = z
+  .string()
+  .regex(/^[a-z][a-z0-9_-]{0,39}$/, 'must be a lower-case type name such as "sessions"');
+const hexColor = z
+  .string()
+  .regex(/^#?[0-9A-Fa-f]{6}$/, 'must be a six-digit hex colour such as #0E7490');
 const optionalText = z.string().nullable().default(null);
 
 const contentTypeDefinition = z.looseObject({
@@ -98,10 +109,13 @@ const item = z
     registration_open: z.boolean().default(true),
     is_featured: z.boolean().default(false),
   })
-  .refine((entry) => !entry.ends_at || (entry.starts_at !== null && entry.ends_at >= entry.starts_at), {
-    message: 'must come after starts_at (and needs a starts_at)',
-    path: ['ends_at'],
-  });
+  .refine(
+    (entry) => !entry.ends_at || (entry.starts_at !== null && entry.ends_at >= entry.starts_at),
+    {
+      message: 'must come after starts_at (and needs a starts_at)',
+      path: ['ends_at'],
+    },
+  );
 
 const homeSection = z
   .strictObject({
@@ -110,7 +124,8 @@ const homeSection = z
     upcoming: z.int().min(1).max(50).optional(),
   })
   .refine((section) => (section.items === undefined) !== (section.upcoming === undefined), {
-    message: 'needs either "items" (a list of refs) or "upcoming" (how many of the next items to show), not both',
+    message:
+      'needs either "items" (a list of refs) or "upcoming" (how many of the next items to show), not both',
   });
 
 const home = z.strictObject({
@@ -140,7 +155,11 @@ export const importDocument = z
     document.items.forEach((entry, index) => {
       if (entry.ref === null) return;
       if (known.has(entry.ref)) {
-        context.addIssue({ code: 'custom', path: ['items', index, 'ref'], message: `"${entry.ref}" is used twice` });
+        context.addIssue({
+          code: 'custom',
+          path: ['items', index, 'ref'],
+          message: `"${entry.ref}" is used twice`,
+        });
       }
       known.add(entry.ref);
     });
@@ -150,9 +169,13 @@ export const importDocument = z
       }
     };
     document.home.featured.forEach((value, index) => mustExist(value, ['home', 'featured', index]));
-    document.home.promotions.forEach((value, index) => mustExist(value, ['home', 'promotions', index]));
+    document.home.promotions.forEach((value, index) =>
+      mustExist(value, ['home', 'promotions', index]),
+    );
     document.home.sections.forEach((section, sectionIndex) =>
-      section.items?.forEach((value, index) => mustExist(value, ['home', 'sections', sectionIndex, 'items', index])),
+      section.items?.forEach((value, index) =>
+        mustExist(value, ['home', 'sections', sectionIndex, 'items', index]),
+      ),
     );
     document.notifications.forEach((entry, index) =>
       mustExist(entry.content_ref, ['notifications', index, 'content_ref']),

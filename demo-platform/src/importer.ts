@@ -13,7 +13,8 @@ export interface ImportProblem {
   reason: string;
 }
 
-export type ValidationResult = { ok: true; document: ImportDocument } | { ok: false; problems: ImportProblem[] };
+export type ValidationResult =
+  { ok: true; document: ImportDocument } | { ok: false; problems: ImportProblem[] };
 
 /** Stored form of the home document: refs replaced by item ids. */
 export interface StoredHome {
@@ -42,12 +43,19 @@ export function validateDocument(json: unknown): ValidationResult {
   if (parsed.success) return { ok: true, document: parsed.data };
   return {
     ok: false,
-    problems: parsed.error.issues.map((issue) => ({ path: formatPath(issue.path) || '(file)', reason: issue.message })),
+    problems: parsed.error.issues.map((issue) => ({
+      path: formatPath(issue.path) || '(file)',
+      reason: issue.message,
+    })),
   };
 }
 
 /** Replaces the app's programme (creating the app when new) in one transaction. */
-export function writeDocument(db: PlatformDatabase, document: ImportDocument, options: WriteOptions = {}): number {
+export function writeDocument(
+  db: PlatformDatabase,
+  document: ImportDocument,
+  options: WriteOptions = {},
+): number {
   return db.transaction(() => {
     const appId = upsertApp(db, document, options.liveDay ?? null);
     db.prepare('DELETE FROM notifications WHERE app_id = ?').run(appId);
@@ -59,17 +67,27 @@ export function writeDocument(db: PlatformDatabase, document: ImportDocument, op
       if (id === undefined) throw new Error(`Unknown ref ${value}`);
       return id;
     };
-    db.prepare('UPDATE apps SET home = ? WHERE id = ?').run(JSON.stringify(storedHome(document.home, idOf)), appId);
+    db.prepare('UPDATE apps SET home = ? WHERE id = ?').run(
+      JSON.stringify(storedHome(document.home, idOf)),
+      appId,
+    );
 
     const addNotification = db.prepare(
       'INSERT INTO notifications (app_id, title, body, content_id, sent_at) VALUES (?, ?, ?, ?, ?)',
     );
     for (const entry of document.notifications) {
-      addNotification.run(appId, entry.title, entry.body, entry.content_ref && idOf(entry.content_ref), entry.sent_at);
+      addNotification.run(
+        appId,
+        entry.title,
+        entry.body,
+        entry.content_ref && idOf(entry.content_ref),
+        entry.sent_at,
+      );
     }
 
     const markLive = db.prepare('UPDATE items SET live_slot = ? WHERE app_id = ? AND ref = ?');
-    for (const [itemRef, slot] of Object.entries(options.liveSlots ?? {})) markLive.run(slot, appId, itemRef);
+    for (const [itemRef, slot] of Object.entries(options.liveSlots ?? {}))
+      markLive.run(slot, appId, itemRef);
     return appId;
   })();
 }
@@ -77,10 +95,13 @@ export function writeDocument(db: PlatformDatabase, document: ImportDocument, op
 function upsertApp(db: PlatformDatabase, document: ImportDocument, liveDay: string | null): number {
   const bootstrap = JSON.stringify(document.bootstrap);
   const existing = db.prepare('SELECT id FROM apps WHERE app_key = ?').get(document.app_key) as
-    | { id: number }
-    | undefined;
+    { id: number } | undefined;
   if (existing) {
-    db.prepare('UPDATE apps SET bootstrap = ?, live_day = ? WHERE id = ?').run(bootstrap, liveDay, existing.id);
+    db.prepare('UPDATE apps SET bootstrap = ?, live_day = ? WHERE id = ?').run(
+      bootstrap,
+      liveDay,
+      existing.id,
+    );
     return existing.id;
   }
   const inserted = db
@@ -89,7 +110,11 @@ function upsertApp(db: PlatformDatabase, document: ImportDocument, liveDay: stri
   return Number(inserted.lastInsertRowid);
 }
 
-function insertItems(db: PlatformDatabase, appId: number, items: ImportItem[]): Map<string, number> {
+function insertItems(
+  db: PlatformDatabase,
+  appId: number,
+  items: ImportItem[],
+): Map<string, number> {
   const insert = db.prepare(`
     INSERT INTO items (app_id, ref, position, type, title, excerpt, body, body_text, category_id, published,
       published_at, price_kobo, starts_at, ends_at, location, external_url, image_url, data, images,

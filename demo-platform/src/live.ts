@@ -1,5 +1,12 @@
 import type { PlatformDatabase } from './db.ts';
-import { addMinutes, daysBetween, isoInstant, lagosDay, roundDownToMinutes, roundUpToMinutes } from './time.ts';
+import {
+  addMinutes,
+  daysBetween,
+  isoInstant,
+  lagosDay,
+  roundDownToMinutes,
+  roundUpToMinutes,
+} from './time.ts';
 
 /** "soon": starts 0-30 minutes from now; "now": under way, with at least ten minutes to go. */
 export type LiveSlot = 'soon' | 'now';
@@ -30,23 +37,38 @@ export function keepLive(db: PlatformDatabase, appId: number, liveDay: string, n
     db.prepare(
       `UPDATE items SET starts_at = ?, ends_at = ? WHERE app_id = ? AND live_slot = 'soon'
        AND (starts_at <= ? OR starts_at > ?)`,
-    ).run(isoInstant(soon.starts), isoInstant(soon.ends), appId, nowText, isoInstant(addMinutes(now, 30)));
+    ).run(
+      isoInstant(soon.starts),
+      isoInstant(soon.ends),
+      appId,
+      nowText,
+      isoInstant(addMinutes(now, 30)),
+    );
 
     const running = nowWindow(now);
     db.prepare(
       `UPDATE items SET starts_at = ?, ends_at = ? WHERE app_id = ? AND live_slot = 'now'
        AND (starts_at > ? OR ends_at <= ?)`,
-    ).run(isoInstant(running.starts), isoInstant(running.ends), appId, nowText, isoInstant(addMinutes(now, 10)));
+    ).run(
+      isoInstant(running.starts),
+      isoInstant(running.ends),
+      appId,
+      nowText,
+      isoInstant(addMinutes(now, 10)),
+    );
   })();
 }
 
 function shiftDates(db: PlatformDatabase, appId: number, modifier: string, today: string): void {
-  const shifted = (column: string) => `${column} = strftime('%Y-%m-%dT%H:%M:%SZ', ${column}, @modifier)`;
+  const shifted = (column: string) =>
+    `${column} = strftime('%Y-%m-%dT%H:%M:%SZ', ${column}, @modifier)`;
   const parameters = { appId, modifier };
   db.prepare(
     `UPDATE items SET ${shifted('starts_at')}, ${shifted('ends_at')}, ${shifted('published_at')}
      WHERE app_id = @appId`,
   ).run(parameters);
-  db.prepare(`UPDATE notifications SET ${shifted('sent_at')} WHERE app_id = @appId`).run(parameters);
+  db.prepare(`UPDATE notifications SET ${shifted('sent_at')} WHERE app_id = @appId`).run(
+    parameters,
+  );
   db.prepare('UPDATE apps SET live_day = ? WHERE id = ?').run(today, appId);
 }

@@ -38,11 +38,23 @@ export function addMember(
     .prepare(
       'INSERT INTO members (app_id, name, email, token_hash, member_since, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
     )
-    .run(appId, details.name, details.email, hashToken(token), isoInstant(now), isoInstant(now.getTime() + details.validDays * DAY));
+    .run(
+      appId,
+      details.name,
+      details.email,
+      hashToken(token),
+      isoInstant(now),
+      isoInstant(now.getTime() + details.validDays * DAY),
+    );
   return { memberId: Number(inserted.lastInsertRowid), token };
 }
 
-export function memberByToken(db: PlatformDatabase, appId: number, token: string, now: Date): MemberRow | undefined {
+export function memberByToken(
+  db: PlatformDatabase,
+  appId: number,
+  token: string,
+  now: Date,
+): MemberRow | undefined {
   return db
     .prepare('SELECT * FROM members WHERE token_hash = ? AND app_id = ? AND expires_at > ?')
     .get(hashToken(token), appId, isoInstant(now)) as MemberRow | undefined;
@@ -61,11 +73,9 @@ export function savedItems(db: PlatformDatabase, memberId: number): ItemRow[] {
 
 /** Saving twice keeps the first save. */
 export function saveItem(db: PlatformDatabase, memberId: number, itemId: number, now: Date): void {
-  db.prepare('INSERT OR IGNORE INTO saved_items (member_id, item_id, saved_at) VALUES (?, ?, ?)').run(
-    memberId,
-    itemId,
-    isoInstant(now),
-  );
+  db.prepare(
+    'INSERT OR IGNORE INTO saved_items (member_id, item_id, saved_at) VALUES (?, ?, ?)',
+  ).run(memberId, itemId, isoInstant(now));
 }
 
 export function unsaveItem(db: PlatformDatabase, memberId: number, itemId: number): void {

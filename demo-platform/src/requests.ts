@@ -58,13 +58,16 @@ export function register(
     if (!isRegistrable(app, item.type)) return refuse('This item does not take registrations.');
     if (item.registration_open !== 1) return refuse('Registration for this event has closed.');
     const finished = item.ends_at ?? item.starts_at;
-    if (finished !== null && finished < isoInstant(now)) return refuse('This event has already taken place.');
+    if (finished !== null && finished < isoInstant(now))
+      return refuse('This event has already taken place.');
     if (item.spots_left !== null) {
       const taken = db
         .prepare('UPDATE items SET spots_left = spots_left - ? WHERE id = ? AND spots_left >= ?')
         .run(input.quantity, item.id, input.quantity);
       if (taken.changes === 0) {
-        return refuse(item.spots_left === 0 ? 'This event is fully booked.' : placesLeftText(item.spots_left));
+        return refuse(
+          item.spots_left === 0 ? 'This event is fully booked.' : placesLeftText(item.spots_left),
+        );
       }
     }
     const token = newToken();
@@ -99,7 +102,8 @@ export function register(
 }
 
 function findRequest(db: PlatformDatabase, token: string): RequestRow | undefined {
-  return db.prepare('SELECT * FROM requests WHERE token_hash = ?').get(hashToken(token)) as RequestRow | undefined;
+  return db.prepare('SELECT * FROM requests WHERE token_hash = ?').get(hashToken(token)) as
+    RequestRow | undefined;
 }
 
 function toStatus(row: RequestRow, token: string): RequestStatusJson {
@@ -114,13 +118,21 @@ function toStatus(row: RequestRow, token: string): RequestStatusJson {
   };
 }
 
-export function requestStatus(db: PlatformDatabase, appId: number, token: string): RequestStatusJson | undefined {
+export function requestStatus(
+  db: PlatformDatabase,
+  appId: number,
+  token: string,
+): RequestStatusJson | undefined {
   const row = findRequest(db, token);
   return row && row.app_id === appId ? toStatus(row, token) : undefined;
 }
 
 /** The organiser's answer. Declining gives the places back; undoing a decline takes them again. */
-export function decideRequest(db: PlatformDatabase, token: string, decision: Decision): Outcome<RequestStatusJson> {
+export function decideRequest(
+  db: PlatformDatabase,
+  token: string,
+  decision: Decision,
+): Outcome<RequestStatusJson> {
   return db.transaction((): Outcome<RequestStatusJson> => {
     const row = findRequest(db, token);
     if (!row) return refuse('No request has that token.');
@@ -129,9 +141,12 @@ export function decideRequest(db: PlatformDatabase, token: string, decision: Dec
     if (row.item_id !== null && wasDeclined !== isDeclined) {
       const change = isDeclined ? row.quantity : -row.quantity;
       const moved = db
-        .prepare('UPDATE items SET spots_left = spots_left + ? WHERE id = ? AND (spots_left IS NULL OR spots_left + ? >= 0)')
+        .prepare(
+          'UPDATE items SET spots_left = spots_left + ? WHERE id = ? AND (spots_left IS NULL OR spots_left + ? >= 0)',
+        )
         .run(change, row.item_id, change);
-      if (moved.changes === 0) return refuse('Not enough places are left to take this request back.');
+      if (moved.changes === 0)
+        return refuse('Not enough places are left to take this request back.');
     }
     db.prepare('UPDATE requests SET status = ? WHERE id = ?').run(decision, row.id);
     return { ok: true, value: toStatus({ ...row, status: decision }, token) };
@@ -144,11 +159,7 @@ export function recordEnquiry(
   enquiry: { name: string; phone: string | null; message: string },
   now: Date,
 ): void {
-  db.prepare('INSERT INTO enquiries (app_id, name, phone, message, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    appId,
-    enquiry.name,
-    enquiry.phone,
-    enquiry.message,
-    isoInstant(now),
-  );
+  db.prepare(
+    'INSERT INTO enquiries (app_id, name, phone, message, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(appId, enquiry.name, enquiry.phone, enquiry.message, isoInstant(now));
 }

@@ -3,7 +3,16 @@ import type { PlatformDatabase } from './db.ts';
 import { importDocument, type ImportDocument, type ImportDocumentInput } from './import-format.ts';
 import { deleteApp, writeDocument } from './importer.ts';
 import { nowWindow, soonWindow, type LiveSlot } from './live.ts';
-import { BOOTSTRAP, GALLERY, KEYNOTES, SITE, SLOTS, SPEAKERS, SPONSORS, TRACKS } from './seed-content.ts';
+import {
+  BOOTSTRAP,
+  GALLERY,
+  KEYNOTES,
+  SITE,
+  SLOTS,
+  SPEAKERS,
+  SPONSORS,
+  TRACKS,
+} from './seed-content.ts';
 import { addMinutes, isoInstant, lagosDay, lagosTime } from './time.ts';
 
 export const SEED_SIZES = ['normal', 'large'] as const;
@@ -28,11 +37,15 @@ export function seedDemo(db: PlatformDatabase, now: Date, size: SeedSize): void 
   })();
 }
 
-export function buildDemo(now: Date, size: SeedSize): { document: ImportDocument; liveSlots: Record<string, LiveSlot> } {
+export function buildDemo(
+  now: Date,
+  size: SeedSize,
+): { document: ImportDocument; liveSlots: Record<string, LiveSlot> } {
   const at = (day: number, clock: string) => isoInstant(lagosTime(now, day, clock));
   const ago = (minutes: number) => isoInstant(addMinutes(now, -minutes));
   const sessions = [...programme(at), ...liveSessions(now), draftSession(at)];
-  if (size === 'large') sessions.push(...extraSessions(at, LARGE_SESSION_COUNT - sessions.length + 1));
+  if (size === 'large')
+    sessions.push(...extraSessions(at, LARGE_SESSION_COUNT - sessions.length + 1));
 
   const speakers = SPEAKERS.map<ItemInput>((speaker) => ({
     ref: speaker.ref,
@@ -66,7 +79,8 @@ export function buildDemo(now: Date, size: SeedSize): { document: ImportDocument
       ...announcements,
     ],
     home: {
-      notice: 'Wristbands are collected at The Foundry gate from 8:30 AM. Bring your confirmation on your phone.',
+      notice:
+        'Wristbands are collected at The Foundry gate from 8:30 AM. Bring your confirmation on your phone.',
       featured: ['afrofuture-summit'],
       promotions: ['closing-concert'],
       sections: [
@@ -77,11 +91,35 @@ export function buildDemo(now: Date, size: SeedSize): { document: ImportDocument
       ],
     },
     notifications: [
-      { title: 'Welcome to Lagos Creative Week', body: 'Save sessions with the star to build your own agenda.', sent_at: ago(2 * 24 * 60) },
-      { title: 'The programme is live', body: 'Three days, four tracks. Tap to see the main programme.', content_ref: 'main-programme', sent_at: ago(26 * 60) },
-      { title: 'Room change', body: 'Pattern Cutting Masterclass has moved to Studio B.', content_ref: 'session-fashion-5', sent_at: ago(6 * 60) },
-      { title: 'Only 3 places left', body: 'The Afrobeats Production Workshop is almost full.', content_ref: 'afrobeats-workshop', sent_at: ago(2 * 60) },
-      { title: 'Starting soon in Studio A', body: 'Live Demo: Designing a Festival Poster in 30 Minutes.', content_ref: 'live-poster-demo', sent_at: ago(5) },
+      {
+        title: 'Welcome to Lagos Creative Week',
+        body: 'Save sessions with the star to build your own agenda.',
+        sent_at: ago(2 * 24 * 60),
+      },
+      {
+        title: 'The programme is live',
+        body: 'Three days, four tracks. Tap to see the main programme.',
+        content_ref: 'main-programme',
+        sent_at: ago(26 * 60),
+      },
+      {
+        title: 'Room change',
+        body: 'Pattern Cutting Masterclass has moved to Studio B.',
+        content_ref: 'session-fashion-5',
+        sent_at: ago(6 * 60),
+      },
+      {
+        title: 'Only 3 places left',
+        body: 'The Afrobeats Production Workshop is almost full.',
+        content_ref: 'afrobeats-workshop',
+        sent_at: ago(2 * 60),
+      },
+      {
+        title: 'Starting soon in Studio A',
+        body: 'Live Demo: Designing a Festival Poster in 30 Minutes.',
+        content_ref: 'live-poster-demo',
+        sent_at: ago(5),
+      },
     ],
   };
   return {
@@ -110,7 +148,10 @@ function programme(at: At): ItemInput[] {
         type: 'sessions',
         title: keynote.title,
         excerpt: `The day opens in the Main Hall with ${keynote.speaker}.`,
-        body: sessionBody(`The day opens in the Main Hall with ${keynote.speaker}.`, ['Big ideas for the day', 'Announcements from the organisers']),
+        body: sessionBody(`The day opens in the Main Hall with ${keynote.speaker}.`, [
+          'Big ideas for the day',
+          'Announcements from the organisers',
+        ]),
         starts_at: at(day, '09:00'),
         ends_at: at(day, '09:45'),
         location: 'Main Hall',
@@ -121,9 +162,10 @@ function programme(at: At): ItemInput[] {
       for (const track of TRACKS) {
         const number = dayIndex * SLOTS.length + slotIndex;
         const title = track.titles[number] ?? `${track.name} session ${number + 1}`;
-        const speaker = number % 3 === 2
-          ? `${track.speakers[number % 3]} and ${track.speakers[0]}`
-          : track.speakers[number % 3] ?? '';
+        const speaker =
+          number % 3 === 2
+            ? `${track.speakers[number % 3]} and ${track.speakers[0]}`
+            : (track.speakers[number % 3] ?? '');
         const excerpt = `${track.name} session with ${speaker} in ${track.room}.`;
         items.push({
           ref: `session-${track.name.toLowerCase().replace(/[^a-z]+/g, '')}-${number + 1}`,
@@ -152,7 +194,10 @@ function liveSessions(now: Date): ItemInput[] {
       type: 'sessions',
       title: 'Live Demo: Designing a Festival Poster in 30 Minutes',
       excerpt: 'Watch a festival poster come together from blank page to print file.',
-      body: sessionBody('Watch a festival poster come together from blank page to print file.', TRACKS[0]?.takeaways ?? []),
+      body: sessionBody(
+        'Watch a festival poster come together from blank page to print file.',
+        TRACKS[0]?.takeaways ?? [],
+      ),
       starts_at: isoInstant(soon.starts),
       ends_at: isoInstant(soon.ends),
       location: 'Studio A',
@@ -163,7 +208,10 @@ function liveSessions(now: Date): ItemInput[] {
       type: 'sessions',
       title: 'Listening Session: Unreleased Lagos Sounds',
       excerpt: 'Producers play unreleased tracks and talk through how they were made.',
-      body: sessionBody('Producers play unreleased tracks and talk through how they were made.', TRACKS[2]?.takeaways ?? []),
+      body: sessionBody(
+        'Producers play unreleased tracks and talk through how they were made.',
+        TRACKS[2]?.takeaways ?? [],
+      ),
       starts_at: isoInstant(running.starts),
       ends_at: isoInstant(running.ends),
       location: 'Courtyard Stage',
@@ -188,7 +236,14 @@ function draftSession(at: At): ItemInput {
 }
 
 const EXTRA_TRACKS = ['Gaming', 'Photography', 'Writing', 'Architecture', 'Animation', 'Crafts'];
-const EXTRA_TOPICS = ['Lightning Talk', 'Studio Visit', 'Portfolio Review', 'Panel', 'Workshop', 'Case Study'];
+const EXTRA_TOPICS = [
+  'Lightning Talk',
+  'Studio Visit',
+  'Portfolio Review',
+  'Panel',
+  'Workshop',
+  'Case Study',
+];
 
 /** Many short sessions over five days, for trying the app with a heavy programme. */
 function extraSessions(at: At, count: number): ItemInput[] {
@@ -199,7 +254,8 @@ function extraSessions(at: At, count: number): ItemInput[] {
     const slot = Math.floor(index / tracks.length);
     const day = -1 + Math.floor(slot / slotsPerDay);
     const minutes = 8 * 60 + (slot % slotsPerDay) * 20;
-    const clock = (total: number) => `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+    const clock = (total: number) =>
+      `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
     const speaker = SPEAKERS[index % SPEAKERS.length]?.name ?? '';
     return {
       type: 'sessions',
@@ -244,11 +300,14 @@ function events(at: At): ItemInput[] {
       type: 'events',
       title: 'Lagos Creative Week: Main Programme',
       excerpt: 'Three days of talks, workshops and shows across four tracks.',
-      body: body('The heart of the festival: design, film and TV, music and fashion under one roof.', [
-        'Four tracks in four rooms, every day',
-        'Morning keynotes in the Main Hall',
-        'Evening shows on the Courtyard Stage',
-      ]),
+      body: body(
+        'The heart of the festival: design, film and TV, music and fashion under one roof.',
+        [
+          'Four tracks in four rooms, every day',
+          'Morning keynotes in the Main Hall',
+          'Evening shows on the Courtyard Stage',
+        ],
+      ),
       price_kobo: 0,
       starts_at: at(-1, '09:00'),
       ends_at: at(1, '21:00'),
@@ -276,7 +335,8 @@ function events(at: At): ItemInput[] {
       ref: 'yaba-open-studio',
       type: 'events',
       title: 'Open Studio Day: Yaba Makers',
-      excerpt: 'Visit ten studios and workshops in Yaba. Free, but register so we can plan the buses.',
+      excerpt:
+        'Visit ten studios and workshops in Yaba. Free, but register so we can plan the buses.',
       body: body('Meet the makers of Yaba in their own studios.', [
         'Free shuttle buses from The Foundry',
         'Studios for furniture, ceramics, print and code',
@@ -293,10 +353,10 @@ function events(at: At): ItemInput[] {
       type: 'events',
       title: 'Couture Masterclass with House of Zee',
       excerpt: 'Registration has closed: every place was taken by the festival pre-sale.',
-      body: body('Zainab Bello takes twelve designers through an evening gown from sketch to final fitting.', [
-        'Materials included',
-        'Registration is closed',
-      ]),
+      body: body(
+        'Zainab Bello takes twelve designers through an evening gown from sketch to final fitting.',
+        ['Materials included', 'Registration is closed'],
+      ),
       price_kobo: 2_500_000,
       spots_left: 12,
       registration_open: false,
@@ -381,7 +441,8 @@ function venues(): ItemInput[] {
       excerpt: 'Our second stage on Lagos Island, for the photo walk and pop-up shows.',
       body: '<p>Open-air courtyard near Broad Street. Bring water and a hat.</p>',
       location: 'Broad Street, Lagos Island, Lagos',
-      external_url: 'https://www.google.com/maps/search/?api=1&query=Broad%20Street%2C%20Lagos%20Island',
+      external_url:
+        'https://www.google.com/maps/search/?api=1&query=Broad%20Street%2C%20Lagos%20Island',
       image_url: '/images/venues/marina-1.jpg',
     },
   ];

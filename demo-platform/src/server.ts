@@ -40,7 +40,10 @@ export function createPlatform(options: PlatformOptions): FastifyInstance {
     reseed: (size) => seedDemo(db, clock(), size),
   };
 
-  const platform = Fastify({ bodyLimit: BODY_LIMIT, logger: options.logger ? { level: 'warn' } : false });
+  const platform = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: options.logger ? { level: 'warn' } : false,
+  });
   platform.decorateRequest('organiserApp', null);
   platform.decorateRequest('member', null);
   platform.addHook('onClose', async () => {

@@ -15,8 +15,18 @@ before(async () => {
   ({ platform, db } = await startPlatform());
   const app = findAppByKey(db, DEMO_APP_KEY);
   assert.ok(app);
-  token = addMember(db, app.id, { name: 'Ada Lovelace', email: 'ada@example.com', validDays: 30 }, NOW).token;
-  expiredToken = addMember(db, app.id, { name: 'Old Member', email: 'old@example.com', validDays: -1 }, NOW).token;
+  token = addMember(
+    db,
+    app.id,
+    { name: 'Ada Lovelace', email: 'ada@example.com', validDays: 30 },
+    NOW,
+  ).token;
+  expiredToken = addMember(
+    db,
+    app.id,
+    { name: 'Old Member', email: 'old@example.com', validDays: -1 },
+    NOW,
+  ).token;
 });
 after(() => platform.close());
 
@@ -29,14 +39,25 @@ test('every account route wants a valid, current bearer token', async () => {
     ['unknown', { authorization: 'Bearer not-a-member-token' }, 'Please sign in again.'],
     ['expired', { authorization: `Bearer ${expiredToken}` }, 'Please sign in again.'],
   ];
-  const routes: [string, string][] = [['GET', 'account/me'], ['GET', 'account/saved'], ['PUT', 'account/saved/1'], ['DELETE', 'account/saved/1']];
+  const routes: [string, string][] = [
+    ['GET', 'account/me'],
+    ['GET', 'account/saved'],
+    ['PUT', 'account/saved/1'],
+    ['DELETE', 'account/saved/1'],
+  ];
   for (const [method, path] of routes) {
     for (const [label, headers, message] of cases) {
       const answer = await call(platform, method as 'GET', path, { headers });
-      assert.deepEqual([answer.status, answer.body], [401, { message }], `${label} on ${method} ${path}`);
+      assert.deepEqual(
+        [answer.status, answer.body],
+        [401, { message }],
+        `${label} on ${method} ${path}`,
+      );
     }
   }
-  const otherApp = await call(platform, 'GET', 'account/me', { headers: { ...as(token).headers, 'x-app-key': 'unknown-app-key-000000000' } });
+  const otherApp = await call(platform, 'GET', 'account/me', {
+    headers: { ...as(token).headers, 'x-app-key': 'unknown-app-key-000000000' },
+  });
   assert.equal(otherApp.status, 401);
 });
 
@@ -58,7 +79,9 @@ test('saved items: PUT and DELETE change the list, newest first, idempotently', 
   const keynote = idOfRef(db, 'keynote-1');
   const summit = idOfRef(db, 'afrofuture-summit');
   const savedIds = async () =>
-    ((await call(platform, 'GET', 'account/saved', as(token))).body as ApiItem[]).map((item) => item.id);
+    ((await call(platform, 'GET', 'account/saved', as(token))).body as ApiItem[]).map(
+      (item) => item.id,
+    );
 
   const steps: [string, string, number, number[]][] = [
     ['PUT', `account/saved/${keynote}`, 204, [keynote]],

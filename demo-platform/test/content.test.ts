@@ -4,7 +4,15 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { PlatformDatabase } from '../src/db.ts';
 import { validateDocument, writeDocument } from '../src/importer.ts';
-import { call, idOfRef, itemTitled, NOW, startPlatform, type ApiItem, type ApiPage } from './helpers.ts';
+import {
+  call,
+  idOfRef,
+  itemTitled,
+  NOW,
+  startPlatform,
+  type ApiItem,
+  type ApiPage,
+} from './helpers.ts';
 
 let platform: FastifyInstance;
 let db: PlatformDatabase;
@@ -21,7 +29,14 @@ describe('app key', () => {
     ['unknown', { 'x-app-key': 'not-a-known-key-at-all!!' }, 401, 'This app key is not known.'],
     ['demo key', {}, 200, null],
   ];
-  for (const path of ['app/bootstrap', 'home', 'notifications', 'content', 'content/1', 'requests/abc']) {
+  for (const path of [
+    'app/bootstrap',
+    'home',
+    'notifications',
+    'content',
+    'content/1',
+    'requests/abc',
+  ]) {
     test(`${path} checks the key`, async () => {
       for (const [label, headers, status, message] of cases) {
         const answer = await call(platform, 'GET', path, { headers });
@@ -59,22 +74,49 @@ test('bootstrap describes the organiser, its modules, types and contact details'
   for (const type of ['sessions', 'speakers', 'sponsors', 'venues', 'gallery', 'announcements']) {
     assert.equal(typeof config.content_types[type]?.label, 'string', type);
   }
-  const contactKeys = ['about', 'phone', 'whatsapp', 'email', 'address', 'hours', 'website', 'facebook', 'instagram'];
+  const contactKeys = [
+    'about',
+    'phone',
+    'whatsapp',
+    'email',
+    'address',
+    'hours',
+    'website',
+    'facebook',
+    'instagram',
+  ];
   assert.deepEqual(Object.keys(config.contact).sort(), [...contactKeys].sort());
   for (const key of contactKeys) assert.ok(config.contact[key]?.trim(), key);
 });
 
 test('home has the notice, the featured event and every section the app reads', async () => {
   const { body } = await call(platform, 'GET', 'home', { headers: { host: 'phone.test:9000' } });
-  const home = body as { notice: string; featured: ApiItem[]; sections: { type: string; items: ApiItem[] }[] };
+  const home = body as {
+    notice: string;
+    featured: ApiItem[];
+    sections: { type: string; items: ApiItem[] }[];
+  };
   assert.ok(home.notice.length > 10);
-  assert.deepEqual(home.featured.map((item) => item.title), ['Afrofuture Design Summit']);
-  assert.deepEqual(home.sections.map((section) => section.type), ['sessions', 'speakers', 'announcements', 'sponsors']);
+  assert.deepEqual(
+    home.featured.map((item) => item.title),
+    ['Afrofuture Design Summit'],
+  );
+  assert.deepEqual(
+    home.sections.map((section) => section.type),
+    ['sessions', 'speakers', 'announcements', 'sponsors'],
+  );
   const [sessions, speakers, , sponsors] = home.sections;
   assert.ok(sessions && speakers && sponsors);
   assert.equal(sessions.items.length, 8);
-  assert.ok(sessions.items.every((item) => Date.parse(item.ends_at ?? '') > NOW.getTime()), 'only sessions not yet over');
-  assert.ok(speakers.items.some((item) => item.image_url === 'http://phone.test:9000/images/speakers/adaeze-okonkwo.jpg'));
+  assert.ok(
+    sessions.items.every((item) => Date.parse(item.ends_at ?? '') > NOW.getTime()),
+    'only sessions not yet over',
+  );
+  assert.ok(
+    speakers.items.some(
+      (item) => item.image_url === 'http://phone.test:9000/images/speakers/adaeze-okonkwo.jpg',
+    ),
+  );
   assert.ok(new Set(sponsors.items.map((item) => item.data.level)).size >= 5);
 });
 
@@ -99,32 +141,45 @@ describe('content list', () => {
     ];
     for (const [path, count, current, last] of cases) {
       const page = (await call(platform, 'GET', path)).body as ApiPage;
-      assert.deepEqual([page.data.length, page.current_page, page.last_page], [count, current, last], path);
+      assert.deepEqual(
+        [page.data.length, page.current_page, page.last_page],
+        [count, current, last],
+        path,
+      );
     }
   });
 
   test('sorts', async () => {
     const speakers = titles((await call(platform, 'GET', 'content?type=speakers&sort=title')).body);
-    assert.deepEqual(speakers, [...speakers].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })));
+    assert.deepEqual(
+      speakers,
+      [...speakers].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })),
+    );
 
     const events = titles((await call(platform, 'GET', 'content?type=events&sort=upcoming')).body);
     assert.equal(events[0], 'Lagos Creative Week: Main Programme', 'the running event leads');
     assert.equal(events.at(-1), 'Photo Walk: Lagos Island Heritage', 'past events come last');
 
-    const news = (await call(platform, 'GET', 'content?type=announcements&sort=newest')).body as ApiPage;
-    const published = news.data.map((item) => (item as ApiItem & { published_at: string }).published_at);
+    const news = (await call(platform, 'GET', 'content?type=announcements&sort=newest'))
+      .body as ApiPage;
+    const published = news.data.map(
+      (item) => (item as ApiItem & { published_at: string }).published_at,
+    );
     assert.deepEqual(published, [...published].sort().reverse());
 
-    const sessions = (await call(platform, 'GET', 'content?type=sessions&sort=start')).body as ApiPage;
+    const sessions = (await call(platform, 'GET', 'content?type=sessions&sort=start'))
+      .body as ApiPage;
     const starts = sessions.data.map((item) => item.starts_at ?? '');
     assert.deepEqual(starts, [...starts].sort());
   });
 
   test('extra filters match a detail exactly', async () => {
-    const music = (await call(platform, 'GET', 'content?type=sessions&extra[track]=Music')).body as ApiPage;
+    const music = (await call(platform, 'GET', 'content?type=sessions&extra[track]=Music'))
+      .body as ApiPage;
     assert.equal(music.total, 13);
     assert.ok(music.data.every((item) => item.data.track === 'Music'));
-    const none = (await call(platform, 'GET', 'content?type=sessions&extra[track]=music')).body as ApiPage;
+    const none = (await call(platform, 'GET', 'content?type=sessions&extra[track]=music'))
+      .body as ApiPage;
     assert.equal(none.total, 0);
   });
 
@@ -138,7 +193,9 @@ describe('content list', () => {
       ['%%%', []],
     ];
     for (const [search, expected] of cases) {
-      const found = titles((await call(platform, 'GET', `content?q=${encodeURIComponent(search)}`)).body);
+      const found = titles(
+        (await call(platform, 'GET', `content?q=${encodeURIComponent(search)}`)).body,
+      );
       for (const title of expected) assert.ok(found.includes(title), `"${search}" finds ${title}`);
       if (expected.length === 0) assert.deepEqual(found, [], search);
     }
@@ -148,7 +205,10 @@ describe('content list', () => {
     const cases: [string, RegExp][] = [
       ['content?page=0', /page must be a whole number/],
       ['content?page=two', /page must be a whole number/],
-      ['content?sort=popular', /Unknown sort "popular"\. Use one of: upcoming, title, newest, start\./],
+      [
+        'content?sort=popular',
+        /Unknown sort "popular"\. Use one of: upcoming, title, newest, start\./,
+      ],
       ['content?extra[bad-name]=x', /extra\[bad-name\] must name a detail/],
       [`content?q=${'a'.repeat(201)}`, /limited to 200 characters/],
     ];
@@ -164,19 +224,31 @@ describe('content list', () => {
     assert.ok(summary);
     assert.equal(summary.body, undefined);
     assert.equal(summary.images, undefined);
-    const detail = (await call(platform, 'GET', `content/${summary.id}`, { headers: { host: 'lan.test:8080' } }))
-      .body as ApiItem;
+    const detail = (
+      await call(platform, 'GET', `content/${summary.id}`, { headers: { host: 'lan.test:8080' } })
+    ).body as ApiItem;
     assert.match(detail.body ?? '', /<ul>/);
-    assert.deepEqual(detail.images, ['http://lan.test:8080/images/venues/foundry-2.jpg', 'http://lan.test:8080/images/venues/foundry-3.jpg']);
+    assert.deepEqual(detail.images, [
+      'http://lan.test:8080/images/venues/foundry-2.jpg',
+      'http://lan.test:8080/images/venues/foundry-3.jpg',
+    ]);
   });
 });
 
-test('content/:id answers 404 for what is unknown, unpublished or another app\'s', async () => {
-  const example = validateDocument(JSON.parse(readFileSync(new URL('../examples/demo-event.json', import.meta.url), 'utf8')));
+test("content/:id answers 404 for what is unknown, unpublished or another app's", async () => {
+  const example = validateDocument(
+    JSON.parse(readFileSync(new URL('../examples/demo-event.json', import.meta.url), 'utf8')),
+  );
   assert.ok(example.ok);
   writeDocument(db, example.document);
 
-  const paths = ['content/999999', 'content/abc', 'content/-1', `content/${idOfRef(db, 'draft-headliner')}`, `content/${idOfRef(db, 'festival')}`];
+  const paths = [
+    'content/999999',
+    'content/abc',
+    'content/-1',
+    `content/${idOfRef(db, 'draft-headliner')}`,
+    `content/${idOfRef(db, 'festival')}`,
+  ];
   for (const path of paths) {
     const answer = await call(platform, 'GET', path);
     assert.equal(answer.status, 404, path);
@@ -190,12 +262,18 @@ test('CORS lets an app on another origin call the API', async () => {
   const preflight = await platform.inject({
     method: 'OPTIONS',
     url: '/api/v1/registrations',
-    headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,x-app-key,authorization' },
+    headers: {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type,x-app-key,authorization',
+    },
   });
   assert.equal(preflight.statusCode, 204);
   assert.equal(preflight.headers['access-control-allow-origin'], '*');
   assert.match(String(preflight.headers['access-control-allow-headers']), /X-App-Key/);
   assert.match(String(preflight.headers['access-control-allow-methods']), /PUT/);
-  const answer = await call(platform, 'GET', 'home', { headers: { origin: 'http://localhost:8081' } });
+  const answer = await call(platform, 'GET', 'home', {
+    headers: { origin: 'http://localhost:8081' },
+  });
   assert.equal(answer.headers['access-control-allow-origin'], '*');
 });

@@ -15,13 +15,25 @@ describe('fault settings', () => {
       ['flaky:0.3', { kind: 'flaky', probability: 0.3 }],
     ];
     for (const [text, fault] of good) assert.deepEqual(parseFault(text), fault, text);
-    for (const text of ['', 'slow', 'slow:-1', 'slow:fast', 'flaky', 'flaky:2', 'down:1', 'boom', 'slow:1:2']) {
+    for (const text of [
+      '',
+      'slow',
+      'slow:-1',
+      'slow:fast',
+      'flaky',
+      'flaky:2',
+      'down:1',
+      'boom',
+      'slow:1:2',
+    ]) {
       assert.throws(() => parseFault(text), /Unknown fault/, text);
     }
   });
 
   test('a path mode covers the path and what is below it, and wins over the global one', () => {
-    const faults = FaultSwitch.fromSetting('error, app/bootstrap=unavailable,home=slow:2000,content=down');
+    const faults = FaultSwitch.fromSetting(
+      'error, app/bootstrap=unavailable,home=slow:2000,content=down',
+    );
     const cases: [string, string | undefined][] = [
       ['app/bootstrap', 'unavailable'],
       ['/api/v1/home', 'slow'],
@@ -56,16 +68,26 @@ test('each fault shows on the API only; the control endpoint switches them at ru
     ];
     for (const [body, status, text] of cases) {
       assert.equal((await control(body)).status, 200);
-      const answer = await platform.inject({ url: '/api/v1/app/bootstrap', headers: { 'x-app-key': APP_KEY } });
+      const answer = await platform.inject({
+        url: '/api/v1/app/bootstrap',
+        headers: { 'x-app-key': APP_KEY },
+      });
       assert.equal(answer.statusCode, status, JSON.stringify(body));
       assert.match(answer.body, text, JSON.stringify(body));
     }
     assert.equal((await call(platform, 'GET', 'home')).status, 200, 'other paths are untouched');
-    assert.deepEqual((await call(platform, 'GET', '/__control/fault')).body, { mode: 'none', paths: { 'app/bootstrap': 'unavailable' } });
+    assert.deepEqual((await call(platform, 'GET', '/__control/fault')).body, {
+      mode: 'none',
+      paths: { 'app/bootstrap': 'unavailable' },
+    });
 
     await control({ mode: 'flaky:0.7' });
     roll = 0.9;
-    assert.equal((await call(platform, 'GET', 'home')).status, 200, 'flaky passes when the roll is above p');
+    assert.equal(
+      (await call(platform, 'GET', 'home')).status,
+      200,
+      'flaky passes when the roll is above p',
+    );
 
     await control({ mode: 'error' });
     const image = await platform.inject({ url: '/images/events/afrofuture-summit.jpg' });
@@ -85,7 +107,9 @@ test('down drops the connection without an answer', async () => {
   try {
     const address = platform.server.address();
     assert.ok(address && typeof address === 'object');
-    await assert.rejects(fetch(`http://127.0.0.1:${address.port}/api/v1/home`, { headers: { 'x-app-key': APP_KEY } }));
+    await assert.rejects(
+      fetch(`http://127.0.0.1:${address.port}/api/v1/home`, { headers: { 'x-app-key': APP_KEY } }),
+    );
     const image = await fetch(`http://127.0.0.1:${address.port}/images/gallery/01.jpg`);
     assert.equal(image.status, 200);
   } finally {
@@ -101,12 +125,24 @@ test('controls answer only on this machine', async () => {
       { remoteAddress: '127.0.0.1', headers: { origin: 'https://evil.example' } },
     ];
     for (const request of foreign) {
-      for (const [method, url] of [['GET', '/__control/fault'], ['POST', '/__control/fault'], ['POST', '/__control/reset']] as const) {
-        const answer = await platform.inject({ method, url, payload: { mode: 'down' }, ...request });
+      for (const [method, url] of [
+        ['GET', '/__control/fault'],
+        ['POST', '/__control/fault'],
+        ['POST', '/__control/reset'],
+      ] as const) {
+        const answer = await platform.inject({
+          method,
+          url,
+          payload: { mode: 'down' },
+          ...request,
+        });
         assert.equal(answer.statusCode, 403, `${method} ${url} from ${JSON.stringify(request)}`);
       }
     }
-    const sameOrigin = await platform.inject({ url: '/__control/fault', headers: { origin: 'http://localhost:8080', host: 'localhost:8080' } });
+    const sameOrigin = await platform.inject({
+      url: '/__control/fault',
+      headers: { origin: 'http://localhost:8080', host: 'localhost:8080' },
+    });
     assert.equal(sameOrigin.statusCode, 200);
   } finally {
     await platform.close();
@@ -119,16 +155,28 @@ test('reset seeds the demo again', async () => {
     const workshopId = idOfRef(db, 'afrobeats-workshop');
     const body = { name: 'Kemi', phone: '08025550101', content_id: workshopId, quantity: 3 };
     assert.equal((await call(platform, 'POST', 'registrations', { body })).status, 201);
-    assert.equal(((await call(platform, 'GET', `content/${workshopId}`)).body as ApiItem).spots_left, 0);
+    assert.equal(
+      ((await call(platform, 'GET', `content/${workshopId}`)).body as ApiItem).spots_left,
+      0,
+    );
 
     const reset = await call(platform, 'POST', '/__control/reset', {});
     assert.equal(reset.status, 200);
     assert.equal(idOfRef(db, 'afrobeats-workshop'), workshopId, 'ids are stable across a reset');
-    assert.equal(((await call(platform, 'GET', `content/${workshopId}`)).body as ApiItem).spots_left, 3);
+    assert.equal(
+      ((await call(platform, 'GET', `content/${workshopId}`)).body as ApiItem).spots_left,
+      3,
+    );
 
-    const minted = await call(platform, 'POST', '/__control/members', { body: { name: 'Tester', email: 't@example.com' } });
+    const minted = await call(platform, 'POST', '/__control/members', {
+      body: { name: 'Tester', email: 't@example.com' },
+    });
     const { token } = minted.body as { token: string };
-    assert.equal((await call(platform, 'GET', 'account/me', { headers: { authorization: `Bearer ${token}` } })).status, 200);
+    assert.equal(
+      (await call(platform, 'GET', 'account/me', { headers: { authorization: `Bearer ${token}` } }))
+        .status,
+      200,
+    );
   } finally {
     await platform.close();
   }

@@ -20,7 +20,8 @@ export async function startPlatform(options: Partial<PlatformOptions> = {}): Pro
 }
 
 export function idOfRef(db: PlatformDatabase, ref: string): number {
-  const row = db.prepare('SELECT id FROM items WHERE ref = ?').get(ref) as { id: number } | undefined;
+  const row = db.prepare('SELECT id FROM items WHERE ref = ?').get(ref) as
+    { id: number } | undefined;
   if (!row) throw new Error(`No item with ref ${ref}`);
   return row.id;
 }
@@ -45,7 +46,11 @@ export async function call(
     ...(options.body === undefined ? {} : { payload: options.body as InjectOptions['payload'] }),
   });
   const isJson = String(response.headers['content-type'] ?? '').startsWith('application/json');
-  return { status: response.statusCode, body: isJson ? response.json() : response.body, headers: response.headers };
+  return {
+    status: response.statusCode,
+    body: isJson ? response.json() : response.body,
+    headers: response.headers,
+  };
 }
 
 export interface ApiItem {
@@ -74,13 +79,18 @@ export interface ApiPage {
 export async function allOfType(platform: FastifyInstance, type: string): Promise<ApiItem[]> {
   const items: ApiItem[] = [];
   for (let page = 1; ; page += 1) {
-    const answer = (await call(platform, 'GET', `content?type=${type}&page=${page}`)).body as ApiPage;
+    const answer = (await call(platform, 'GET', `content?type=${type}&page=${page}`))
+      .body as ApiPage;
     items.push(...answer.data);
     if (answer.current_page >= answer.last_page) return items;
   }
 }
 
-export async function itemTitled(platform: FastifyInstance, type: string, title: string): Promise<ApiItem> {
+export async function itemTitled(
+  platform: FastifyInstance,
+  type: string,
+  title: string,
+): Promise<ApiItem> {
   const found = (await allOfType(platform, type)).find((item) => item.title === title);
   if (!found) throw new Error(`No ${type} titled ${title}`);
   return found;

@@ -18,7 +18,9 @@ const CLI = fileURLToPath(new URL('../src/cli.ts', import.meta.url));
 const readExample = (): Record<string, unknown> => JSON.parse(readFileSync(EXAMPLE_FILE, 'utf8'));
 
 function snapshot(db: PlatformDatabase): unknown {
-  return ['apps', 'items', 'notifications'].map((table) => db.prepare(`SELECT * FROM ${table} ORDER BY id`).all());
+  return ['apps', 'items', 'notifications'].map((table) =>
+    db.prepare(`SELECT * FROM ${table} ORDER BY id`).all(),
+  );
 }
 
 test('the shipped example round-trips through import and export', () => {
@@ -28,7 +30,11 @@ test('the shipped example round-trips through import and export', () => {
   writeDocument(db, result.document);
   const exported = exportDocument(db, 'example-garden-city-arts');
   assert.deepEqual(exported, result.document);
-  assert.equal(exported?.items[0]?.starts_at, '2027-10-28T09:00:00Z', 'zoned times are stored in UTC');
+  assert.equal(
+    exported?.items[0]?.starts_at,
+    '2027-10-28T09:00:00Z',
+    'zoned times are stored in UTC',
+  );
   db.close();
 });
 
@@ -56,7 +62,14 @@ test('a broken file names every bad path and changes nothing', () => {
   const result = validateDocument(broken);
   assert.ok(!result.ok);
   const paths = result.problems.map((problem) => problem.path);
-  for (const path of ['items[0].starts_at', 'items[0].price_kobo', 'items[1].title', 'items[1]', 'items[11].ref', 'home.sections[0].items[0]']) {
+  for (const path of [
+    'items[0].starts_at',
+    'items[0].price_kobo',
+    'items[1].title',
+    'items[1]',
+    'items[11].ref',
+    'home.sections[0].items[0]',
+  ]) {
     assert.ok(paths.includes(path), `${path} in ${paths.join(', ')}`);
   }
   assert.ok(result.problems.every((problem) => problem.reason.length > 0));
@@ -80,15 +93,24 @@ test('the import command prints the problems and exits non-zero', () => {
   const directory = mkdtempSync(join(tmpdir(), 'platform-import-'));
   try {
     const file = join(directory, 'bad.json');
-    writeFileSync(file, JSON.stringify({ ...readExample(), items: [{ type: 'Events', title: 'x' }] }));
+    writeFileSync(
+      file,
+      JSON.stringify({ ...readExample(), items: [{ type: 'Events', title: 'x' }] }),
+    );
     const environment = { ...process.env, PLATFORM_DB: join(directory, 'platform.db') };
-    const refused = spawnSync(process.execPath, ['--import', 'tsx', CLI, 'import', file], { env: environment, encoding: 'utf8' });
+    const refused = spawnSync(process.execPath, ['--import', 'tsx', CLI, 'import', file], {
+      env: environment,
+      encoding: 'utf8',
+    });
     assert.equal(refused.status, 1);
     assert.match(refused.stderr, /nothing was changed/);
     assert.match(refused.stderr, /items\[0\]\.type: must be a lower-case type name/);
     assert.match(refused.stderr, /home\.featured\[0\]: no item has the ref "festival"/);
 
-    const accepted = spawnSync(process.execPath, ['--import', 'tsx', CLI, 'import', EXAMPLE_FILE], { env: environment, encoding: 'utf8' });
+    const accepted = spawnSync(process.execPath, ['--import', 'tsx', CLI, 'import', EXAMPLE_FILE], {
+      env: environment,
+      encoding: 'utf8',
+    });
     assert.equal(accepted.status, 0, accepted.stderr);
     assert.match(accepted.stdout, /Imported Garden City Book & Arts Festival: 11 items/);
   } finally {

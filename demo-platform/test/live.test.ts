@@ -11,11 +11,24 @@ test('the demo has every case the app shows', () => {
   const byRef = new Map(document.items.map((item) => [item.ref, item]));
   const sessions = document.items.filter((item) => item.type === 'sessions' && item.published);
   const today = lagosDay(NOW);
-  assert.equal(new Set(sessions.map((item) => lagosDay(new Date(item.starts_at ?? '')))).size, 3, 'three days');
-  assert.equal(new Set(sessions.map((item) => item.data.track).filter(Boolean)).size, 4, 'four tracks');
-  assert.ok(sessions.filter((item) => lagosDay(new Date(item.starts_at ?? '')) === today).length > 10, 'sessions today');
+  assert.equal(
+    new Set(sessions.map((item) => lagosDay(new Date(item.starts_at ?? '')))).size,
+    3,
+    'three days',
+  );
+  assert.equal(
+    new Set(sessions.map((item) => item.data.track).filter(Boolean)).size,
+    4,
+    'four tracks',
+  );
+  assert.ok(
+    sessions.filter((item) => lagosDay(new Date(item.starts_at ?? '')) === today).length > 10,
+    'sessions today',
+  );
 
-  const speakerNames = new Set(document.items.filter((item) => item.type === 'speakers').map((item) => item.title));
+  const speakerNames = new Set(
+    document.items.filter((item) => item.type === 'speakers').map((item) => item.title),
+  );
   for (const session of sessions) {
     const named = [...speakerNames].some((name) => String(session.data.speaker).includes(name));
     assert.ok(named, `${session.title} names a speaker`);
@@ -25,8 +38,13 @@ test('the demo has every case the app shows', () => {
   assert.equal(byRef.get('afrobeats-workshop')?.spots_left, 3);
   assert.equal(byRef.get('couture-masterclass')?.registration_open, false);
   assert.equal(byRef.get('yaba-open-studio')?.price_kobo, 0);
-  const levels = document.items.filter((item) => item.type === 'sponsors').map((item) => item.data.level ?? '');
-  assert.deepEqual(new Set(levels), new Set(['Platinum', 'Gold', 'Silver', 'Bronze', 'Media Partner', '']));
+  const levels = document.items
+    .filter((item) => item.type === 'sponsors')
+    .map((item) => item.data.level ?? '');
+  assert.deepEqual(
+    new Set(levels),
+    new Set(['Platinum', 'Gold', 'Silver', 'Bronze', 'Media Partner', '']),
+  );
   assert.ok((byRef.get('venue-foundry')?.images.length ?? 0) >= 2);
 });
 
@@ -41,29 +59,53 @@ test('dates stay current: whole days move on a new day, live sessions follow the
   let now = NOW;
   const { platform, db } = await startPlatform({ clock: () => now });
   try {
-    const item = async (ref: string) => (await call(platform, 'GET', `content/${idOfRef(db, ref)}`)).body as ApiItem;
+    const item = async (ref: string) =>
+      (await call(platform, 'GET', `content/${idOfRef(db, ref)}`)).body as ApiItem;
     const starts = async (ref: string) => Date.parse((await item(ref)).starts_at ?? '');
     const keynoteAtSeed = await starts('keynote-2');
-    const notificationsAtSeed = (await call(platform, 'GET', 'notifications')).body as { sent_at: string }[];
+    const notificationsAtSeed = (await call(platform, 'GET', 'notifications')).body as {
+      sent_at: string;
+    }[];
 
-    const moments = [0, 12 * MINUTE, 26 * 60 * MINUTE, 26 * 60 * MINUTE + 7 * MINUTE, 3 * 24 * 60 * MINUTE + 31 * MINUTE];
+    const moments = [
+      0,
+      12 * MINUTE,
+      26 * 60 * MINUTE,
+      26 * 60 * MINUTE + 7 * MINUTE,
+      3 * 24 * 60 * MINUTE + 31 * MINUTE,
+    ];
     let previousSoon = 0;
     for (const offset of moments) {
       now = new Date(NOW.getTime() + offset);
       const soon = await item('live-poster-demo');
       const running = await item('live-listening-session');
       const untilSoon = Date.parse(soon.starts_at ?? '') - now.getTime();
-      assert.ok(untilSoon > 0 && untilSoon <= 30 * MINUTE, `soon session ${untilSoon / MINUTE} min ahead at +${offset / MINUTE}`);
-      assert.ok(Date.parse(running.starts_at ?? '') <= now.getTime(), 'running session has started');
-      assert.ok(Date.parse(running.ends_at ?? '') - now.getTime() >= 10 * MINUTE, 'and has at least ten minutes left');
-      if (offset === 12 * MINUTE) assert.equal(Date.parse(soon.starts_at ?? ''), previousSoon, 'stays put until it starts');
+      assert.ok(
+        untilSoon > 0 && untilSoon <= 30 * MINUTE,
+        `soon session ${untilSoon / MINUTE} min ahead at +${offset / MINUTE}`,
+      );
+      assert.ok(
+        Date.parse(running.starts_at ?? '') <= now.getTime(),
+        'running session has started',
+      );
+      assert.ok(
+        Date.parse(running.ends_at ?? '') - now.getTime() >= 10 * MINUTE,
+        'and has at least ten minutes left',
+      );
+      if (offset === 12 * MINUTE)
+        assert.equal(Date.parse(soon.starts_at ?? ''), previousSoon, 'stays put until it starts');
       previousSoon = Date.parse(soon.starts_at ?? '');
     }
 
     const daysMoved = 3;
     assert.equal(await starts('keynote-2'), keynoteAtSeed + daysMoved * 24 * 60 * MINUTE);
-    const notifications = (await call(platform, 'GET', 'notifications')).body as { sent_at: string }[];
-    assert.equal(Date.parse(notifications.at(-1)?.sent_at ?? ''), Date.parse(notificationsAtSeed.at(-1)?.sent_at ?? '') + daysMoved * 24 * 60 * MINUTE);
+    const notifications = (await call(platform, 'GET', 'notifications')).body as {
+      sent_at: string;
+    }[];
+    assert.equal(
+      Date.parse(notifications.at(-1)?.sent_at ?? ''),
+      Date.parse(notificationsAtSeed.at(-1)?.sent_at ?? '') + daysMoved * 24 * 60 * MINUTE,
+    );
   } finally {
     await platform.close();
   }

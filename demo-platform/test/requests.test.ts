@@ -32,18 +32,23 @@ describe('registrations', () => {
 
   test('a registration takes places and can be followed by its token', async () => {
     const summitId = idOfRef(db, 'afrofuture-summit');
-    const answer = await call(platform, 'POST', 'registrations', { body: registration(summitId, { quantity: 2 }) });
+    const answer = await call(platform, 'POST', 'registrations', {
+      body: registration(summitId, { quantity: 2 }),
+    });
     assert.equal(answer.status, 201);
     const status = answer.body as Status;
-    assert.deepEqual({ ...status, token: undefined, scheduled_at: undefined }, {
-      kind: 'registration',
-      status: 'new',
-      title: 'Afrofuture Design Summit',
-      total_kobo: 3_000_000,
-      quantity: 2,
-      token: undefined,
-      scheduled_at: undefined,
-    });
+    assert.deepEqual(
+      { ...status, token: undefined, scheduled_at: undefined },
+      {
+        kind: 'registration',
+        status: 'new',
+        title: 'Afrofuture Design Summit',
+        total_kobo: 3_000_000,
+        quantity: 2,
+        token: undefined,
+        scheduled_at: undefined,
+      },
+    );
     assert.match(status.token, /^[A-Za-z0-9_-]{43}$/);
 
     const followed = await call(platform, 'GET', `requests/${status.token}`);
@@ -51,26 +56,76 @@ describe('registrations', () => {
     const event = (await call(platform, 'GET', `content/${summitId}`)).body as ApiItem;
     assert.equal(event.spots_left, 118);
 
-    const tokenHashes = db.prepare('SELECT token_hash FROM requests').all() as { token_hash: string }[];
-    assert.ok(tokenHashes.every((row) => row.token_hash !== status.token), 'only a hash is stored');
+    const tokenHashes = db.prepare('SELECT token_hash FROM requests').all() as {
+      token_hash: string;
+    }[];
+    assert.ok(
+      tokenHashes.every((row) => row.token_hash !== status.token),
+      'only a hash is stored',
+    );
   });
 
   test('bad registrations are refused with a message', async () => {
     const id = (ref: string) => idOfRef(db, ref);
     const cases: [string, unknown, number, string][] = [
-      ['blank name', registration(id('afrofuture-summit'), { name: '   ' }), 422, 'Enter your name'],
-      ['missing name', { ...registration(id('afrofuture-summit')), name: undefined }, 422, 'Enter your name'],
-      ['six digits', registration(id('afrofuture-summit'), { phone: '(080) 12-3' }), 422, 'Enter a phone number we can reach you on'],
-      ['no places', registration(id('afrofuture-summit'), { quantity: 0 }), 422, 'Choose how many places you need, from 1 to 20.'],
-      ['fraction', registration(id('afrofuture-summit'), { quantity: 1.5 }), 422, 'Choose how many places you need, from 1 to 20.'],
-      ['too many', registration(id('afrofuture-summit'), { quantity: 21 }), 422, 'One registration can take at most 20 places.'],
+      [
+        'blank name',
+        registration(id('afrofuture-summit'), { name: '   ' }),
+        422,
+        'Enter your name',
+      ],
+      [
+        'missing name',
+        { ...registration(id('afrofuture-summit')), name: undefined },
+        422,
+        'Enter your name',
+      ],
+      [
+        'six digits',
+        registration(id('afrofuture-summit'), { phone: '(080) 12-3' }),
+        422,
+        'Enter a phone number we can reach you on',
+      ],
+      [
+        'no places',
+        registration(id('afrofuture-summit'), { quantity: 0 }),
+        422,
+        'Choose how many places you need, from 1 to 20.',
+      ],
+      [
+        'fraction',
+        registration(id('afrofuture-summit'), { quantity: 1.5 }),
+        422,
+        'Choose how many places you need, from 1 to 20.',
+      ],
+      [
+        'too many',
+        registration(id('afrofuture-summit'), { quantity: 21 }),
+        422,
+        'One registration can take at most 20 places.',
+      ],
       ['no item', registration(999_999), 422, 'This item is no longer available.'],
-      ['unpublished', registration(id('draft-headliner')), 422, 'This item is no longer available.'],
+      [
+        'unpublished',
+        registration(id('draft-headliner')),
+        422,
+        'This item is no longer available.',
+      ],
       ['a session', registration(id('keynote-1')), 422, 'This item does not take registrations.'],
-      ['closed', registration(id('couture-masterclass')), 422, 'Registration for this event has closed.'],
+      [
+        'closed',
+        registration(id('couture-masterclass')),
+        422,
+        'Registration for this event has closed.',
+      ],
       ['sold out', registration(id('screenwriting-lab')), 422, 'This event is fully booked.'],
       ['over', registration(id('heritage-photo-walk')), 422, 'This event has already taken place.'],
-      ['more than left', registration(id('afrobeats-workshop'), { quantity: 4 }), 422, 'Only 3 places are left.'],
+      [
+        'more than left',
+        registration(id('afrobeats-workshop'), { quantity: 4 }),
+        422,
+        'Only 3 places are left.',
+      ],
       ['not an object', [1, 2], 422, 'Send the registration as a JSON object.'],
     ];
     for (const [label, body, status, message] of cases) {
@@ -78,31 +133,54 @@ describe('registrations', () => {
       assert.equal(answer.status, status, label);
       assert.equal((answer.body as { message: string }).message, message, label);
     }
-    const workshop = (await call(platform, 'GET', `content/${id('afrobeats-workshop')}`)).body as ApiItem;
+    const workshop = (await call(platform, 'GET', `content/${id('afrobeats-workshop')}`))
+      .body as ApiItem;
     assert.equal(workshop.spots_left, 3, 'refusals take no places');
   });
 
   test('422 answers list every problem by field', async () => {
-    const answer = await call(platform, 'POST', 'registrations', { body: { name: '', phone: '12', quantity: 0 } });
+    const answer = await call(platform, 'POST', 'registrations', {
+      body: { name: '', phone: '12', quantity: 0 },
+    });
     const { errors } = answer.body as { errors: Record<string, string[]> };
     assert.deepEqual(Object.keys(errors).sort(), ['content_id', 'name', 'phone', 'quantity']);
   });
 
   test('declining gives the places back, and an unknown token is not found', async () => {
     const workshopId = idOfRef(db, 'yaba-open-studio');
-    const sent = (await call(platform, 'POST', 'registrations', { body: registration(workshopId, { quantity: 5 }) }))
-      .body as Status;
-    const placesLeft = async () => ((await call(platform, 'GET', `content/${workshopId}`)).body as ApiItem).spots_left;
+    const sent = (
+      await call(platform, 'POST', 'registrations', {
+        body: registration(workshopId, { quantity: 5 }),
+      })
+    ).body as Status;
+    const placesLeft = async () =>
+      ((await call(platform, 'GET', `content/${workshopId}`)).body as ApiItem).spots_left;
     assert.equal(await placesLeft(), 35);
 
-    for (const [decision, left] of [['confirmed', 35], ['declined', 40], ['completed', 35]] as const) {
-      const decided = await call(platform, 'POST', `/__control/requests/${sent.token}`, { body: { status: decision } });
+    for (const [decision, left] of [
+      ['confirmed', 35],
+      ['declined', 40],
+      ['completed', 35],
+    ] as const) {
+      const decided = await call(platform, 'POST', `/__control/requests/${sent.token}`, {
+        body: { status: decision },
+      });
       assert.equal((decided.body as Status).status, decision);
-      assert.equal(((await call(platform, 'GET', `requests/${sent.token}`)).body as Status).status, decision);
+      assert.equal(
+        ((await call(platform, 'GET', `requests/${sent.token}`)).body as Status).status,
+        decision,
+      );
       assert.equal(await placesLeft(), left, decision);
     }
-    const unknown = await call(platform, 'GET', 'requests/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA');
-    assert.deepEqual([unknown.status, unknown.body], [404, { message: 'This request is no longer available.' }]);
+    const unknown = await call(
+      platform,
+      'GET',
+      'requests/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA',
+    );
+    assert.deepEqual(
+      [unknown.status, unknown.body],
+      [404, { message: 'This request is no longer available.' }],
+    );
   });
 });
 
@@ -139,16 +217,40 @@ describe('enquiries', () => {
 
   test('contract', async () => {
     const cases: [string, unknown, number, string][] = [
-      ['with phone', { name: 'Kemi', phone: '0802 555 0101', message: 'Is there parking?' }, 202, 'Thank you. We will get back to you soon.'],
-      ['without phone', { name: 'Kemi', message: 'Is there parking?' }, 202, 'Thank you. We will get back to you soon.'],
+      [
+        'with phone',
+        { name: 'Kemi', phone: '0802 555 0101', message: 'Is there parking?' },
+        202,
+        'Thank you. We will get back to you soon.',
+      ],
+      [
+        'without phone',
+        { name: 'Kemi', message: 'Is there parking?' },
+        202,
+        'Thank you. We will get back to you soon.',
+      ],
       ['blank name', { name: ' ', message: 'Hello' }, 422, 'Enter your name'],
-      ['short phone', { name: 'Kemi', phone: '12345', message: 'Hello' }, 422, 'Enter a phone number we can reach you on'],
+      [
+        'short phone',
+        { name: 'Kemi', phone: '12345', message: 'Hello' },
+        422,
+        'Enter a phone number we can reach you on',
+      ],
       ['blank message', { name: 'Kemi', message: '   ' }, 422, 'Write your message'],
-      ['long message', { name: 'Kemi', message: 'x'.repeat(2001) }, 422, 'The message is limited to 2000 characters.'],
+      [
+        'long message',
+        { name: 'Kemi', message: 'x'.repeat(2001) },
+        422,
+        'The message is limited to 2000 characters.',
+      ],
     ];
     for (const [label, body, status, message] of cases) {
       const answer = await call(platform, 'POST', 'enquiries', { body: body as object });
-      assert.deepEqual([answer.status, (answer.body as { message: string }).message], [status, message], label);
+      assert.deepEqual(
+        [answer.status, (answer.body as { message: string }).message],
+        [status, message],
+        label,
+      );
     }
     const stored = db.prepare('SELECT name, phone, message FROM enquiries ORDER BY id').all();
     assert.deepEqual(stored, [

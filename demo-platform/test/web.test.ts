@@ -60,7 +60,10 @@ describe('web build on the same origin', () => {
       const answer = await platform.inject({ url });
       assert.ok(!answer.body.includes(SECRET), url);
       assert.ok(!answer.body.includes('createPlatform') && !answer.body.includes('"name"'), url);
-      assert.ok(answer.statusCode !== 200 || answer.body === INDEX, `${url} gave ${answer.statusCode}`);
+      assert.ok(
+        answer.statusCode !== 200 || answer.body === INDEX,
+        `${url} gave ${answer.statusCode}`,
+      );
     }
   });
 
@@ -90,9 +93,19 @@ describe('request safety', () => {
 
   test('oversized, malformed and wrongly typed bodies are refused with a message', async () => {
     const post = (payload: string, contentType = 'application/json') =>
-      platform.inject({ method: 'POST', url: '/api/v1/enquiries', payload, headers: { 'x-app-key': APP_KEY, 'content-type': contentType } });
+      platform.inject({
+        method: 'POST',
+        url: '/api/v1/enquiries',
+        payload,
+        headers: { 'x-app-key': APP_KEY, 'content-type': contentType },
+      });
     const cases: [string, string, number, string][] = [
-      ['too large', JSON.stringify({ name: 'Kemi', message: 'x'.repeat(70_000) }), 413, 'The request body is larger than 64 KB.'],
+      [
+        'too large',
+        JSON.stringify({ name: 'Kemi', message: 'x'.repeat(70_000) }),
+        413,
+        'The request body is larger than 64 KB.',
+      ],
       ['malformed', '{"name": "Kemi", ', 400, 'The request body is not valid JSON.'],
       ['empty', '', 400, 'The request body is empty; send a JSON object.'],
     ];
@@ -101,7 +114,10 @@ describe('request safety', () => {
       assert.deepEqual([answer.statusCode, answer.json()], [status, { message }], label);
     }
     const wrongType = await post('name=Kemi', 'application/x-www-form-urlencoded');
-    assert.deepEqual([wrongType.statusCode, wrongType.json()], [415, { message: 'Send the request body as application/json.' }]);
+    assert.deepEqual(
+      [wrongType.statusCode, wrongType.json()],
+      [415, { message: 'Send the request body as application/json.' }],
+    );
   });
 
   test('a failure inside the platform answers 500 without details', async () => {

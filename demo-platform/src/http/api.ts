@@ -13,7 +13,12 @@ import { requestRoutes } from './request-routes.ts';
 export const API_PREFIX = '/api/v1';
 
 /** Carries out a simulated failure. Gives true when the request must go no further. */
-async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply, random: () => number) {
+async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  random: () => number,
+) {
   switch (fault.kind) {
     case 'slow':
       await delay(fault.ms);
@@ -27,7 +32,10 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
       sendMessage(reply, 500, 'The platform had a problem. Please try again.');
       return true;
     case 'garbage':
-      reply.code(200).type('text/html; charset=utf-8').send('<html><body>Gateway says hello</body></html>');
+      reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send('<html><body>Gateway says hello</body></html>');
       return true;
     case 'unavailable':
       sendMessage(reply, 404, 'This app is not available.');
@@ -51,16 +59,22 @@ export function apiRoutes(root: FastifyInstance, context: PlatformContext): void
       });
       await api.register(rateLimit, {
         global: false,
-        errorResponseBuilder: () => ({ statusCode: 429, message: 'Too many attempts. Try again in a minute.' }),
+        errorResponseBuilder: () => ({
+          statusCode: 429,
+          message: 'Too many attempts. Try again in a minute.',
+        }),
       });
 
       api.addHook('onRequest', async (request, reply) => {
         if (request.method === 'OPTIONS') return;
-        const fault = context.faults.faultFor(request.url.slice(API_PREFIX.length).split('?')[0] ?? '');
+        const fault = context.faults.faultFor(
+          request.url.slice(API_PREFIX.length).split('?')[0] ?? '',
+        );
         if (fault && (await applyFault(fault, request, reply, context.random))) return reply;
 
         const appKey = request.headers['x-app-key'];
-        if (typeof appKey !== 'string' || appKey === '') return sendMessage(reply, 401, 'The X-App-Key header is missing.');
+        if (typeof appKey !== 'string' || appKey === '')
+          return sendMessage(reply, 401, 'The X-App-Key header is missing.');
         const app = findAppByKey(context.db, appKey);
         if (!app) return sendMessage(reply, 401, 'This app key is not known.');
         if (app.liveDay !== null) keepLive(context.db, app.id, app.liveDay, context.clock());

@@ -49,7 +49,8 @@ export function parseContentQuery(values: QueryValues): ContentQuery | string {
   for (const [key, value] of Object.entries(values)) {
     const name = /^extra\[(.*)\]$/.exec(key)?.[1];
     if (name === undefined) continue;
-    if (!/^[A-Za-z0-9_]{1,40}$/.test(name)) return `extra[${name}] must name a detail of letters, digits or "_".`;
+    if (!/^[A-Za-z0-9_]{1,40}$/.test(name))
+      return `extra[${name}] must name a detail of letters, digits or "_".`;
     query.extras.push([name, single(value) ?? '']);
   }
   return query;
@@ -107,7 +108,9 @@ export function contentRoutes(api: FastifyInstance, { db, clock }: PlatformConte
 
   api.get<{ Params: { id: string } }>('/content/:id', (request, reply) => {
     const { id } = request.params;
-    const item = /^\d{1,15}$/.test(id) ? findPublishedItem(db, appOf(request).id, Number(id)) : undefined;
+    const item = /^\d{1,15}$/.test(id)
+      ? findPublishedItem(db, appOf(request).id, Number(id))
+      : undefined;
     if (!item) return sendMessage(reply, 404, 'This item is not available.');
     return toApiItem(item, originOf(request), 'detail');
   });

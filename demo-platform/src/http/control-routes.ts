@@ -32,54 +32,60 @@ function isLocalCaller(request: FastifyRequest): boolean {
 
 function firstProblem(error: z.ZodError): string {
   const issue = error.issues[0];
-  return issue ? `${issue.path.join('.') || 'body'}: ${issue.message}` : 'The request is not valid.';
+  return issue
+    ? `${issue.path.join('.') || 'body'}: ${issue.message}`
+    : 'The request is not valid.';
 }
 
 /** Test and demo controls, answered only to callers on this machine. */
 export function controlRoutes(root: FastifyInstance, context: PlatformContext): void {
   const { db, clock, faults } = context;
-  root.register(async (control) => {
-    control.addHook('onRequest', async (request, reply) => {
-      if (!isLocalCaller(request)) return sendMessage(reply, 403, 'Controls answer only on this machine.');
-    });
+  root.register(
+    async (control) => {
+      control.addHook('onRequest', async (request, reply) => {
+        if (!isLocalCaller(request))
+          return sendMessage(reply, 403, 'Controls answer only on this machine.');
+      });
 
-    control.get('/fault', () => faults.describe());
+      control.get('/fault', () => faults.describe());
 
-    control.post('/fault', (request, reply) => {
-      const parsed = faultBody.safeParse(request.body ?? {});
-      if (!parsed.success) return sendMessage(reply, 400, firstProblem(parsed.error));
-      try {
-        faults.set(parsed.data.mode, parsed.data.path);
-      } catch (error) {
-        if (error instanceof FaultSyntaxError) return sendMessage(reply, 400, error.message);
-        throw error;
-      }
-      return faults.describe();
-    });
+      control.post('/fault', (request, reply) => {
+        const parsed = faultBody.safeParse(request.body ?? {});
+        if (!parsed.success) return sendMessage(reply, 400, firstProblem(parsed.error));
+        try {
+          faults.set(parsed.data.mode, parsed.data.path);
+        } catch (error) {
+          if (error instanceof FaultSyntaxError) return sendMessage(reply, 400, error.message);
+          throw error;
+        }
+        return faults.describe();
+      });
 
-    control.post('/reset', (request, reply) => {
-      const parsed = resetBody.safeParse(request.body ?? {});
-      if (!parsed.success) return sendMessage(reply, 400, firstProblem(parsed.error));
-      context.reseed(parsed.data.size ?? 'normal');
-      return { message: 'The demo event was seeded again.' };
-    });
+      control.post('/reset', (request, reply) => {
+        const parsed = resetBody.safeParse(request.body ?? {});
+        if (!parsed.success) return sendMessage(reply, 400, firstProblem(parsed.error));
+        context.reseed(parsed.data.size ?? 'normal');
+        return { message: 'The demo event was seeded again.' };
+      });
 
-    control.post('/members', (request, reply) => {
-      const parsed = memberBody.safeParse(request.body ?? {});
-      if (!parsed.success) return sendMessage(reply, 400, firstProblem(parsed.error));
-      const app = findAppByKey(db, DEMO_APP_KEY);
-      if (!app) return sendMessage(reply, 404, 'The demo app is not seeded.');
-      const { name, email, valid_days: validDays = 365 } = parsed.data;
-      const minted = addMember(db, app.id, { name, email, validDays }, clock());
-      return reply.code(201).send({ member_id: minted.memberId, token: minted.token });
-    });
+      control.post('/members', (request, reply) => {
+        const parsed = memberBody.safeParse(request.body ?? {});
+        if (!parsed.success) return sendMessage(reply, 400, firstProblem(parsed.error));
+        const app = findAppByKey(db, DEMO_APP_KEY);
+        if (!app) return sendMessage(reply, 404, 'The demo app is not seeded.');
+        const { name, email, valid_days: validDays = 365 } = parsed.data;
+        const minted = addMember(db, app.id, { name, email, validDays }, clock());
+        return reply.code(201).send({ member_id: minted.memberId, token: minted.token });
+      });
 
-    control.post<{ Params: { token: string } }>('/requests/:token', (request, reply) => {
-      const parsed = decisionBody.safeParse(request.body ?? {});
-      if (!parsed.success) return sendMessage(reply, 400, firstProblem(parsed.error));
-      const outcome = decideRequest(db, request.params.token, parsed.data.status);
-      if (!outcome.ok) return sendMessage(reply, 404, outcome.message);
-      return outcome.value;
-    });
-  }, { prefix: '/__control' });
+      control.post<{ Params: { token: string } }>('/requests/:token', (request, reply) => {
+        const parsed = decisionBody.safeParse(request.body ?? {});
+        if (!parsed.success) return sendMessage(reply, 400, firstProblem(parsed.error));
+        const outcome = decideRequest(db, request.params.token, parsed.data.status);
+        if (!outcome.ok) return sendMessage(reply, 404, outcome.message);
+        return outcome.value;
+      });
+    },
+    { prefix: '/__control' },
+  );
 }

@@ -15,7 +15,10 @@ export function installErrorHandler(root: FastifyInstance): void {
       request.log.error({ err: error }, 'request failed');
       return reply.code(500).send({ message: 'The platform had a problem. Please try again.' });
     }
-    if (status === 429) return reply.code(429).send({ message: 'Too many attempts. Try again in a minute.' });
-    return reply.code(status).send({ message: CLIENT_MESSAGES[error.code] ?? 'The request is not valid.' });
+    if (status === 429)
+      return reply.code(429).send({ message: 'Too many attempts. Try again in a minute.' });
+    return reply
+      .code(status)
+      .send({ message: CLIENT_MESSAGES[error.code] ?? 'The request is not valid.' });
   });
 }

@@ -16,30 +16,41 @@ const phone = z
   .max(30, 'The phone number is limited to 30 characters.')
   .refine((text) => digitCount(text) >= 7, 'Enter a phone number we can reach you on');
 
-const registrationBody = z.object({
-  content_id: z.int({ error: 'content_id must be the id of the item to register for.' }).positive(),
-  name,
-  phone,
-  quantity: z
-    .int({ error: 'Choose how many places you need, from 1 to 20.' })
-    .min(1, 'Choose how many places you need, from 1 to 20.')
-    .max(20, 'One registration can take at most 20 places.'),
-}, { error: 'Send the registration as a JSON object.' });
+const registrationBody = z.object(
+  {
+    content_id: z
+      .int({ error: 'content_id must be the id of the item to register for.' })
+      .positive(),
+    name,
+    phone,
+    quantity: z
+      .int({ error: 'Choose how many places you need, from 1 to 20.' })
+      .min(1, 'Choose how many places you need, from 1 to 20.')
+      .max(20, 'One registration can take at most 20 places.'),
+  },
+  { error: 'Send the registration as a JSON object.' },
+);
 
-const enquiryBody = z.object({
-  name,
-  phone: z
-    .string({ error: 'Enter a phone number we can reach you on' })
-    .trim()
-    .max(30, 'The phone number is limited to 30 characters.')
-    .refine((text) => text === '' || digitCount(text) >= 7, 'Enter a phone number we can reach you on')
-    .optional(),
-  message: z
-    .string({ error: 'Write your message' })
-    .trim()
-    .min(1, 'Write your message')
-    .max(2000, 'The message is limited to 2000 characters.'),
-}, { error: 'Send the message as a JSON object.' });
+const enquiryBody = z.object(
+  {
+    name,
+    phone: z
+      .string({ error: 'Enter a phone number we can reach you on' })
+      .trim()
+      .max(30, 'The phone number is limited to 30 characters.')
+      .refine(
+        (text) => text === '' || digitCount(text) >= 7,
+        'Enter a phone number we can reach you on',
+      )
+      .optional(),
+    message: z
+      .string({ error: 'Write your message' })
+      .trim()
+      .min(1, 'Write your message')
+      .max(2000, 'The message is limited to 2000 characters.'),
+  },
+  { error: 'Send the message as a JSON object.' },
+);
 
 /** 422 with the first problem as "message" and every problem under "errors", field by field. */
 function refuseInvalid(reply: FastifyReply, error: z.ZodError): FastifyReply {
@@ -48,10 +59,15 @@ function refuseInvalid(reply: FastifyReply, error: z.ZodError): FastifyReply {
     const field = issue.path.map(String).join('.') || 'body';
     (errors[field] ??= []).push(issue.message);
   }
-  return reply.code(422).send({ message: error.issues[0]?.message ?? 'The request is not valid.', errors });
+  return reply
+    .code(422)
+    .send({ message: error.issues[0]?.message ?? 'The request is not valid.', errors });
 }
 
-export function requestRoutes(api: FastifyInstance, { db, clock, writesPerMinute }: PlatformContext): void {
+export function requestRoutes(
+  api: FastifyInstance,
+  { db, clock, writesPerMinute }: PlatformContext,
+): void {
   const rateLimit = { max: writesPerMinute, timeWindow: 60_000 };
 
   api.post('/registrations', { config: { rateLimit } }, (request, reply) => {

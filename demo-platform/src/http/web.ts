@@ -20,7 +20,10 @@ const looksLikeFile = (url: string) => /\.[A-Za-z0-9]{1,8}$/.test(url.split('?')
  * Shipped images under /images/, and the built web app on the same origin with single-page fallback:
  * any other GET that is not a file answers index.html, so /item/12 opens in the app.
  */
-export function webRoutes(root: FastifyInstance, options: { imagesDir: string; webRoot: string | null }): void {
+export function webRoutes(
+  root: FastifyInstance,
+  options: { imagesDir: string; webRoot: string | null },
+): void {
   const { webRoot } = options;
   const hasWebApp = webRoot !== null && existsSync(join(webRoot, 'index.html'));
 
