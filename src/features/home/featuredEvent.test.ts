@@ -1,7 +1,7 @@
 import { item } from '../testing/contentItems';
 import { Countdown } from './countdown';
 import { dateRange } from './dateRange';
-import { EventPhase, eventEnd, featuredEvent, phaseOf } from './eventPhase';
+import { EventPhase, eventEnd, featuredEvent, phaseOf } from './featuredEvent';
 
 const at = (text: string) => new Date(text); // wall-clock text: phone-local time
 const event = (id: number, starts?: string, ends?: string) =>
