@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
+
+import type { ApiClient } from '../norvane_api_client/apiClient';
+import type { ContentItem } from '../norvane_api_client/contentItem';
+import { loadAllContent } from '../norvane_api_client/loadAllContent';
+import { AsyncBody } from './AsyncBody';
+import type { IconName } from './icons';
+import { MessageState } from './MessageState';
+import { useLatestLoad } from './useLatestLoad';
+
+export interface WholeListProps {
+  readonly api: Pick<ApiClient, 'content'>;
+  readonly type: string;
+  readonly sort?: string | null;
+  /**
+   * Builds the content for a non-empty list. It puts `refreshControl` on its scrolling view, so
+   * that pulling the content down loads the list again.
+   */
+  readonly builder: (
+    items: readonly ContentItem[],
+    refreshControl: ReactElement<RefreshControlProps>,
+  ) => ReactNode;
+  readonly emptyText: string;
+  readonly emptyIcon: IconName;
+}
+
+/**
+ * Every item of one content type, loaded at once: a spinner, the failure with retry, an empty
+ * message a quarter of the screen down, or the builder's content; all of them but the failure
+ * can be pulled to refresh. A new type or sort loads again; a redraw with the same ones does not.
+ */
+export function WholeList({
+  api,
+  type,
+  sort = null,
+  builder,
+  emptyText,
+  emptyIcon,
+}: WholeListProps) {
+  const { outcome, restart } = useLatestLoad(() => loadAllContent(api, type, sort));
+  const [refreshing, setRefreshing] = useState(false);
+  const { height } = useWindowDimensions();
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await restart(true);
+    setRefreshing(false);
+  }, [restart]);
+
+  const shownQuery = useRef({ type, sort });
+  useEffect(() => {
+    if (shownQuery.current.type === type && shownQuery.current.sort === sort) return;
+    shownQuery.current = { type, sort };
+    void restart(true);
+  }, [type, sort, restart]);
+
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
+  return (
+    <AsyncBody
+      outcome={outcome}
+      onRetry={refresh}
+      builder={(items) =>
+        items.length > 0 ? (
+          builder(items, refreshControl)
+        ) : (
+          <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+            <View style={{ height: height / 4 }} />
+            <MessageState icon={emptyIcon} message={emptyText} />
+          </ScrollView>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ grow: { flexGrow: 1 } });

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/** The latest state of one load: not finished yet, finished with a value, or failed. */
+export type LoadOutcome<T> =
+  | { readonly status: 'pending' }
+  | { readonly status: 'done'; readonly value: T }
+  | { readonly status: 'failed'; readonly error: unknown };
+
+const PENDING = { status: 'pending' } as const;
+
+export interface LatestLoad<T> {
+  readonly outcome: LoadOutcome<T>;
+  /**
+   * Starts a new load; it ends when that load has ended, whatever its outcome. With
+   * `showPending` the view shows "not finished" at once, otherwise the last outcome stays until
+   * the new one arrives.
+   */
+  readonly restart: (showPending: boolean) => Promise<void>;
+}
+
+/**
+ * Runs `load` when the view appears and on every restart, and applies an outcome only while the
+ * view is shown and only for the newest load: each start takes a new generation, and leaving
+ * the view takes one too, so every older outcome is dropped.
+ */
+export function useLatestLoad<T>(load: () => Promise<T>): LatestLoad<T> {
+  const [outcome, setOutcome] = useState<LoadOutcome<T>>(PENDING);
+  const loads = useRef({ generation: 0, load });
+  useLayoutEffect(() => {
+    loads.current.load = load;
+  });
+
+  const run = useCallback(async (generation: number) => {
+    let next: LoadOutcome<T>;
+    try {
+      next = { status: 'done', value: await loads.current.load() };
+    } catch (error) {
+      next = { status: 'failed', error };
+    }
+    if (generation === loads.current.generation) setOutcome(next);
+  }, []);
+
+  const restart = useCallback(
+    async (showPending: boolean) => {
+      const generation = ++loads.current.generation;
+      if (showPending) setOutcome(PENDING);
+      await run(generation);
+    },
+    [run],
+  );
+
+  useEffect(() => {
+    const counter = loads.current;
+    void run(++counter.generation);
+    return () => {
+      counter.generation++;
+    };
+  }, [run]);
+
+  return { outcome, restart };
+}
