@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../norvane_common/appTheme';
+import { useSora } from '../../app/theme';
+import { withOpacity } from './colorMix';
+import { Countdown } from './countdown';
+import type { Ticker } from './ticker';
+import { useTick } from './useTicker';
+
+const _UNITS = ['DAYS', 'HOURS', 'MINUTES', 'SECONDS'] as const;
+
+export interface CountdownRowProps {
+  readonly target: Date;
+  readonly ticker: Ticker;
+}
+
+/**
+ * Days, hours, minutes and seconds left until `target`, in four boxes. The only part of the
+ * home screen that redraws on every tick.
+ */
+export const CountdownRow = memo(function CountdownRow({ target, ticker }: CountdownRowProps) {
+  const now = useTick(ticker);
+  const { colors, face } = useAppTheme();
+  const sora = useSora();
+  const { days, hours, minutes, seconds } = Countdown.until(target, now);
+  const box = { backgroundColor: withOpacity(colors.onPrimary, 0.16) };
+  return (
+    <View style={styles.row}>
+      {[days, hours, minutes, seconds].map((value, index) => (
+        <View key={_UNITS[index]} style={[styles.box, box]}>
+          <Text style={sora(26, colors.onPrimary)}>{String(value).padStart(2, '0')}</Text>
+          <Text
+            variant="labelSmall"
+            style={[styles.unit, face('700'), { color: colors.onPrimary }]}
+          >
+            {_UNITS[index]}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  box: { flex: 1, alignItems: 'center', borderRadius: 12, paddingVertical: 10 },
+  unit: { opacity: 0.85, marginTop: 2, letterSpacing: 1 },
+});

@@ -1,0 +1,72 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { ContentItem } from '../../norvane_api_client/contentItem';
+import { useAppTheme } from '../../norvane_common/appTheme';
+import { useSora } from '../../app/theme';
+import { mixColors } from './colorMix';
+import { CountdownRow } from './CountdownRow';
+import { dateRange } from './dateRange';
+import { EventPhase, phaseOf } from './featuredEvent';
+import type { Ticker } from './ticker';
+import { useTicked } from './useTicker';
+
+export interface HeroProps {
+  /** Must have a start. */
+  readonly event: ContentItem;
+  readonly ticker: Ticker;
+  readonly onTap: () => void;
+}
+
+/**
+ * The featured event's banner: "HAPPENING NOW" while it runs, otherwise "NEXT EVENT" and a
+ * live countdown to its start. It redraws only when the phase changes; the countdown ticks.
+ */
+export const Hero = memo(function Hero({ event, ticker, onTap }: HeroProps) {
+  const { colors, face } = useAppTheme();
+  const sora = useSora();
+  const phase = useTicked(ticker, (now) => phaseOf(event, now), Object.is);
+  const happening = phase === EventPhase.happeningNow;
+  const onPrimary = { color: colors.onPrimary };
+  const location = event.location ?? '';
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={event.title}>
+      <LinearGradient
+        colors={[colors.primary, mixColors(colors.primary, colors.secondary, 0.6)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.banner}
+      >
+        <Text variant="labelMedium" style={[styles.label, face('800'), onPrimary]}>
+          {happening ? 'HAPPENING NOW' : 'NEXT EVENT'}
+        </Text>
+        <Text style={[styles.title, sora(26, colors.onPrimary)]}>{event.title}</Text>
+        <Text variant="bodyMedium" style={onPrimary}>
+          {location === '' ? dateRange(event) : `${dateRange(event)}  •  ${location}`}
+        </Text>
+        {happening ? (
+          <Text variant="bodyMedium" style={[styles.hint, onPrimary]}>
+            Tap for the programme and venue.
+          </Text>
+        ) : (
+          <CountdownRow target={event.startsAt as Date} ticker={ticker} />
+        )}
+      </LinearGradient>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: {
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 24,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  label: { opacity: 0.85, letterSpacing: 2 },
+  title: { marginTop: 8, marginBottom: 6 },
+  hint: { marginTop: 14 },
+});
