@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+export interface SectionTitleProps {
+  readonly title: string;
+  /** Without a label there is no button. */
+  readonly actionLabel?: string;
+  readonly onAction?: () => void;
+}
+
+/** The heading of a section, with an optional text button at its right end. */
+export function SectionTitle({ title, actionLabel, onAction }: SectionTitleProps) {
+  return (
+    <View style={styles.row}>
+      <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {actionLabel !== undefined && (
+        <Button mode="text" onPress={onAction}>
+          {actionLabel}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingTop: 20,
+    paddingBottom: 4,
+  },
+  title: { flex: 1 },
+});
