@@ -83,7 +83,7 @@ export function plainAppTheme(base: MD3Theme = MD3LightTheme): AppTheme {
   const { colors } = base;
   return {
     ...base,
-    colors: { ...colors, surfaceContainerHighest: colors.surfaceVariant },
+    colors: { ...colors, surfaceContainerHighest: colors.surface },
     textScale: 1,
     face: (weight) => ({ fontWeight: weight }),
     looks: {

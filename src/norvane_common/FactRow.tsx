@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from './appTheme';
+import { AppIcon, type IconName } from './icons';
+
+export interface FactRowProps {
+  readonly icon: IconName;
+  readonly text: string;
+  /** What a tap does; a fact that leads nowhere has none. */
+  readonly onTap?: () => void;
+}
+
+/** One fact about an item: an icon level with the first line of its text, tappable when it leads somewhere. */
+export function FactRow({ icon, text, onTap }: FactRowProps) {
+  const theme = useAppTheme();
+  const row = (
+    <View style={styles.row}>
+      <AppIcon name={icon} size={20} color={theme.colors.primary} />
+      <Text
+        variant="bodyMedium"
+        style={[
+          styles.text,
+          onTap !== undefined && { ...theme.face('600'), color: theme.colors.primary },
+        ]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+  if (onTap === undefined) return row;
+  return (
+    <TouchableRipple onPress={onTap} accessibilityRole="button">
+      {row}
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
+  text: { flex: 1, marginLeft: 10 },
+});

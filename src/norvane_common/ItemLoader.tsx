@@ -1,0 +1,65 @@
+import { NavigationContext } from '@react-navigation/native';
+import { Fragment, useCallback, useContext, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import type { ContentItem } from '../norvane_api_client/contentItem';
+import { useAppTheme } from './appTheme';
+import { AsyncBody } from './AsyncBody';
+import { BookmarkButton } from './BookmarkButton';
+import type { Engine } from './engine';
+import { ShareButton } from './ShareButton';
+import { useLatestLoad } from './useLatestLoad';
+
+export interface ItemLoaderProps {
+  readonly engine: Engine;
+  readonly id: number;
+  readonly title: string;
+  readonly showSave: boolean;
+  readonly showShare: boolean;
+  readonly builder: (item: ContentItem) => ReactNode;
+}
+
+/**
+ * A full screen for one content item, loaded by id: a top bar whose save and share actions
+ * appear once the item is there, followed by the modules' actions, over the load's outcome.
+ * The item stays for the screen's life; only a retry loads it again.
+ */
+export function ItemLoader({ engine, id, title, showSave, showShare, builder }: ItemLoaderProps) {
+  const { outcome, restart } = useLatestLoad(() => engine.client.contentById(id));
+  const retry = useCallback(() => void restart(false), [restart]);
+  const { looks } = useAppTheme();
+  const topBar = looks.topBar;
+  const navigation = useContext(NavigationContext);
+  const item = outcome.status === 'done' ? outcome.value : null;
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header
+        style={{ backgroundColor: topBar.backgroundColor }}
+        elevated={topBar.elevation > 0}
+      >
+        {navigation?.canGoBack() === true && (
+          <Appbar.BackAction color={topBar.contentColor} onPress={() => navigation.goBack()} />
+        )}
+        <Appbar.Content title={title} titleStyle={topBar.titleStyle} color={topBar.contentColor} />
+        {item !== null && showSave && (
+          <BookmarkButton
+            engine={engine}
+            item={item}
+            savedIcon="bookmark"
+            unsavedIcon="bookmarkBorder"
+            color={topBar.contentColor}
+          />
+        )}
+        {item !== null && showShare && <ShareButton item={item} color={topBar.contentColor} />}
+        {engine.hooks.topBarActions.map((action, index) => (
+          <Fragment key={index}>{action(engine)}</Fragment>
+        ))}
+      </Appbar.Header>
+      <AsyncBody outcome={outcome} onRetry={retry} builder={builder} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,137 @@
+import { Parser } from 'htmlparser2';
+
+/** One node of an HTML fragment, reduced to what the app draws. */
+export type HtmlNode = HtmlText | HtmlElement;
+
+export interface HtmlText {
+  readonly kind: 'text';
+  readonly text: string;
+}
+
+export interface HtmlElement {
+  readonly kind: 'element';
+  /** A tag the app draws in its own way; every other tag has been replaced by its children. */
+  readonly tag: HtmlTag;
+  /** The link address of `a`, the image address of `img`, as written. */
+  readonly href: string | null;
+  readonly src: string | null;
+  readonly alt: string | null;
+  /** The size `img` declares, for its box before the picture arrives. */
+  readonly width: number | null;
+  readonly height: number | null;
+  readonly children: readonly HtmlNode[];
+}
+
+const _TAGS = [
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'hr',
+  'br',
+  'img',
+  'a',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'del',
+] as const;
+
+export type HtmlTag = (typeof _TAGS)[number];
+
+const _DRAWN = new Set<string>(_TAGS);
+
+/** Elements whose content is not text for the reader: dropped with everything inside them. */
+const _DROPPED = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'iframe',
+  'object',
+  'embed',
+  'head',
+  'title',
+  'svg',
+  'math',
+  'select',
+  'textarea',
+  'button',
+]);
+
+function _size(value: string | undefined): number | null {
+  const size = value === undefined ? NaN : Number.parseInt(value, 10);
+  return Number.isFinite(size) && size > 0 ? size : null;
+}
+
+interface _Open {
+  readonly tag: HtmlTag | null;
+  readonly attributes: Readonly<Record<string, string>>;
+  readonly children: HtmlNode[];
+}
+
+/**
+ * Parses an HTML fragment from outside the app into a small tree of the tags it draws. Only the
+ * addresses and sizes of links and images are kept: no other attribute (no event handler, no
+ * style) survives. Malformed markup is repaired the way browsers do; entities are decoded.
+ */
+export function parseHtml(html: string): readonly HtmlNode[] {
+  const root: _Open = { tag: null, attributes: {}, children: [] };
+  const stack: _Open[] = [root];
+  let droppedDepth = 0;
+
+  const parser = new Parser(
+    {
+      onopentag(name, attributes) {
+        if (droppedDepth > 0 || _DROPPED.has(name)) {
+          droppedDepth++;
+          return;
+        }
+        stack.push({ tag: _DRAWN.has(name) ? (name as HtmlTag) : null, attributes, children: [] });
+      },
+      ontext(text) {
+        if (droppedDepth === 0) stack[stack.length - 1]!.children.push({ kind: 'text', text });
+      },
+      onclosetag() {
+        if (droppedDepth > 0) {
+          droppedDepth--;
+          return;
+        }
+        const closed = stack.pop();
+        const parent = stack[stack.length - 1];
+        if (closed === undefined || parent === undefined) return;
+        if (closed.tag === null) {
+          parent.children.push(...closed.children);
+          return;
+        }
+        const { attributes } = closed;
+        parent.children.push({
+          kind: 'element',
+          tag: closed.tag,
+          href: closed.tag === 'a' ? (attributes.href ?? null) : null,
+          src: closed.tag === 'img' ? (attributes.src ?? null) : null,
+          alt: closed.tag === 'img' ? (attributes.alt ?? null) : null,
+          width: closed.tag === 'img' ? _size(attributes.width) : null,
+          height: closed.tag === 'img' ? _size(attributes.height) : null,
+          children: closed.children,
+        });
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  parser.write(html);
+  parser.end();
+  return root.children;
+}
