@@ -1,0 +1,62 @@
+import { render, screen } from '@testing-library/react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { ContentItem } from '../norvane_api_client/contentItem';
+import { AdvancedSlots } from './AdvancedSlots';
+import { renderInApp } from './testing/renderInApp';
+import { testEngine } from './testing/testEngine';
+
+const config = { content_types: { events: { label: 'Event', registrable: true } } };
+const event = ContentItem.fromJson({ id: 1, type: 'events', title: 'Festival' });
+
+describe('AdvancedSlots', () => {
+  it('lays out blocks, then the action row, then each section after its own divider', () => {
+    const engine = testEngine({ config });
+    const typeNames: string[] = [];
+    engine.hooks.itemSections.push(
+      () => <Text>Section A</Text>,
+      () => <Text>Section B</Text>,
+    );
+    engine.hooks.itemActions.push(
+      (_, item, typeDef) => {
+        typeNames.push(typeDef.name);
+        return item.registrationOpen ? <Button>Register</Button> : null;
+      },
+      () => <Button>Enquire</Button>,
+    );
+    engine.hooks.itemBlocks.push(() => <Text>Block</Text>);
+    renderInApp(<AdvancedSlots engine={engine} item={event} />);
+    const texts = screen
+      .getAllByText(/Block|Register|Enquire|Section/)
+      .map((node) => node.props.children);
+    expect(texts).toEqual(['Block', 'Register', 'Enquire', 'Section A', 'Section B']);
+    expect(screen.getByTestId('advanced-actions')).toHaveStyle({
+      flexWrap: 'wrap',
+      rowGap: 8,
+      columnGap: 8,
+      marginTop: 12,
+    });
+    expect(typeNames).toEqual(['events']);
+  });
+
+  it('runs no hook for an item whose type is not configured, and takes no room', () => {
+    const engine = testEngine({ config });
+    const hook = jest.fn(() => <Button>Register</Button>);
+    engine.hooks.itemActions.push(hook);
+    const { toJSON } = render(
+      <AdvancedSlots
+        engine={engine}
+        item={ContentItem.fromJson({ id: 2, type: 'recipes', title: 'x' })}
+      />,
+    );
+    expect(hook).not.toHaveBeenCalled();
+    expect(toJSON()).toBeNull();
+  });
+
+  it('shows no action row when every hook gives nothing', () => {
+    const engine = testEngine({ config });
+    engine.hooks.itemActions.push(() => null);
+    renderInApp(<AdvancedSlots engine={engine} item={event} />);
+    expect(screen.queryByTestId('advanced-actions')).toBeNull();
+  });
+});

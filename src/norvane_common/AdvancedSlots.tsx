@@ -1,0 +1,53 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import type { ContentItem } from '../norvane_api_client/contentItem';
+import { AdvancedHooks } from './advancedHooks';
+import type { Engine } from './engine';
+
+export interface AdvancedSlotsProps {
+  readonly engine: Engine;
+  readonly item: ContentItem;
+}
+
+/**
+ * The modules' controls on an item's detail view: blocks first, then the actions in a wrapping
+ * row, then each section after its own divider. Takes no room when no module adds anything.
+ */
+export function AdvancedSlots({ engine, item }: AdvancedSlotsProps) {
+  const { hooks } = engine;
+  const typeDef = engine.config.contentTypes.get(item.type);
+  const blocks = AdvancedHooks.build(hooks.itemBlocks, engine, item, typeDef);
+  const actions = AdvancedHooks.build(hooks.itemActions, engine, item, typeDef);
+  const sections = AdvancedHooks.build(hooks.itemSections, engine, item, typeDef);
+  if (blocks.length + actions.length + sections.length === 0) return null;
+  return (
+    <View style={styles.column}>
+      {blocks.map((block, index) => (
+        <Fragment key={`block-${index}`}>{block}</Fragment>
+      ))}
+      {actions.length > 0 && (
+        <View style={styles.actions} testID="advanced-actions">
+          {actions.map((action, index) => (
+            <Fragment key={`action-${index}`}>{action}</Fragment>
+          ))}
+        </View>
+      )}
+      {sections.map((section, index) => (
+        <Fragment key={`section-${index}`}>
+          <View style={styles.divider}>
+            <Divider />
+          </View>
+          {section}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'stretch' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 8, marginTop: 12 },
+  divider: { height: 40, justifyContent: 'center' },
+});

@@ -1,0 +1,45 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { ContentItem } from '../norvane_api_client/contentItem';
+import { BookmarkButton } from './BookmarkButton';
+import { renderInApp } from './testing/renderInApp';
+import { testEngine } from './testing/testEngine';
+
+const session = ContentItem.fromJson({ id: 3, type: 'sessions', title: 'Keynote' });
+
+describe('BookmarkButton', () => {
+  it('saves and unsaves, and every button for the item flips at once', async () => {
+    const engine = testEngine();
+    await act(() => engine.saved.load());
+    renderInApp(
+      <View>
+        <BookmarkButton
+          engine={engine}
+          item={session}
+          savedIcon="bookmark"
+          unsavedIcon="bookmarkBorder"
+        />
+        <BookmarkButton engine={engine} item={session} savedIcon="star" unsavedIcon="starBorder" />
+      </View>,
+    );
+    // Found by waiting, so the icon font's own loading settles inside the test.
+    expect(await screen.findAllByLabelText('Save')).toHaveLength(2);
+    fireEvent.press(screen.getAllByLabelText('Save')[0]!);
+    expect(screen.getAllByLabelText('Remove from saved')).toHaveLength(2);
+    expect(engine.saved.contains(3)).toBe(true);
+    fireEvent.press(screen.getAllByLabelText('Remove from saved')[1]!);
+    expect(screen.getAllByLabelText('Save')).toHaveLength(2);
+    expect(engine.saved.contains(3)).toBe(false);
+  });
+
+  it('redraws when the saved list changes elsewhere', async () => {
+    const engine = testEngine();
+    renderInApp(
+      <BookmarkButton engine={engine} item={session} savedIcon="star" unsavedIcon="starBorder" />,
+    );
+    expect(await screen.findByLabelText('Save')).toBeTruthy();
+    await act(() => engine.saved.mergeFrom([session]));
+    expect(screen.getByLabelText('Remove from saved')).toBeTruthy();
+  });
+});
