@@ -8,8 +8,9 @@ import { QuotaBackend } from './testing/quotaBackend';
 
 const item = (id: number) =>
   ContentItem.fromJson({ id, title: `Session ${id}`, data: { track: 'Design' } });
+// Answers of halving sizes, so the small ones fill whatever room the large ones leave.
 const page = (n: number) =>
-  JSON.stringify({ data: [], current_page: n, filler: 'x'.repeat(8_000) });
+  JSON.stringify({ data: [], current_page: n, filler: 'x'.repeat(8_000 >> (n % 8)) });
 
 describe('a full phone store', () => {
   it('keeps saved items and requests working in memory when nothing more can be written', async () => {
