@@ -7,3 +7,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The gesture handler's native module has no test side either.
+require('react-native-gesture-handler/jestSetup');

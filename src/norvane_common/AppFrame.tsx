@@ -1,19 +1,27 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { MD3LightTheme, PaperProvider, Text, type MD3Theme } from 'react-native-paper';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '../norvane_api_client/apiClient';
 import type { AppConfig, Branding } from '../norvane_api_client/config';
-import type { Engine } from './engine';
+import { withTextScale, type AppTheme } from './appTheme';
+import { CentredSpinner } from './CentredSpinner';
+import { Engine } from './engine';
+import { ICON_FONT, PaperIcon } from './icons';
 import type { PrefsStore } from './prefsStore';
+import { clampTextScale, storedTextScale } from './textScale';
+import { ThemeFade } from './ThemeFade';
+import { useNotified } from './useNotified';
 
 export type Brightness = 'light' | 'dark';
 
 /** What the events app plugs into the platform's root. */
 export interface AppBuilders {
   readonly appBuilder: (engine: Engine) => ReactNode;
-  readonly themeBuilder: (branding: Branding, brightness: Brightness) => MD3Theme;
+  readonly themeBuilder: (branding: Branding, brightness: Brightness) => AppTheme;
   readonly installModules: (engine: Engine) => void;
 }
 
@@ -24,17 +32,51 @@ export interface AppFrameProps {
   readonly builders: AppBuilders;
 }
 
-/** The app once its configuration is known. */
-export function AppFrame({ config }: AppFrameProps) {
+const _PAPER_SETTINGS = { icon: PaperIcon };
+
+/**
+ * The app once its configuration is known: one engine for the configuration object, the
+ * modules installed on it once, and the app drawn in the brand's theme, in the reader's
+ * brightness and text size. A change of those preferences changes only the theme: the app's
+ * own tree is built once per engine, so its pages, tabs and scroll positions stay.
+ */
+export function AppFrame({ config, api, prefsStore, builders }: AppFrameProps) {
+  const { appBuilder, themeBuilder, installModules } = builders;
+  // One engine per configuration object (by identity), with its modules installed right away.
+  const engine = useMemo(() => {
+    const built = new Engine(api, config, prefsStore);
+    installModules(built);
+    return built;
+  }, [api, config, prefsStore, installModules]);
+
+  useNotified(engine.prefs);
+  const brightness: Brightness = engine.isDark ? 'dark' : 'light';
+  const textScale = clampTextScale(storedTextScale(engine.prefs));
+  // The reader's size replaces the phone's own setting, which the platform applies on top.
+  const { fontScale } = useWindowDimensions();
+  const theme = useMemo(
+    () => withTextScale(themeBuilder(config.branding, brightness), textScale / fontScale),
+    [themeBuilder, config.branding, brightness, textScale, fontScale],
+  );
+  const app = useMemo(() => appBuilder(engine), [appBuilder, engine]);
+  const [fontsLoaded, fontsFailed] = useFonts({ ...theme.fontAssets, ...ICON_FONT });
+
+  useEffect(() => {
+    if (Platform.OS === 'web') document.title = config.appName;
+  }, [config.appName]);
+
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme}>
-        <SafeAreaView style={styles.page}>
-          <Text variant="headlineMedium">{config.appName}</Text>
-        </SafeAreaView>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={_PAPER_SETTINGS}>
+          <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+            {fontsLoaded || fontsFailed !== null ? app : <CentredSpinner />}
+            <ThemeFade color={theme.colors.background} />
+          </View>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, padding: 24 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -26,7 +26,7 @@ const KEYNOTE = JSON.stringify({ id: 7, title: 'Keynote', excerpt: 'Opening' });
 
 function loader(
   engine: ReturnType<typeof viewEngine>,
-  builder = (item: ContentItem) => <Text>{item.title} body</Text>,
+  builder: (item: ContentItem) => React.ReactNode = (item) => <Text>{item.title} body</Text>,
 ) {
   return <ItemLoader engine={engine} id={7} title="" showSave showShare builder={builder} />;
 }
@@ -94,7 +94,7 @@ describe('HtmlBody', () => {
     ['ftp://files.example.com', [], true],
   ])('opens %s through the engine, or says it could not', async (href, opened, refused) => {
     const engine = viewEngine();
-    const linkOpener = jest.fn(async () => true);
+    const linkOpener = jest.fn(async (_address: string) => true);
     engine.linkOpener = linkOpener;
     renderInApp(<HtmlBody engine={engine} html={`<p><a href="${href}">Link</a></p>`} />);
     await act(async () => fireEvent.press(screen.getByRole('link')));

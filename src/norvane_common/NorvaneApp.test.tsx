@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { MD3LightTheme } from 'react-native-paper';
 
 import { ApiClient, REQUEST_TIMEOUT_MS } from '../norvane_api_client/apiClient';
 import { MemoryCache, scriptedFetch, type Answer } from '../norvane_api_client/testing';
+import { plainAppTheme } from './appTheme';
 import { DEMO_APP_KEY } from './buildConfig';
 import { NorvaneApp } from './NorvaneApp';
 import { PrefsStore } from './prefsStore';
@@ -31,7 +31,7 @@ function renderRootWith(api: ApiClient) {
       prefsStore={new PrefsStore()}
       builders={{
         appBuilder: (engine) => <Text>{engine.config.appName}</Text>,
-        themeBuilder: () => MD3LightTheme,
+        themeBuilder: () => plainAppTheme(),
         installModules: () => undefined,
       }}
     />,

@@ -1,3 +1,4 @@
+import type { FontSource } from 'expo-font';
 import type { TextStyle } from 'react-native';
 import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
@@ -48,6 +49,8 @@ export interface AppTheme extends MD3Theme {
    * face instead of asking the renderer to embolden one (which would draw a bold face bolder).
    */
   readonly face: (weight: FaceWeight) => TextStyle;
+  /** The bundled faces the theme draws in, loaded before its first frame. */
+  readonly fontAssets: Readonly<Record<string, FontSource>>;
 }
 
 export function useAppTheme(): AppTheme {
@@ -86,6 +89,7 @@ export function plainAppTheme(base: MD3Theme = MD3LightTheme): AppTheme {
     colors: { ...colors, surfaceContainerHighest: colors.surface },
     textScale: 1,
     face: (weight) => ({ fontWeight: weight }),
+    fontAssets: {},
     looks: {
       topBar: {
         backgroundColor: colors.surface,
