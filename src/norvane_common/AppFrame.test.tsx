@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
-import { MemorySecretStore } from '../norvane_accounts/testing';
 import { ApiClient } from '../norvane_api_client/apiClient';
 import { AppConfig } from '../norvane_api_client/config';
 import type { JsonObject } from '../norvane_api_client/json';
