@@ -1,0 +1,77 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import type { ContentItem } from '../../norvane_api_client/contentItem';
+import { useAppTheme } from '../../norvane_common/appTheme';
+import { AppIcon } from '../../norvane_common/icons';
+import { timeSpan } from '../agenda/agendaModel';
+import type { ReminderScheduler } from './reminderScheduler';
+
+export interface ReminderBannerProps {
+  readonly scheduler: ReminderScheduler;
+  readonly onOpen: (id: number) => void;
+}
+
+/** One row per session whose reminder is due; no space at all when none is. */
+export function ReminderBanner({ scheduler, onOpen }: ReminderBannerProps) {
+  const subscribe = useCallback(
+    (listener: () => void) => scheduler.subscribe(listener),
+    [scheduler],
+  );
+  const due = useSyncExternalStore(subscribe, () => scheduler.due);
+  if (due.length === 0) return null;
+  return (
+    <View>
+      {due.map((session) => (
+        <DueRow
+          key={session.id}
+          session={session}
+          onOpen={() => onOpen(session.id)}
+          onDismiss={() => scheduler.dismiss(session)}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface DueRowProps {
+  readonly session: ContentItem;
+  readonly onOpen: () => void;
+  readonly onDismiss: () => void;
+}
+
+function DueRow({ session, onOpen, onDismiss }: DueRowProps) {
+  const { colors, face } = useAppTheme();
+  const color = colors.onTertiaryContainer;
+  const location = session.location ?? '';
+  const when = location === '' ? timeSpan(session) : `${timeSpan(session)}  •  ${location}`;
+  return (
+    <View style={[styles.row, { backgroundColor: colors.tertiaryContainer }]}>
+      <Pressable onPress={onOpen} style={styles.open} accessibilityRole="button">
+        <AppIcon name="alarm" color={color} />
+        <View style={styles.texts}>
+          <Text variant="bodyMedium" style={[face('700'), { color }]} numberOfLines={2}>
+            {`Starting soon: ${session.title}`}
+          </Text>
+          <Text variant="bodySmall" style={{ color }}>
+            {when}
+          </Text>
+        </View>
+      </Pressable>
+      <IconButton
+        icon="close"
+        iconColor={color}
+        size={20}
+        onPress={onDismiss}
+        accessibilityLabel="Dismiss"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 6 },
+  texts: { flex: 1 },
+});
