@@ -1,0 +1,140 @@
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useCallback, useContext } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Appbar, Divider, List } from 'react-native-paper';
+
+import type { AppNotification } from '../norvane_api_client/appNotification';
+import { useAppTheme } from '../norvane_common/appTheme';
+import { AsyncBody } from '../norvane_common/AsyncBody';
+import type { Engine } from '../norvane_common/engine';
+import { formatDate } from '../norvane_common/formatting';
+import { AppIcon } from '../norvane_common/icons';
+import { MessageState } from '../norvane_common/MessageState';
+import { useLatestLoad } from '../norvane_common/useLatestLoad';
+import { useNotified } from '../norvane_common/useNotified';
+import { readNotifications } from './readNotifications';
+
+export interface NotificationsScreenProps {
+  readonly engine: Engine;
+  /** Opens the content item a notification points to. */
+  readonly onOpen: (contentId: number) => void;
+}
+
+/** The subtitle of a row: the body and the sending time, whichever of them there is. */
+export function notificationSubtitle(notification: Pick<AppNotification, 'body' | 'sentAt'>) {
+  const sent = formatDate(notification.sentAt, true);
+  return [notification.body, sent].filter((part) => part !== '').join('\n');
+}
+
+/**
+ * The organisers' notifications, newest load only, with a read look for those opened here.
+ * A tap marks one read, then opens what it points to.
+ */
+export function NotificationsScreen({ engine, onOpen }: NotificationsScreenProps) {
+  const { outcome, restart } = useLatestLoad(() => engine.client.notifications());
+  const retry = useCallback(() => void restart(false), [restart]);
+  const read = readNotifications(engine);
+  const readChanges = useNotified(read);
+  const { looks } = useAppTheme();
+  const navigation = useContext(NavigationContext);
+
+  const open = useCallback(
+    (notification: AppNotification) => {
+      void read.set(notification.id, true);
+      if (notification.contentId !== null) onOpen(notification.contentId);
+    },
+    [read, onOpen],
+  );
+  const renderItem = useCallback<ListRenderItem<AppNotification>>(
+    ({ item }) => (
+      <NotificationRow notification={item} isRead={read.contains(item.id)} onPress={open} />
+    ),
+    [read, open],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header style={{ backgroundColor: looks.topBar.backgroundColor }}>
+        {navigation?.canGoBack() === true && (
+          <Appbar.BackAction
+            color={looks.topBar.contentColor}
+            onPress={() => navigation.goBack()}
+          />
+        )}
+        <Appbar.Content
+          title="Notifications"
+          titleStyle={looks.topBar.titleStyle}
+          color={looks.topBar.contentColor}
+        />
+      </Appbar.Header>
+      <AsyncBody
+        outcome={outcome}
+        onRetry={retry}
+        builder={(notifications) =>
+          notifications.length === 0 ? (
+            <MessageState icon="notificationsNone" message="No notifications yet." />
+          ) : (
+            <FlatList
+              data={notifications}
+              extraData={readChanges}
+              keyExtractor={_keyOf}
+              renderItem={renderItem}
+              ItemSeparatorComponent={_RowDivider}
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function _keyOf(notification: AppNotification, index: number): string {
+  return `${index}:${notification.id}`;
+}
+
+function _RowDivider() {
+  return <Divider style={styles.divider} />;
+}
+
+interface NotificationRowProps {
+  readonly notification: AppNotification;
+  readonly isRead: boolean;
+  readonly onPress: (notification: AppNotification) => void;
+}
+
+const NotificationRow = memo(function NotificationRow({
+  notification,
+  isRead,
+  onPress,
+}: NotificationRowProps) {
+  const theme = useAppTheme();
+  return (
+    <List.Item
+      title={notification.title}
+      titleStyle={theme.face(isRead ? '400' : '700')}
+      description={notificationSubtitle(notification)}
+      descriptionNumberOfLines={2}
+      onPress={() => onPress(notification)}
+      left={({ style }) => (
+        <View style={style}>
+          <AppIcon
+            name={isRead ? 'notificationsNone' : 'circleNotifications'}
+            color={isRead ? theme.colors.onSurfaceVariant : theme.colors.primary}
+          />
+        </View>
+      )}
+      right={({ style }) =>
+        notification.contentId === null ? null : (
+          <View style={style}>
+            <AppIcon name="chevronRight" color={theme.colors.onSurfaceVariant} />
+          </View>
+        )
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  divider: { height: 1 },
+});

@@ -1,0 +1,155 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps, ReactElement } from 'react';
+
+import type { Fetch } from '../norvane_api_client/apiClient';
+import type { JsonObject } from '../norvane_api_client/json';
+import { formatDate } from '../norvane_common/formatting';
+import { renderInApp } from '../norvane_common/testing/renderInApp';
+import { viewEngine } from '../norvane_common/testing/viewEngine';
+import { NotificationsButton } from './NotificationsButton';
+import { NOTIFICATIONS_ROUTE } from './notificationsRoute';
+import { NotificationsScreen, notificationSubtitle } from './NotificationsScreen';
+import { readNotifications } from './readNotifications';
+
+const UNREAD_ICON = String.fromCodePoint(0xe994);
+const READ_ICON = String.fromCodePoint(0xe7f5);
+
+/** A platform serving the notifications as the test sets them; `fail` makes it answer 500. */
+function platform(notifications: JsonObject[]) {
+  const state = { notifications, fail: false, fetches: 0 };
+  const fetch: Fetch = async () => {
+    state.fetches++;
+    if (state.fail) return new Response('', { status: 500 });
+    return new Response(JSON.stringify(state.notifications), { status: 200 });
+  };
+  return { state, fetch };
+}
+
+/** A stand-in for the app's navigation: records where it went and can say the screen is back. */
+function navigation() {
+  const focusListeners: (() => void)[] = [];
+  const value = {
+    navigate: jest.fn(),
+    canGoBack: () => false,
+    addListener: (_event: string, listener: () => void) => {
+      focusListeners.push(listener);
+      return () => undefined;
+    },
+  };
+  const withNavigation = (view: ReactElement) => (
+    <NavigationContext.Provider
+      value={value as unknown as ComponentProps<typeof NavigationContext.Provider>['value']}
+    >
+      {view}
+    </NavigationContext.Provider>
+  );
+  const refocus = () => act(async () => focusListeners.forEach((listener) => listener()));
+  return { value, withNavigation, refocus };
+}
+
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const MESSAGES = [
+  { id: 1, title: 'Doors open', body: 'Hall A', content_id: 40, sent_at: '2025-03-05T09:00:00' },
+  { id: 2, title: 'Lunch', body: '', content_id: null, sent_at: null },
+];
+
+describe('NotificationsButton', () => {
+  it('takes no room without the notifications module', async () => {
+    const { fetch } = platform(MESSAGES);
+    renderInApp(<NotificationsButton engine={viewEngine({ fetch })} />);
+    await flush();
+    expect(screen.queryByLabelText('Notifications')).toBeNull();
+  });
+
+  it('carries the dot while any is unread, losing it when the last is read, without a fetch', async () => {
+    const { fetch, state } = platform(MESSAGES);
+    const engine = viewEngine({ fetch, config: { modules: { notifications: true } } });
+    renderInApp(<NotificationsButton engine={engine} />);
+    await flush();
+    expect(screen.getByLabelText('Unread notifications')).toBeTruthy();
+    await act(async () => {
+      await readNotifications(engine).set(1, true);
+    });
+    expect(screen.getByLabelText('Unread notifications')).toBeTruthy();
+    await act(async () => {
+      await readNotifications(engine).set(2, true);
+    });
+    expect(screen.queryByLabelText('Unread notifications')).toBeNull();
+    expect(state.fetches).toBe(1);
+  });
+
+  it('opens the screen and fetches again when it is back, keeping the list when that fails', async () => {
+    const { fetch, state } = platform([]);
+    const engine = viewEngine({ fetch, config: { modules: { notifications: true } } });
+    const nav = navigation();
+    renderInApp(nav.withNavigation(<NotificationsButton engine={engine} />));
+    await flush();
+    expect(screen.queryByLabelText('Unread notifications')).toBeNull();
+
+    await nav.refocus();
+    expect(state.fetches).toBe(1);
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(nav.value.navigate).toHaveBeenCalledWith(NOTIFICATIONS_ROUTE);
+    state.notifications = MESSAGES;
+    await nav.refocus();
+    await flush();
+    expect(state.fetches).toBe(2);
+    expect(screen.getByLabelText('Unread notifications')).toBeTruthy();
+
+    state.fail = true;
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    await nav.refocus();
+    await flush();
+    expect(screen.getByLabelText('Unread notifications')).toBeTruthy();
+  });
+});
+
+describe('NotificationsScreen', () => {
+  const nine = new Date(2025, 2, 5, 9, 0);
+  it.each([
+    ['body and time', { body: 'Hall A', sentAt: nine }, `Hall A\n${formatDate(nine, true)}`],
+    ['body alone', { body: 'Hall A', sentAt: null }, 'Hall A'],
+    ['time alone', { body: '', sentAt: nine }, formatDate(nine, true)],
+    ['neither', { body: '', sentAt: null }, ''],
+  ])('writes the subtitle of %s', (_case, notification, subtitle) => {
+    expect(notificationSubtitle(notification)).toBe(subtitle);
+  });
+
+  it('shows an empty list as its own message', async () => {
+    const { fetch } = platform([]);
+    renderInApp(<NotificationsScreen engine={viewEngine({ fetch })} onOpen={jest.fn()} />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('No notifications yet.')).toBeTruthy();
+  });
+
+  it('shows a failure with retry, and the list once the retry succeeds', async () => {
+    const { fetch, state } = platform(MESSAGES);
+    state.fail = true;
+    renderInApp(<NotificationsScreen engine={viewEngine({ fetch })} onOpen={jest.fn()} />);
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeTruthy();
+    state.fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Doors open')).toBeTruthy();
+  });
+
+  it('marks a tapped message read, and opens only what it points to', async () => {
+    const { fetch } = platform(MESSAGES);
+    const engine = viewEngine({ fetch });
+    const onOpen = jest.fn();
+    renderInApp(<NotificationsScreen engine={engine} onOpen={onOpen} />);
+    expect(await screen.findByText('Lunch')).toBeTruthy();
+    expect(await screen.findAllByText(UNREAD_ICON)).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Lunch'));
+    expect(onOpen).not.toHaveBeenCalled();
+    expect(readNotifications(engine).contains(2)).toBe(true);
+    expect(screen.getAllByText(UNREAD_ICON)).toHaveLength(1);
+    expect(screen.getAllByText(READ_ICON)).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Doors open'));
+    expect(onOpen).toHaveBeenCalledWith(40);
+    expect(screen.getAllByText(READ_ICON)).toHaveLength(2);
+  });
+});
