@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import type { ContentItem } from '../norvane_api_client/contentItem';
+import { useAppTheme } from '../norvane_common/appTheme';
+import { BookmarkButton } from '../norvane_common/BookmarkButton';
+import type { Engine } from '../norvane_common/engine';
+import { clockTime } from '../norvane_common/formatting';
+import { trackColor, useSora } from '../app/theme';
+import { trackOf } from '../features/agenda/agendaModel';
+
+export interface SessionTileProps {
+  readonly engine: Engine;
+  readonly item: ContentItem;
+  readonly onTap: () => void;
+}
+
+/**
+ * One session in a session list: its times in a column at the left, then a card with a bar in
+ * the track's colour, the track, title, speakers and place, and a star that saves the session
+ * without opening it.
+ */
+export const SessionTile = memo(function SessionTile({ engine, item, onTap }: SessionTileProps) {
+  const { colors, face, looks } = useAppTheme();
+  const sora = useSora();
+  const track = trackOf(item);
+  const color = trackColor(track, colors);
+  const speaker = item.extra('speaker');
+  const location = item.location ?? '';
+  const card = looks.card;
+  return (
+    <View style={styles.row}>
+      <View style={styles.times}>
+        {item.startsAt !== null && (
+          <Text style={sora(13, colors.onSurface)}>{clockTime(item.startsAt)}</Text>
+        )}
+        {item.endsAt !== null && (
+          <Text variant="labelSmall" style={{ color: colors.outline }}>
+            {clockTime(item.endsAt)}
+          </Text>
+        )}
+      </View>
+      <View
+        style={[
+          styles.card,
+          {
+            backgroundColor: card.backgroundColor,
+            borderRadius: card.borderRadius,
+            elevation: card.elevation,
+            shadowColor: card.shadowColor,
+          },
+        ]}
+      >
+        <TouchableRipple
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          style={[styles.open, { borderRadius: card.borderRadius }]}
+          borderless
+        >
+          <View style={styles.inside}>
+            <View style={[styles.bar, { backgroundColor: color }]} testID="track-bar" />
+            <View style={styles.texts}>
+              {track !== '' && (
+                <Text variant="labelSmall" style={[face('800'), styles.track, { color }]}>
+                  {track.toUpperCase()}
+                </Text>
+              )}
+              <Text variant="titleSmall">{item.title}</Text>
+              {speaker !== '' && <Text variant="bodyMedium">{speaker}</Text>}
+              {location !== '' && (
+                <Text variant="bodySmall" style={{ color: colors.outline }}>
+                  {location}
+                </Text>
+              )}
+            </View>
+          </View>
+        </TouchableRipple>
+        <BookmarkButton engine={engine} item={item} savedIcon="star" unsavedIcon="starBorder" />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 16, paddingVertical: 6 },
+  times: { width: 64, paddingTop: 12 },
+  card: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  inside: { flex: 1, flexDirection: 'row' },
+  bar: { width: 5 },
+  texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, gap: 2 },
+  track: { letterSpacing: 1 },
+});
