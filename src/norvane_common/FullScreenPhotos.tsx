@@ -1,0 +1,79 @@
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { PhotoPager } from './PhotoPager';
+import { ZoomableImage } from './ZoomableImage';
+
+// The viewer is drawn on black in every theme, like the photos' own frame.
+const BLACK = '#000000';
+const WHITE = '#ffffff';
+
+export interface FullScreenPhotosProps {
+  readonly photos: readonly string[];
+  readonly initialIndex: number;
+  readonly onClose: () => void;
+}
+
+/** One photo at a time on black, with pinch zoom, swiped sideways, titled with its place. */
+export function FullScreenPhotos({ photos, initialIndex, onClose }: FullScreenPhotosProps) {
+  const [index, setIndex] = useState(initialIndex);
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.bar} statusBarHeight={0}>
+        <Appbar.Action icon="close" color={WHITE} accessibilityLabel="Close" onPress={onClose} />
+        <Appbar.Content title={`${index + 1} of ${photos.length}`} color={WHITE} />
+      </Appbar.Header>
+      <PhotoPager
+        photos={photos}
+        initialIndex={initialIndex}
+        onPageChange={setIndex}
+        renderPage={(url) => <ZoomableImage url={url} />}
+      />
+    </View>
+  );
+}
+
+interface _Shown {
+  readonly photos: readonly string[];
+  readonly index: number;
+}
+
+/**
+ * The full-screen viewer as a dialog over the app. `open` shows it at a photo and ends when
+ * the reader closes it, by its close button or the system's back.
+ */
+export function usePhotoViewer(): {
+  readonly open: (photos: readonly string[], index: number) => Promise<void>;
+  readonly viewer: ReactElement;
+} {
+  const [shown, setShown] = useState<_Shown | null>(null);
+  const closed = useRef<(() => void) | null>(null);
+
+  const open = useCallback((photos: readonly string[], index: number) => {
+    setShown({ photos, index });
+    return new Promise<void>((resolve) => {
+      closed.current = resolve;
+    });
+  }, []);
+
+  const close = useCallback(() => {
+    setShown(null);
+    closed.current?.();
+    closed.current = null;
+  }, []);
+
+  const viewer = (
+    <Modal visible={shown !== null} onRequestClose={close} animationType="fade">
+      {shown !== null && (
+        <FullScreenPhotos photos={shown.photos} initialIndex={shown.index} onClose={close} />
+      )}
+    </Modal>
+  );
+  return { open, viewer };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BLACK },
+  bar: { backgroundColor: BLACK },
+});

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { scaledSize, useAppTheme } from './appTheme';
+import { usePhotoViewer } from './FullScreenPhotos';
+import { NetImage } from './NetImage';
+import { PhotoPager } from './PhotoPager';
+
+/** Width divided by height of the strip. */
+const ASPECT_RATIO = 1.6;
+const WHITE = '#ffffff';
+const COUNTER_BACKGROUND = 'rgba(0, 0, 0, 0.54)';
+
+/**
+ * A swipeable strip of photos across the page's width, with a counter when there are several;
+ * a tap opens the full-screen viewer at that photo.
+ */
+export function PhotoGallery({ photos }: { readonly photos: readonly string[] }) {
+  const [current, setCurrent] = useState(0);
+  const { open, viewer } = usePhotoViewer();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.strip}>
+      <PhotoPager
+        photos={photos}
+        initialIndex={0}
+        onPageChange={setCurrent}
+        renderPage={(url, index) => (
+          <Pressable
+            style={styles.fill}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`Photo ${index + 1} of ${photos.length}`}
+            onPress={() => void open(photos, index)}
+          >
+            <NetImage url={url} fit="cover" />
+          </Pressable>
+        )}
+      />
+      {photos.length >= 2 && (
+        <View style={styles.counter} pointerEvents="none">
+          <Text
+            variant="labelSmall"
+            style={[styles.counterText, { fontSize: scaledSize(theme, 12) }]}
+          >
+            {`${current + 1} / ${photos.length}`}
+          </Text>
+        </View>
+      )}
+      {viewer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', aspectRatio: ASPECT_RATIO },
+  fill: { flex: 1 },
+  counter: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: COUNTER_BACKGROUND,
+  },
+  counterText: { color: WHITE },
+});

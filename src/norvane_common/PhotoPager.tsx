@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import PagerView from 'react-native-pager-view';
+
+export interface PhotoPagerProps {
+  readonly photos: readonly string[];
+  readonly initialIndex: number;
+  readonly onPageChange: (index: number) => void;
+  readonly renderPage: (url: string, index: number) => ReactNode;
+}
+
+/** A sideways pager with one page per photo, on the platform's own pager. */
+export function PhotoPager({ photos, initialIndex, onPageChange, renderPage }: PhotoPagerProps) {
+  return (
+    <PagerView
+      testID="photo-pager"
+      style={styles.fill}
+      initialPage={initialIndex}
+      onPageSelected={({ nativeEvent }) => onPageChange(nativeEvent.position)}
+    >
+      {photos.map((url, index) => (
+        <View key={`${index}:${url}`} style={styles.fill} collapsable={false}>
+          {renderPage(url, index)}
+        </View>
+      ))}
+    </PagerView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

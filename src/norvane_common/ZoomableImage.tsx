@@ -1,0 +1,67 @@
+import { StyleSheet } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { NetImage } from './NetImage';
+
+const MAX_ZOOM = 4;
+
+/**
+ * A photo, whole, that pinches up to four times larger and pans while magnified; a pinch back
+ * below its size springs it home. Unmagnified, horizontal drags go to the pager around it.
+ */
+export function ZoomableImage({ url }: { readonly url: string }) {
+  const scale = useSharedValue(1);
+  const startScale = useSharedValue(1);
+  const offsetX = useSharedValue(0);
+  const offsetY = useSharedValue(0);
+  const startX = useSharedValue(0);
+  const startY = useSharedValue(0);
+
+  const pinch = Gesture.Pinch()
+    .onStart(() => {
+      startScale.value = scale.value;
+    })
+    .onUpdate((event) => {
+      scale.value = Math.min(MAX_ZOOM, Math.max(0.5, startScale.value * event.scale));
+    })
+    .onEnd(() => {
+      if (scale.value > 1) return;
+      scale.value = withTiming(1);
+      offsetX.value = withTiming(0);
+      offsetY.value = withTiming(0);
+    });
+
+  const pan = Gesture.Pan()
+    .manualActivation(true)
+    .onTouchesMove((_event, state) => {
+      if (scale.value > 1) state.activate();
+      else state.fail();
+    })
+    .onStart(() => {
+      startX.value = offsetX.value;
+      startY.value = offsetY.value;
+    })
+    .onUpdate((event) => {
+      offsetX.value = startX.value + event.translationX;
+      offsetY.value = startY.value + event.translationY;
+    });
+
+  const magnified = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: offsetX.value },
+      { translateY: offsetY.value },
+      { scale: scale.value },
+    ],
+  }));
+
+  return (
+    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+      <Animated.View style={[styles.fill, magnified]}>
+        <NetImage url={url} fit="contain" />
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
