@@ -1,4 +1,4 @@
-import { dateTimeOf } from './contentItem';
+import { dateTimeOf } from './dateTime';
 import { optionalNumber, optionalString, requiredInteger, type JsonObject } from './json';
 
 /** One of the organiser's notifications. */

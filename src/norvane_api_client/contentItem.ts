@@ -1,4 +1,4 @@
-import { dateTimeText, readDateTime, type ReadDateTime } from './dateTime';
+import { dateTimeOf, dateTimeText } from './dateTime';
 import {
   flag,
   flagDefaultTrue,
@@ -15,12 +15,6 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json';
-
-/** A date-time key of the API: a text that does not read as one gives none, never a failure. */
-export function dateTimeOf(json: JsonObject, key: string): ReadDateTime | null {
-  const value = json[key];
-  return typeof value === 'string' ? readDateTime(value) : null;
-}
 
 function imagesOf(json: JsonObject): readonly string[] {
   return optionalArray(json, 'images').filter((image) => typeof image === 'string');

@@ -1,3 +1,5 @@
+import type { JsonObject } from './json';
+
 /**
  * Date-times of the API: ISO 8601 texts. With a zone designator ("Z", ±hh, ±hhmm, ±hh:mm) a
  * text is an instant; without one it is a wall-clock time of the phone's time zone.
@@ -45,6 +47,12 @@ export function readDateTime(text: string | null | undefined): ReadDateTime | nu
   if (year < 100) utc.setUTCFullYear(year);
   const offset = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
   return { at: new Date(utc.getTime() - offset * 60_000), zoned: true };
+}
+
+/** A date-time key of the API: a value that does not read as one gives none, never a failure. */
+export function dateTimeOf(json: JsonObject, key: string): ReadDateTime | null {
+  const value = json[key];
+  return typeof value === 'string' ? readDateTime(value) : null;
 }
 
 /** The moment of an ISO 8601 text, or null. */

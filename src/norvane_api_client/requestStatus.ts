@@ -1,4 +1,4 @@
-import { dateTimeOf } from './contentItem';
+import { dateTimeOf } from './dateTime';
 import { optionalNumber, optionalString, requiredString, type JsonObject } from './json';
 
 /** A request sent to the organisers (a registration, order or booking) as the platform sees it. */
