@@ -1,0 +1,18 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
+import type { TabLabel } from './shellTabs';
+
+/** The pages of the app's navigation stack. */
+export const SHELL_ROUTE = 'Shell';
+export const ITEM_ROUTE = 'Item';
+export const SEARCH_ROUTE = 'Search';
+
+export type ShellTabParams = { readonly [Label in TabLabel]: undefined };
+
+export type AppStackParams = {
+  [SHELL_ROUTE]: NavigatorScreenParams<ShellTabParams> | undefined;
+  [ITEM_ROUTE]: { readonly id: number };
+  [SEARCH_ROUTE]: undefined;
+  [NOTIFICATIONS_ROUTE]: undefined;
+};

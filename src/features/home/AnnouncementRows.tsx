@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import type { ContentItem } from '../../norvane_api_client/contentItem';
+import { formatDate } from '../../norvane_common/formatting';
+import { AppIcon } from '../../norvane_common/icons';
+
+export interface AnnouncementRowsProps {
+  readonly announcements: readonly ContentItem[];
+  readonly onOpen: (id: number) => void;
+}
+
+/** One row per announcement: its title and, when it has one, its publication date. */
+export const AnnouncementRows = memo(function AnnouncementRows({
+  announcements,
+  onOpen,
+}: AnnouncementRowsProps) {
+  return (
+    <View>
+      {announcements.map((announcement) => (
+        <List.Item
+          key={announcement.id}
+          title={announcement.title}
+          description={
+            announcement.publishedAt === null ? undefined : formatDate(announcement.publishedAt)
+          }
+          left={({ color, style }) => (
+            <View style={style}>
+              <AppIcon name="campaignOutlined" color={color} />
+            </View>
+          )}
+          onPress={() => onOpen(announcement.id)}
+        />
+      ))}
+    </View>
+  );
+});

@@ -1,0 +1,134 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useOpenItem } from '../../app/openItem';
+import { AsyncBody } from '../../norvane_common/AsyncBody';
+import type { Engine } from '../../norvane_common/engine';
+import { MessageState } from '../../norvane_common/MessageState';
+import { useLatestLoad } from '../../norvane_common/useLatestLoad';
+import { SectionTitle } from '../../shared_views/SectionTitle';
+import { SessionTile } from '../../shared_views/SessionTile';
+import { AnnouncementRows } from './AnnouncementRows';
+import { Hero } from './Hero';
+import { homeMoment, loadHome, sameHomeMoment, type HomeLoad } from './homeModel';
+import { Notice } from './Notice';
+import { SpeakerStrip } from './SpeakerStrip';
+import { SponsorStrip } from './SponsorStrip';
+import type { Ticker } from './ticker';
+import { useTicked, useTicker } from './useTicker';
+
+export interface HomeScreenProps {
+  readonly engine: Engine;
+  /** The shell's clock: every "now" of the screen comes from it. */
+  readonly clock: () => Date;
+  /** Selects a shell tab by its label. */
+  readonly onNavigate: (tabLabel: string) => void;
+}
+
+/**
+ * The first tab: the notice, the featured event with its live countdown, the next sessions,
+ * the speakers, announcements and sponsors. A refresh keeps the last outcome on screen until
+ * the new one arrives.
+ */
+export function HomeScreen({ engine, clock, onNavigate }: HomeScreenProps) {
+  const ticker = useTicker(clock);
+  const { outcome, restart } = useLatestLoad(() => loadHome(engine.client));
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await restart(false);
+    setRefreshing(false);
+  }, [restart]);
+  const retry = useCallback(() => void refresh(), [refresh]);
+
+  return (
+    <AsyncBody
+      outcome={outcome}
+      onRetry={retry}
+      builder={(load) => (
+        <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={retry} />}>
+          <HomeContent engine={engine} load={load} ticker={ticker} onNavigate={onNavigate} />
+        </ScrollView>
+      )}
+    />
+  );
+}
+
+interface HomeContentProps {
+  readonly engine: Engine;
+  readonly load: HomeLoad;
+  readonly ticker: Ticker;
+  readonly onNavigate: (tabLabel: string) => void;
+}
+
+/** The loaded home: redrawn only on the ticks that change the featured event or the sessions. */
+const HomeContent = memo(function HomeContent({
+  engine,
+  load,
+  ticker,
+  onNavigate,
+}: HomeContentProps) {
+  const open = useOpenItem(engine);
+  const { featured, comingUp } = useTicked(ticker, (now) => homeMoment(load, now), sameHomeMoment);
+  const { speakers, announcements, sponsors } = useMemo(
+    () => ({
+      speakers: load.home.itemsOf('speakers'),
+      announcements: load.home.itemsOf('announcements').slice(0, 3),
+      sponsors: load.home.itemsOf('sponsors'),
+    }),
+    [load],
+  );
+  const notice = load.home.notice;
+
+  return (
+    <View style={styles.page}>
+      {notice !== null && <Notice text={notice} />}
+      {featured === null ? (
+        <MessageState icon="eventBusy" message="No upcoming events yet. Check back soon." />
+      ) : (
+        <Hero event={featured} ticker={ticker} onTap={() => open(featured.id)} />
+      )}
+      {comingUp.length > 0 && (
+        <>
+          <SectionTitle
+            title="Coming up"
+            actionLabel="Full agenda"
+            onAction={() => onNavigate('Agenda')}
+          />
+          {comingUp.map((session) => (
+            <SessionTile
+              key={session.id}
+              engine={engine}
+              item={session}
+              onTap={() => open(session.id)}
+            />
+          ))}
+        </>
+      )}
+      {speakers.length > 0 && (
+        <>
+          <SectionTitle
+            title="Speakers"
+            actionLabel="All"
+            onAction={() => onNavigate('Speakers')}
+          />
+          <SpeakerStrip speakers={speakers} onOpen={open} />
+        </>
+      )}
+      {announcements.length > 0 && (
+        <>
+          <SectionTitle title="Announcements" />
+          <AnnouncementRows announcements={announcements} onOpen={open} />
+        </>
+      )}
+      {sponsors.length > 0 && (
+        <>
+          <SectionTitle title="Sponsors" actionLabel="All" onAction={() => onNavigate('More')} />
+          <SponsorStrip sponsors={sponsors} />
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ page: { paddingBottom: 24 } });

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { ContentItem } from '../../norvane_api_client/contentItem';
+import { Avatar } from '../../shared_views/Avatar';
+
+export interface SpeakerStripProps {
+  readonly speakers: readonly ContentItem[];
+  readonly onOpen: (id: number) => void;
+}
+
+/** Every speaker in one sideways row: a round picture or initials over the name. */
+export const SpeakerStrip = memo(function SpeakerStrip({ speakers, onOpen }: SpeakerStripProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+    >
+      {speakers.map((speaker) => (
+        <Pressable
+          key={speaker.id}
+          onPress={() => onOpen(speaker.id)}
+          accessibilityRole="button"
+          style={styles.speaker}
+        >
+          <Avatar name={speaker.title} imageUrl={speaker.imageUrl} radius={28} />
+          <Text variant="labelMedium" numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+            {speaker.title}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 12, gap: 8 },
+  speaker: { width: 84, alignItems: 'center', paddingVertical: 4 },
+  name: { marginTop: 6, textAlign: 'center' },
+});
