@@ -16,13 +16,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, Button, Divider } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 
 import type { ApiClient } from '../norvane_api_client/apiClient';
 import type { ContentItem } from '../norvane_api_client/contentItem';
 import type { IconName } from './icons';
 import { LOAD_FAILURE_TEXT } from './loadFailure';
 import { MessageState } from './MessageState';
+import { Spinner } from './Spinner';
 
 /** How near the end of the list, in logical pixels, the next page is fetched. */
 export const LOAD_MORE_DISTANCE = 400;
@@ -45,12 +46,13 @@ interface _Pages {
   readonly error: unknown;
 }
 
-const _freshPages = (generation: number): _Pages => ({
+// A fresh list is drawn loading from its first frame: its first fetch starts with it.
+const _loadingFirstPage = (generation: number): _Pages => ({
   items: [],
   page: 0,
   generation,
   hasMore: true,
-  loading: false,
+  loading: true,
   error: null,
 });
 
@@ -68,7 +70,7 @@ export function PagedContent({
   emptyText,
   emptyIcon,
 }: PagedContentProps) {
-  const [shownPages, setShownPages] = useState<_Pages>(() => _freshPages(0));
+  const [shownPages, setShownPages] = useState<_Pages>(() => _loadingFirstPage(0));
   const [refreshing, setRefreshing] = useState(false);
   // The fetches decide on the latest state at once, not on the last one drawn.
   const list = useRef({ pages: shownPages, shown: true, query: { api, type, search } });
@@ -81,12 +83,11 @@ export function PagedContent({
     setShownPages(next);
   }, []);
 
-  const loadMore = useCallback(async () => {
+  /** Fetches the page after the last one; the list already shows that it is loading. */
+  const fetchNext = useCallback(async () => {
     const model = list.current;
-    if (model.pages.loading || !model.pages.hasMore) return;
     const { generation } = model.pages;
     const isCurrent = () => model.shown && model.pages.generation === generation;
-    update({ ...model.pages, loading: true, error: null });
     let outcome: Partial<_Pages>;
     try {
       const { api: client, type: listType, search: text } = model.query;
@@ -102,10 +103,17 @@ export function PagedContent({
     if (isCurrent()) update({ ...model.pages, ...outcome, loading: false });
   }, [update]);
 
+  const loadMore = useCallback(async () => {
+    const { pages } = list.current;
+    if (pages.loading || !pages.hasMore) return;
+    update({ ...pages, loading: true, error: null });
+    await fetchNext();
+  }, [fetchNext, update]);
+
   const reload = useCallback(() => {
-    update(_freshPages(list.current.pages.generation + 1));
-    return loadMore();
-  }, [loadMore, update]);
+    update(_loadingFirstPage(list.current.pages.generation + 1));
+    return fetchNext();
+  }, [fetchNext, update]);
 
   const pullToRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -116,11 +124,11 @@ export function PagedContent({
   useEffect(() => {
     const model = list.current;
     model.shown = true;
-    void loadMore();
+    void fetchNext();
     return () => {
       model.shown = false;
     };
-  }, [loadMore]);
+  }, [fetchNext]);
 
   const [shownQuery, setShownQuery] = useState({ type, search });
   if (shownQuery.type !== type || shownQuery.search !== search) setShownQuery({ type, search });
@@ -159,7 +167,7 @@ export function PagedContent({
       ListEmptyComponent={
         loading ? (
           <View style={styles.fill}>
-            <ActivityIndicator accessibilityLabel="Loading" />
+            <Spinner accessibilityLabel="Loading" />
           </View>
         ) : error !== null ? (
           <MessageState icon="cloudOff" message={LOAD_FAILURE_TEXT} onRetry={reload} />
@@ -170,7 +178,7 @@ export function PagedContent({
       ListFooterComponent={
         <>
           {hasItems && loading && (
-            <ActivityIndicator accessibilityLabel="Loading more" style={styles.moreSpinner} />
+            <Spinner accessibilityLabel="Loading more" style={styles.moreSpinner} />
           )}
           {hasItems && error !== null && (
             <Button onPress={loadMore}>Could not load more. Tap to retry.</Button>

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { ApiClient } from '../norvane_api_client/apiClient';
 import type { ContentItem } from '../norvane_api_client/contentItem';
 import { loadAllContent } from '../norvane_api_client/loadAllContent';
 import { LOAD_FAILURE_TEXT } from './loadFailure';
 import type { LoadOutcome } from './useLatestLoad';
+import { Spinner } from './Spinner';
 
 export interface WholeListInlineProps {
   readonly api: Pick<ApiClient, 'content'>;
@@ -50,7 +51,7 @@ export function WholeListInline({ api, type, builder }: WholeListInlineProps) {
   });
 
   if (outcome.status === 'pending') {
-    return <ActivityIndicator accessibilityLabel="Loading" style={styles.spinner} />;
+    return <Spinner accessibilityLabel="Loading" style={styles.spinner} />;
   }
   if (outcome.status === 'failed') return <Text style={styles.failure}>{LOAD_FAILURE_TEXT}</Text>;
   return <View>{builder(outcome.value)}</View>;
