@@ -308,3 +308,24 @@ describe('account calls', () => {
     });
   });
 });
+
+describe('callbacks', () => {
+  it.each<[string, Answer, number]>([
+    ['after a successful refresh', { status: 200, body: PROFILE }, 2],
+    ['not after a refresh without a connection', new TypeError('Failed to fetch'), 0],
+    ['not after a 401', { status: 401, body: '{}' }, 0],
+  ])('run in order %s, past a failing one', async (_, answer, runs) => {
+    const { accounts } = serviceWith(() => answer, { token: 't1', profile: PROFILE });
+    const ran: string[] = [];
+    accounts.callbacks.push(async () => {
+      ran.push('first');
+      throw new Error('merge failed');
+    });
+    accounts.callbacks.push(async () => {
+      ran.push('second');
+    });
+    await accounts.load();
+    await settle();
+    expect(ran).toEqual(['first', 'second'].slice(0, runs));
+  });
+});

@@ -46,7 +46,7 @@ function failureMessage(body: ArrayBuffer): string {
  */
 export class AccountService extends Notifier {
   private _member: Member | null = null;
-  /** Run by nobody in this app; the engine registers its saved-items merge here. */
+  /** Run in order after each successful refresh; the engine's saved-items merge is one. */
   readonly callbacks: (() => Promise<void>)[] = [];
   private _clearing: Promise<void> | null = null;
 
@@ -92,13 +92,29 @@ export class AccountService extends Notifier {
     if (this.client.token !== null) void this.refresh();
   }
 
-  /** Reloads the profile; a 401 ends the session, any other failure leaves it. Never fails. */
+  /**
+   * Reloads the profile, then runs the callbacks; a 401 ends the session, any other failure
+   * leaves it. Never fails.
+   */
   async refresh(): Promise<void> {
     try {
       const profile = await this._call('GET', 'me');
       this._set(Member.fromJson(expectObject(profile, 'The profile')));
     } catch (error) {
       if (error instanceof AccountException && error.status === 401) await this._clear();
+      return;
+    }
+    await this._runCallbacks();
+  }
+
+  /** A failing callback (the platform out of reach mid-merge) is tried again at the next start. */
+  private async _runCallbacks(): Promise<void> {
+    for (const callback of this.callbacks) {
+      try {
+        await callback();
+      } catch {
+        // The next refresh runs it again; the merge never deletes, so a repeat is harmless.
+      }
     }
   }
 

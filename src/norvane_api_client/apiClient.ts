@@ -14,7 +14,7 @@ import {
 import { enquiryBody, registrationBody } from './requestBodies';
 import { RequestStatus } from './requestStatus';
 import type { ResponseCache } from './responseCache';
-import { encodePathSegment, encodeQuery } from './urlEncoding';
+import { encodePathSegment, encodeQuery, isDotSegment } from './urlEncoding';
 
 /** How long a request may take, answer body included. */
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -121,7 +121,8 @@ export class ApiClient {
    * token: the platform cannot know it, as for a token it has forgotten.
    */
   async requestStatus(token: string): Promise<RequestStatus> {
-    if (token === '.' || token === '..') throw new ApiException(404, 'Request failed (404)');
+    // No request could name such a token, and sending it would climb out of "requests/".
+    if (isDotSegment(token)) throw new ApiException(404, 'Request failed (404)');
     const answer = await this.getJson(`requests/${encodePathSegment(token)}`);
     return RequestStatus.fromJson(expectObject(answer, 'The request status'));
   }

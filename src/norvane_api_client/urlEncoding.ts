@@ -11,12 +11,16 @@ export function encodeQuery(params: ReadonlyMap<string, string>): string {
 }
 
 /**
- * Encodes outside text as exactly one path segment: "/", "?", "#" and the dot segments
- * "." and ".." cannot change which endpoint a request goes to.
+ * Encodes outside text as one path segment, so "/", "?" and "#" cannot change which endpoint a
+ * request goes to. The dot segments "." and ".." cannot be encoded at all (URL parsers resolve
+ * "%2E" too): callers refuse them first, with `isDotSegment`.
  */
 export function encodePathSegment(text: string): string {
-  const encoded = encodeUnreserved(text);
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+  return encodeUnreserved(text);
+}
+
+export function isDotSegment(text: string): boolean {
+  return text === '.' || text === '..';
 }
 
 function encodeUnreserved(text: string): string {

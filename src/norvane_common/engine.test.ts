@@ -8,17 +8,26 @@ const PROFILE = '{"id":5,"name":"Ada Obi"}';
 
 type Route = (method: string, path: string) => Promise<{ status: number; body?: string }>;
 
-/** An engine over an in-memory phone and a scripted platform; `signedIn` restores a member. */
+/**
+ * An engine over an in-memory phone and a scripted platform; `signedIn` restores a member, whose
+ * start-up merge finds an empty server list, so each test drives its own merge.
+ */
 async function engineWith(
   options: { route?: Route; signedIn?: boolean; config?: JsonObject } = {},
 ) {
   const requests: string[] = [];
   const route: Route = options.route ?? (async () => ({ status: 204 }));
+  let startingUp = true;
   const fetch: Fetch = async (input, init) => {
     const method = init?.method ?? 'GET';
     const path = new URL(String(input)).pathname.replace('/api/v1/account/', '');
     requests.push(`${method} ${path}`);
-    const answer = path === 'me' ? { status: 200, body: PROFILE } : await route(method, path);
+    const answer =
+      path === 'me'
+        ? { status: 200, body: PROFILE }
+        : startingUp && path === 'saved'
+          ? { status: 200, body: '[]' }
+          : await route(method, path);
     return new Response(answer.body ?? null, { status: answer.status });
   };
   const secrets = new MemorySecretStore();
@@ -27,7 +36,8 @@ async function engineWith(
     secrets.entries.set(`member_profile_${KEY}`, PROFILE);
   }
   const engine = testEngine({ config: options.config, fetch, secrets });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  startingUp = false;
   requests.length = 0;
   return { engine, requests };
 }
