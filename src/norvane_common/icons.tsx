@@ -105,10 +105,11 @@ const _glyphMap = Object.fromEntries(
   Object.values(ICON_GLYPHS).map(([glyph, codePoint]) => [glyph, codePoint]),
 );
 
+// The Material icon font cut down to the glyphs above (scripts/subset-icons.mjs makes it).
 const _MaterialGlyphs = createIconSet(
   _glyphMap,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  'app-icons',
+  require('../../assets/fonts/AppIcons.ttf'),
 );
 
 /** The icon font, for loading it with the app's other fonts before the first frame. */
