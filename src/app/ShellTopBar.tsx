@@ -1,0 +1,39 @@
+import { NavigationContext } from '@react-navigation/native';
+import { Fragment, useContext } from 'react';
+import { Appbar, Tooltip } from 'react-native-paper';
+
+import { useAppTheme } from '../norvane_common/appTheme';
+import type { Engine } from '../norvane_common/engine';
+import { NotificationsButton } from '../norvane_notifications/NotificationsButton';
+import { SEARCH_ROUTE } from './routeNames';
+
+export interface ShellTopBarProps {
+  readonly engine: Engine;
+  readonly title: string;
+}
+
+/** The shell's top bar: its title, then search, the notifications bell and the modules' actions. */
+export function ShellTopBar({ engine, title }: ShellTopBarProps) {
+  const { topBar } = useAppTheme().looks;
+  const navigation = useContext(NavigationContext);
+  return (
+    <Appbar.Header
+      style={{ backgroundColor: topBar.backgroundColor }}
+      elevated={topBar.elevation > 0}
+    >
+      <Appbar.Content title={title} titleStyle={topBar.titleStyle} color={topBar.contentColor} />
+      <Tooltip title="Search">
+        <Appbar.Action
+          icon="search"
+          color={topBar.contentColor}
+          accessibilityLabel="Search"
+          onPress={() => navigation?.navigate(SEARCH_ROUTE)}
+        />
+      </Tooltip>
+      <NotificationsButton engine={engine} color={topBar.contentColor} />
+      {engine.hooks.topBarActions.map((action, index) => (
+        <Fragment key={index}>{action(engine)}</Fragment>
+      ))}
+    </Appbar.Header>
+  );
+}

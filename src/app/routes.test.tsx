@@ -1,0 +1,212 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { JsonObject } from '../norvane_api_client/json';
+import type { Engine } from '../norvane_common/engine';
+import { renderInApp } from '../norvane_common/testing/renderInApp';
+import { testEngine } from '../norvane_common/testing/testEngine';
+import { platformFetch, type PlatformContent } from '../features/testing/platformAnswers';
+import { LINKING } from './linking';
+import { EventsShell, remindersOf, useOpenItem } from './routes';
+
+// Tests run without the app's manifest, where the address scheme is defined.
+jest.mock('expo-linking', () => ({ createURL: (path: string) => `norvane-events://${path}` }));
+
+const NOW = new Date(2025, 2, 5, 8, 55, 0);
+
+const keynote: JsonObject = {
+  id: 7,
+  type: 'sessions',
+  title: 'Opening keynote',
+  starts_at: '2025-03-05T09:00:00',
+};
+
+function OpenOnce({ engine }: { readonly engine: Engine }) {
+  const open = useOpenItem(engine);
+  return <Text onPress={() => open(7)}>Open</Text>;
+}
+
+async function showShell(content: PlatformContent = {}, config: JsonObject = {}) {
+  const platform = platformFetch({ items: [keynote], ...content });
+  const engine = testEngine({ fetch: platform.fetch, config });
+  const view = renderInApp(<EventsShell engine={engine} now={() => NOW} />);
+  await act(async () => undefined); // the start-up loads answer
+  return { engine, view, sent: platform.sent };
+}
+
+/** Presses a tab of the bottom bar, which takes touches once it has been laid out. */
+function pressTab(label: string) {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } } };
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', layout);
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('EventsShell', () => {
+  it('titles Home with the app name and every other tab with its label', async () => {
+    await showShell();
+    expect(screen.getAllByText('Lagos Week').length).toBeGreaterThan(0);
+    for (const label of ['Agenda', 'Speakers', 'My agenda', 'More']) {
+      pressTab(label);
+      expect(screen.queryAllByText('Lagos Week')).toHaveLength(0);
+      expect(screen.getAllByText(label).length).toBeGreaterThan(1); // the title and the tab
+    }
+  });
+
+  it('has only the search and notifications actions without extension hooks', async () => {
+    await showShell({}, { modules: { notifications: true } });
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+    expect(screen.getByLabelText('Notifications')).toBeTruthy();
+  });
+
+  it('shows a module’s top-bar action after its own', async () => {
+    const platform = platformFetch({});
+    const engine = testEngine({ fetch: platform.fetch });
+    engine.hooks.topBarActions.push(() => <Text>Module action</Text>);
+    renderInApp(<EventsShell engine={engine} now={() => NOW} />);
+    await act(async () => undefined);
+    expect(screen.getByText('Module action')).toBeTruthy();
+  });
+
+  it('creates every tab at start, so the agenda loads while Home is shown', async () => {
+    const { sent } = await showShell();
+    expect(sent()).toEqual(
+      expect.arrayContaining([
+        'https://api.example.com/api/v1/content?page=1&type=sessions',
+        'https://api.example.com/api/v1/content?page=1&type=speakers&sort=title',
+        'https://api.example.com/api/v1/home',
+      ]),
+    );
+  });
+
+  it('goes to a tab from the home screen', async () => {
+    await showShell({ home: { sections: [{ type: 'sessions', items: [keynote] }] } });
+    fireEvent.press(await screen.findByText('Full agenda'));
+    expect(screen.queryAllByText('Lagos Week')).toHaveLength(0);
+  });
+
+  it('pushes a page each time an item is opened, even the same item', async () => {
+    const platform = platformFetch({ items: [keynote] });
+    const engine = testEngine({ fetch: platform.fetch });
+    // A module's action opens the same item twice in a row.
+    function OpenTwice() {
+      const open = useOpenItem(engine);
+      return <Text onPress={() => [7, 7].forEach(open)}>Open twice</Text>;
+    }
+    engine.hooks.topBarActions.push(() => <OpenTwice />);
+    renderInApp(<EventsShell engine={engine} now={() => NOW} />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Open twice'));
+    await act(async () => undefined); // both pages load the item
+    // The lower page is hidden under the upper one but still on the stack.
+    const pages = screen.getAllByLabelText('Share', { includeHiddenElements: true });
+    expect(pages).toHaveLength(2);
+    expect(screen.getAllByLabelText('Share')).toHaveLength(1);
+  });
+
+  it('goes back on Android through the pages, then to Home, then out of the app', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const pressBack = () => {
+      let handled = false;
+      act(() => {
+        handled = [...handlers].reverse().some((handler) => handler() === true);
+      });
+      return handled;
+    };
+    const platform = platformFetch({ items: [keynote] });
+    const engine = testEngine({ fetch: platform.fetch });
+    engine.hooks.topBarActions.push(() => <OpenOnce engine={engine} />);
+    renderInApp(<EventsShell engine={engine} now={() => NOW} />);
+    await act(async () => undefined);
+    pressTab('Speakers');
+    fireEvent.press(screen.getByText('Open'));
+    await act(async () => undefined);
+    const shownPages = () => screen.queryAllByLabelText('Share', { includeHiddenElements: true });
+    expect(shownPages()).toHaveLength(1);
+    expect(pressBack()).toBe(true);
+    expect(shownPages()).toHaveLength(0);
+    expect(screen.queryAllByText('Lagos Week')).toHaveLength(0);
+    expect(pressBack()).toBe(true);
+    expect(screen.getAllByText('Lagos Week').length).toBeGreaterThan(0);
+    expect(pressBack()).toBe(false);
+  });
+
+  it('shows a due reminder above any tab, and opens its session from the banner', async () => {
+    const { engine } = await showShell();
+    const session = await engine.client.contentById(7);
+    await act(() => remindersOf(engine).set(session, true));
+    pressTab('Speakers');
+    const banner = screen.getByText('Starting soon: Opening keynote');
+    fireEvent.press(banner);
+    await act(async () => undefined);
+    expect(screen.getAllByLabelText('Share')).toHaveLength(1);
+  });
+
+  it('keeps reminders inactive but storable when the sessions fail to load', async () => {
+    const { engine } = await showShell({ failing: ['type=sessions'] });
+    const session = await engine.client.contentById(7);
+    await act(() => remindersOf(engine).set(session, true));
+    expect(screen.queryByText(/^Starting soon/)).toBeNull();
+    expect(engine.checklist('reminders').contains(7)).toBe(true);
+  });
+
+  it('keeps its tab and scheduler when the frame draws it again', async () => {
+    const { engine, view } = await showShell();
+    const scheduler = remindersOf(engine);
+    pressTab('More');
+    view.redrawWith(<EventsShell engine={engine} now={() => NOW} />);
+    expect(remindersOf(engine)).toBe(scheduler);
+    expect(screen.queryAllByText('Lagos Week')).toHaveLength(0);
+  });
+
+  it('stops its scheduler when it goes', async () => {
+    const { engine, view } = await showShell();
+    const scheduler = remindersOf(engine);
+    const listener = jest.fn();
+    scheduler.subscribe(listener);
+    view.unmount();
+    await scheduler.set(await engine.client.contentById(7), true);
+    jest.advanceTimersByTime(60_000);
+    expect([listener.mock.calls.length, scheduler.due]).toEqual([0, []]);
+  });
+});
+
+describe('web addresses', () => {
+  const config = LINKING.config!;
+
+  it.each([
+    ['/item/123', ['Shell', 'Item'], { id: 123 }],
+    ['/agenda', ['Shell'], undefined],
+    ['/search', ['Shell', 'Search'], undefined],
+  ])('%s opens its page over the shell', (path, routes, params) => {
+    const state = getStateFromPath(path, config);
+    expect(state?.routes.map((route) => route.name)).toEqual(routes);
+    expect(state?.routes.at(-1)?.params).toEqual(params);
+  });
+
+  it.each([
+    ['/', 'Home'],
+    ['/agenda', 'Agenda'],
+    ['/speakers', 'Speakers'],
+    ['/my-agenda', 'My agenda'],
+    ['/more', 'More'],
+  ])('%s is the %s tab, and back again', (path, tab) => {
+    const state = getStateFromPath(path, config);
+    const shell = state?.routes[0]?.state;
+    expect(shell?.routes.at(-1)?.name).toBe(tab);
+    expect(getPathFromState(state!, config)).toBe(path);
+  });
+
+  it('writes an item page’s address from its id', () => {
+    const state = { index: 1, routes: [{ name: 'Shell' }, { name: 'Item', params: { id: 42 } }] };
+    expect(getPathFromState(state, config)).toBe('/item/42');
+  });
+});

@@ -1,0 +1,45 @@
+import { useEffect, useMemo } from 'react';
+
+import type { ContentItem } from '../norvane_api_client/contentItem';
+import { loadAllContent } from '../norvane_api_client/loadAllContent';
+import type { Engine } from '../norvane_common/engine';
+import {
+  InAppReminderScheduler,
+  type ReminderScheduler,
+} from '../features/reminders/reminderScheduler';
+import { registerReminders } from './remindersRegistry';
+
+/**
+ * The shell's one reminder scheduler for the engine, registered as soon as it exists so that
+ * pages drawn with the shell find it. While the shell is shown it runs over all sessions, loaded
+ * once at start; until they arrive, or when their load fails, nothing can become due. Leaving
+ * the shell disposes it, and sessions arriving after that are dropped.
+ */
+export function useShellReminders(engine: Engine, clock: () => Date): ReminderScheduler {
+  const scheduler = useMemo(() => {
+    const created = new InAppReminderScheduler(engine.checklist('reminders'), clock);
+    registerReminders(engine, created);
+    return created;
+  }, [engine, clock]);
+
+  useEffect(() => {
+    let sessions: readonly ContentItem[] = [];
+    let shown = true;
+    const source = () => sessions;
+    scheduler.start(source);
+    loadAllContent(engine.client, 'sessions').then(
+      (loaded) => {
+        if (!shown) return;
+        sessions = loaded;
+        scheduler.start(source);
+      },
+      () => undefined, // reminders stay inactive until the next start of the app
+    );
+    return () => {
+      shown = false;
+      scheduler.dispose();
+    };
+  }, [engine, scheduler]);
+
+  return scheduler;
+}

@@ -1,0 +1,42 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { useOpenItem } from '../../app/openItem';
+import type { Engine } from '../../norvane_common/engine';
+import { WholeList } from '../../norvane_common/WholeList';
+import { Avatar } from '../../shared_views/Avatar';
+
+/** Every speaker by name, with their picture or initials and their role. */
+export function SpeakersScreen({ engine }: { readonly engine: Engine }) {
+  const open = useOpenItem(engine);
+  return (
+    <WholeList
+      api={engine.client}
+      type="speakers"
+      sort="title"
+      emptyText="Speakers have not been announced yet."
+      emptyIcon="micNone"
+      builder={(speakers, refreshControl) => (
+        <FlatList
+          data={speakers}
+          keyExtractor={(speaker) => String(speaker.id)}
+          refreshControl={refreshControl}
+          renderItem={({ item: speaker }) => (
+            <List.Item
+              title={speaker.title}
+              description={speaker.extra('role') || undefined}
+              left={({ style }) => (
+                <View style={[style, styles.avatar]}>
+                  <Avatar name={speaker.title} imageUrl={speaker.imageUrl} radius={24} />
+                </View>
+              )}
+              onPress={() => open(speaker.id)}
+            />
+          )}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ avatar: { justifyContent: 'center' } });
