@@ -16,6 +16,7 @@ export function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
       style={{ backgroundColor: navigationBar.backgroundColor }}
       activeIndicatorStyle={{ backgroundColor: navigationBar.indicatorColor }}
       getLabelText={({ route }) => route.name}
+      getAccessibilityLabel={({ route }) => route.name}
       renderIcon={({ route, focused, color }) => {
         const tab = SHELL_TABS.find((shellTab) => shellTab.label === route.name);
         if (tab === undefined) return null;
