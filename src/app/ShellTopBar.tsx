@@ -22,18 +22,32 @@ export function ShellTopBar({ engine, title }: ShellTopBarProps) {
       elevated={topBar.elevation > 0}
     >
       <Appbar.Content title={title} titleStyle={topBar.titleStyle} color={topBar.contentColor} />
-      <Tooltip title="Search">
-        <Appbar.Action
-          icon="search"
-          color={topBar.contentColor}
-          accessibilityLabel="Search"
-          onPress={() => navigation?.navigate(SEARCH_ROUTE)}
-        />
-      </Tooltip>
+      <SearchAction
+        color={topBar.contentColor}
+        onPress={() => navigation?.navigate(SEARCH_ROUTE)}
+      />
       <NotificationsButton engine={engine} color={topBar.contentColor} />
       {engine.hooks.topBarActions.map((action, index) => (
         <Fragment key={index}>{action(engine)}</Fragment>
       ))}
     </Appbar.Header>
+  );
+}
+
+/**
+ * The search button with its tooltip. Kept in a component of its own: the top bar recolours a
+ * direct Tooltip child and the tooltip hands that colour on to the button, over the bar's own.
+ */
+function SearchAction({
+  color,
+  onPress,
+}: {
+  readonly color: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Tooltip title="Search">
+      <Appbar.Action icon="search" color={color} accessibilityLabel="Search" onPress={onPress} />
+    </Tooltip>
   );
 }
