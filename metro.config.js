@@ -1,5 +1,6 @@
-// Paper bundles a whole icon font of its own as a fallback; the app routes every Paper icon
-// through its own icon module, so that font is left out of the bundle.
+// Paper draws some of its parts with a whole icon font of its own; the bundler gives those parts
+// the app's icon set instead, so that font is left out and every icon comes from one table.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,9 +10,11 @@ const unusedIconSets = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+const paperIconSet = path.join(__dirname, 'src/norvane_common/PaperIconSet.tsx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unusedIconSets.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
-    return { type: 'empty' };
+    return { type: 'sourceFile', filePath: paperIconSet };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
