@@ -12,7 +12,10 @@ import type { PhotoPagerProps } from './PhotoPager';
 
 /** The pager in the browser: a horizontal scroll view that snaps to whole pages. */
 export function PhotoPager({ photos, initialIndex, onPageChange, renderPage }: PhotoPagerProps) {
-  const [width, setWidth] = useState(0);
+  // Pages are sized from the strip's measured box: a horizontal scroll view does not stretch
+  // its pages to its own height in the browser.
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
   const [page, setPage] = useState(initialIndex);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -26,7 +29,9 @@ export function PhotoPager({ photos, initialIndex, onPageChange, renderPage }: P
   return (
     <View
       style={styles.fill}
-      onLayout={({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width)}
+      onLayout={({ nativeEvent }: LayoutChangeEvent) =>
+        setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+      }
     >
       {width > 0 && (
         <ScrollView
@@ -39,7 +44,7 @@ export function PhotoPager({ photos, initialIndex, onPageChange, renderPage }: P
           scrollEventThrottle={50}
         >
           {photos.map((url, index) => (
-            <View key={`${index}:${url}`} style={{ width }}>
+            <View key={`${index}:${url}`} style={{ width, height }}>
               {renderPage(url, index)}
             </View>
           ))}

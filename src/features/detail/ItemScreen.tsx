@@ -1,8 +1,15 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { ContentItem } from '../../norvane_api_client/contentItem';
+import { useAppTheme } from '../../norvane_common/appTheme';
 import type { Engine } from '../../norvane_common/engine';
+import { FactRow } from '../../norvane_common/FactRow';
+import { HtmlBody } from '../../norvane_common/HtmlBody';
 import { ItemLoader } from '../../norvane_common/ItemLoader';
+import { PhotoGallery } from '../../norvane_common/PhotoGallery';
+import { useSora } from '../../app/theme';
+import { dateRange } from '../home/dateRange';
 import type { ReminderScheduler } from '../reminders/reminderScheduler';
 
 export interface ItemScreenProps {
@@ -12,7 +19,7 @@ export interface ItemScreenProps {
   readonly scheduler: ReminderScheduler;
 }
 
-/** The page of one content item, loaded by its id; for now its title. */
+/** The page of one content item, loaded by its id: its photos, title, time, place and body. */
 export function ItemScreen({ engine, id }: ItemScreenProps) {
   return (
     <ItemLoader
@@ -21,13 +28,42 @@ export function ItemScreen({ engine, id }: ItemScreenProps) {
       title=""
       showSave
       showShare
-      builder={(item) => (
-        <ScrollView contentContainerStyle={styles.page}>
-          <Text variant="headlineSmall">{item.title}</Text>
-        </ScrollView>
-      )}
+      builder={(item) => <ItemPage engine={engine} item={item} />}
     />
   );
 }
 
-const styles = StyleSheet.create({ page: { padding: 16 } });
+function photosOf(item: ContentItem): readonly string[] {
+  if (item.images.length > 0) return item.images;
+  return item.imageUrl === null ? [] : [item.imageUrl];
+}
+
+function ItemPage({ engine, item }: { readonly engine: Engine; readonly item: ContentItem }) {
+  const theme = useAppTheme();
+  const sora = useSora();
+  const photos = photosOf(item);
+  const when = item.startsAt === null ? '' : dateRange(item);
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {photos.length > 0 && <PhotoGallery photos={photos} />}
+      <View style={styles.text}>
+        <Text accessibilityRole="header" style={sora(24, theme.colors.onSurface)}>
+          {item.title}
+        </Text>
+        {item.excerpt !== null && (
+          <Text variant="bodyLarge" style={{ color: theme.colors.onSurfaceVariant }}>
+            {item.excerpt}
+          </Text>
+        )}
+        {when !== '' && <FactRow icon="schedule" text={when} />}
+        {item.location !== null && <FactRow icon="placeOutlined" text={item.location} />}
+        {item.body !== null && <HtmlBody html={item.body} engine={engine} />}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 24 },
+  text: { padding: 16, gap: 12 },
+});
