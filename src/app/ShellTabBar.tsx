@@ -1,14 +1,29 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { BottomNavigation } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { BottomNavigation, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../norvane_common/appTheme';
 import { AppIcon } from '../norvane_common/icons';
 import { SHELL_TABS } from './shellTabs';
 
+/**
+ * The five labels share the phone's width, so they grow with the reader's text size only up to
+ * this factor; past it "My agenda" would run into its neighbours.
+ */
+const MAX_LABEL_SCALE = 1.1;
+
 /** The shell's bottom navigation bar: Material 3's, over the tab navigator's state. */
 export function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
-  const { navigationBar } = useAppTheme().looks;
+  const theme = useAppTheme();
+  const { navigationBar } = theme.looks;
+  const labelFont = theme.fonts.labelMedium;
+  const labelScale = Math.min(theme.textScale, MAX_LABEL_SCALE) / theme.textScale;
+  const labelStyle = {
+    ...labelFont,
+    fontSize: labelFont.fontSize * labelScale,
+    lineHeight: labelFont.lineHeight * labelScale,
+  };
   return (
     <BottomNavigation.Bar
       navigationState={state}
@@ -17,6 +32,11 @@ export function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
       activeIndicatorStyle={{ backgroundColor: navigationBar.indicatorColor }}
       getLabelText={({ route }) => route.name}
       getAccessibilityLabel={({ route }) => route.name}
+      renderLabel={({ route, color }) => (
+        <Text numberOfLines={1} style={[labelStyle, styles.label, { color }]}>
+          {route.name}
+        </Text>
+      )}
       renderIcon={({ route, focused, color }) => {
         const tab = SHELL_TABS.find((shellTab) => shellTab.label === route.name);
         if (tab === undefined) return null;
@@ -34,3 +54,5 @@ export function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({ label: { textAlign: 'center' } });

@@ -1,12 +1,13 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
-import { List, Switch, Text } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 
 import { useAppTheme } from './appTheme';
 import type { Engine } from './engine';
 import { AppIcon } from './icons';
 import { clampTextScale, storedTextScale, TEXT_SCALE_MAX, TEXT_SCALE_MIN } from './textScale';
 import { useNotified } from './useNotified';
+import { ListRow } from './ListRow';
 
 const _STEP = (TEXT_SCALE_MAX - TEXT_SCALE_MIN) / 5;
 
@@ -32,31 +33,27 @@ export function ReadingPreferences({ engine }: { readonly engine: Engine }) {
   useNotified(engine.prefs);
   const { colors } = useAppTheme();
   const stored = storedTextScale(engine.prefs);
+  const setDark = (dark: boolean) => void engine.prefs.set('dark', dark);
   return (
     <View>
-      <List.Item
+      <ListRow
         title="Dark mode"
+        onPress={() => setDark(!engine.isDark)}
         left={({ style }) => (
           <View style={style}>
             <AppIcon name="darkModeOutlined" color={colors.onSurfaceVariant} />
           </View>
         )}
         right={() => (
-          <Switch
-            accessibilityLabel="Dark mode"
-            value={engine.isDark}
-            onValueChange={(dark) => void engine.prefs.set('dark', dark)}
-          />
+          <Switch accessibilityLabel="Dark mode" value={engine.isDark} onValueChange={setDark} />
         )}
       />
-      <List.Item
-        title="Text size"
-        left={({ style }) => (
-          <View style={style}>
-            <AppIcon name="formatSize" color={colors.onSurfaceVariant} />
-          </View>
-        )}
-        description={() => (
+      {/* A plain row, not a list item: a list item without a tap of its own would mark the
+          slider inside it as disabled for assistive technology. */}
+      <View style={styles.sizeItem}>
+        <AppIcon name="formatSize" color={colors.onSurfaceVariant} />
+        <View style={styles.sizeText}>
+          <Text variant="bodyLarge">Text size</Text>
           <View style={styles.sizeRow}>
             <Slider
               accessibilityLabel="Text size"
@@ -76,13 +73,21 @@ export function ReadingPreferences({ engine }: { readonly engine: Engine }) {
             />
             <Text variant="labelLarge">{textSizeLabel(stored)}</Text>
           </View>
-        )}
-      />
+        </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  sizeItem: {
+    flexDirection: 'row',
+    paddingLeft: 16,
+    paddingRight: 24,
+    paddingVertical: 8,
+    gap: 16,
+  },
+  sizeText: { flex: 1 },
   sizeRow: { flexDirection: 'row', alignItems: 'center' },
   slider: { flex: 1, height: 40 },
 });

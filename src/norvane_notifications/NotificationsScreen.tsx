@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Appbar, Divider, List } from 'react-native-paper';
+import { Appbar, Divider } from 'react-native-paper';
 
 import type { AppNotification } from '../norvane_api_client/appNotification';
 import { useAppTheme } from '../norvane_common/appTheme';
@@ -13,6 +13,7 @@ import { MessageState } from '../norvane_common/MessageState';
 import { useLatestLoad } from '../norvane_common/useLatestLoad';
 import { useNotified } from '../norvane_common/useNotified';
 import { readNotifications } from './readNotifications';
+import { ListRow } from '../norvane_common/ListRow';
 
 export interface NotificationsScreenProps {
   readonly engine: Engine;
@@ -109,7 +110,7 @@ const NotificationRow = memo(function NotificationRow({
 }: NotificationRowProps) {
   const theme = useAppTheme();
   return (
-    <List.Item
+    <ListRow
       title={notification.title}
       titleStyle={theme.face(isRead ? '400' : '700')}
       description={notificationSubtitle(notification)}

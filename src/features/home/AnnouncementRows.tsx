@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { List } from 'react-native-paper';
 
 import type { ContentItem } from '../../norvane_api_client/contentItem';
 import { formatDate } from '../../norvane_common/formatting';
 import { AppIcon } from '../../norvane_common/icons';
+import { ListRow } from '../../norvane_common/ListRow';
 
 export interface AnnouncementRowsProps {
   readonly announcements: readonly ContentItem[];
@@ -19,7 +19,7 @@ export const AnnouncementRows = memo(function AnnouncementRows({
   return (
     <View>
       {announcements.map((announcement) => (
-        <List.Item
+        <ListRow
           key={announcement.id}
           title={announcement.title}
           description={

@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
 
 import { useOpenItem } from '../../app/openItem';
 import type { Engine } from '../../norvane_common/engine';
 import { WholeList } from '../../norvane_common/WholeList';
 import { Avatar } from '../../shared_views/Avatar';
+import { ListRow } from '../../norvane_common/ListRow';
 
 /** Every speaker by name, with their picture or initials and their role. */
 export function SpeakersScreen({ engine }: { readonly engine: Engine }) {
@@ -22,7 +22,7 @@ export function SpeakersScreen({ engine }: { readonly engine: Engine }) {
           keyExtractor={(speaker) => String(speaker.id)}
           refreshControl={refreshControl}
           renderItem={({ item: speaker }) => (
-            <List.Item
+            <ListRow
               title={speaker.title}
               description={speaker.extra('role') || undefined}
               left={({ style }) => (

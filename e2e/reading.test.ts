@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { baseUrl, journeySetUp, newPhone, screenshot } from './harness';
+
+/** The colour behind a text: the first ancestor with an opaque background (not a ripple). */
+function backgroundBehind(page: Page, text: string): Promise<string> {
+  return page.getByText(text, { exact: true }).evaluate((element) => {
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour.startsWith('rgb(')) return colour;
+    }
+    return 'none';
+  });
+}
+
+function fontSizeOf(page: Page, text: string): Promise<number> {
+  return page
+    .getByText(text, { exact: true })
+    .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+}
+
+describe('reading preferences', () => {
+  const { browser } = journeySetUp();
+
+  it('dark mode and text size change the app at once and survive a restart', async () => {
+    const { context, page } = await newPhone(browser());
+    await page.goto(`${baseUrl}/more`);
+    await page.getByRole('switch', { name: 'Dark mode' }).waitFor();
+    const lightBackground = await backgroundBehind(page, 'Dark mode');
+    const normalSize = await fontSizeOf(page, 'Dark mode');
+
+    const label = await page.getByText('Dark mode', { exact: true }).elementHandle();
+    await page.getByRole('switch', { name: 'Dark mode' }).click();
+    await page.waitForFunction(
+      ([element, light]) => {
+        for (let node: Element | null = element; node !== null; node = node.parentElement) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour.startsWith('rgb(')) return colour !== light;
+        }
+        return false;
+      },
+      [label, lightBackground] as const,
+    );
+    const darkBackground = await backgroundBehind(page, 'Dark mode');
+
+    const slider = page.getByRole('slider', { name: 'Text size' });
+    const box = await slider.boundingBox();
+    assert.ok(box, 'the text-size slider is on screen');
+    await page.touchscreen.tap(box.x + box.width - 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      ([element, normal]) =>
+        element !== null && parseFloat(getComputedStyle(element).fontSize) > normal,
+      [label, normalSize] as const,
+    );
+    const largeSize = await fontSizeOf(page, 'Dark mode');
+    await screenshot(page, 'reading-dark-large');
+
+    await page.reload();
+    await page.getByRole('switch', { name: 'Dark mode' }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await backgroundBehind(page, 'Dark mode'), darkBackground);
+    assert.equal(await fontSizeOf(page, 'Dark mode'), largeSize);
+    assert.equal(await page.getByRole('switch', { name: 'Dark mode' }).isChecked(), true);
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByText('Coming up').waitFor();
+    await screenshot(page, 'reading-dark-home');
+    await context.close();
+  });
+});

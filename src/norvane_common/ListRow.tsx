@@ -1,0 +1,21 @@
+import type { ComponentProps } from 'react';
+import { List } from 'react-native-paper';
+
+import { useAppTheme } from './appTheme';
+
+export type ListRowProps = ComponentProps<typeof List.Item>;
+
+/**
+ * Paper's list row with its title and description in the theme's type scale: the row's own
+ * fixed sizes would otherwise ignore the reader's text size.
+ */
+export function ListRow({ titleStyle, descriptionStyle, ...props }: ListRowProps) {
+  const { fonts } = useAppTheme();
+  return (
+    <List.Item
+      {...props}
+      titleStyle={[fonts.bodyLarge, titleStyle]}
+      descriptionStyle={[fonts.bodyMedium, descriptionStyle]}
+    />
+  );
+}
