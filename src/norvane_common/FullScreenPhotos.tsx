@@ -22,7 +22,11 @@ export function FullScreenPhotos({ photos, initialIndex, onClose }: FullScreenPh
     <View style={styles.screen}>
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
         <Appbar.Action icon="close" color={WHITE} accessibilityLabel="Close" onPress={onClose} />
-        <Appbar.Content title={`${index + 1} of ${photos.length}`} color={WHITE} />
+        <Appbar.Content
+          title={`${index + 1} of ${photos.length}`}
+          color={WHITE}
+          titleStyle={styles.title}
+        />
       </Appbar.Header>
       <PhotoPager
         photos={photos}
@@ -76,4 +80,5 @@ export function usePhotoViewer(): {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BLACK },
   bar: { backgroundColor: BLACK },
+  title: { color: WHITE },
 });

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { NetImage } from './NetImage';
 
@@ -17,6 +19,9 @@ export function ZoomableImage({ url }: { readonly url: string }) {
   const offsetY = useSharedValue(0);
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
+  // In the browser, an unmagnified photo leaves sideways swipes to the page so the pager scrolls;
+  // magnified, every touch is the photo's own.
+  const [magnifiedNow, setMagnifiedNow] = useState(false);
 
   const pinch = Gesture.Pinch()
     .onStart(() => {
@@ -26,6 +31,7 @@ export function ZoomableImage({ url }: { readonly url: string }) {
       scale.value = Math.min(MAX_ZOOM, Math.max(0.5, startScale.value * event.scale));
     })
     .onEnd(() => {
+      scheduleOnRN(setMagnifiedNow, scale.value > 1);
       if (scale.value > 1) return;
       scale.value = withTiming(1);
       offsetX.value = withTiming(0);
@@ -56,7 +62,10 @@ export function ZoomableImage({ url }: { readonly url: string }) {
   }));
 
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+    <GestureDetector
+      gesture={Gesture.Simultaneous(pinch, pan)}
+      touchAction={magnifiedNow ? 'none' : 'pan-x'}
+    >
       <Animated.View style={[styles.fill, magnified]}>
         <NetImage url={url} fit="contain" />
       </Animated.View>
