@@ -1,7 +1,11 @@
 import type { PlatformDatabase } from './db.ts';
 import { isoInstant } from './time.ts';
 
-export const PAGE_SIZE = 20;
+/**
+ * Items per page of the content list. The app gathers at most ten pages of one type, so the
+ * 1,500-session performance seed wants larger pages: PLATFORM_PAGE_SIZE=150.
+ */
+export const PAGE_SIZE = Number(process.env.PLATFORM_PAGE_SIZE) || 20;
 
 export interface ItemRow {
   id: number;
