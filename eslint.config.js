@@ -14,7 +14,14 @@ const eventsAppFolders = ['./src/app', './src/features', './src/shared_views'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'demo-platform/data/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      '.expo/**',
+      'node_modules/**',
+      'demo-platform/data/**',
+      'e2e/artifacts/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
