@@ -9,3 +9,8 @@ jest.mock(
 );
 // The gesture handler's native module has no test side either.
 require('react-native-gesture-handler/jestSetup');
+// Nor do the animation runtimes: any screen may hold a zoomable photo.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -1,8 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { NetImage } from './NetImage';
 
@@ -31,7 +35,7 @@ export function ZoomableImage({ url }: { readonly url: string }) {
       scale.value = Math.min(MAX_ZOOM, Math.max(0.5, startScale.value * event.scale));
     })
     .onEnd(() => {
-      scheduleOnRN(setMagnifiedNow, scale.value > 1);
+      runOnJS(setMagnifiedNow)(scale.value > 1);
       if (scale.value > 1) return;
       scale.value = withTiming(1);
       offsetX.value = withTiming(0);

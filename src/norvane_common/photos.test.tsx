@@ -3,11 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PhotoGallery } from './PhotoGallery';
 import { renderInApp } from './testing/renderInApp';
 
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('react-native-worklets/lib/module/mock'),
-);
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const PHOTOS = [1, 2, 3, 4, 5].map((n) => `https://cdn.example.com/${n}.jpg`);
 
 /** The pagers on screen: the strip's first, then the viewer's once it is open. */
