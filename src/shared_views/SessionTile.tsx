@@ -85,7 +85,7 @@ export const SessionTile = memo(function SessionTile({ engine, item, onTap }: Se
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 16, paddingVertical: 6 },
-  times: { width: 64, paddingTop: 12 },
+  times: { width: 74, paddingTop: 12 },
   card: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   open: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   inside: { flex: 1, flexDirection: 'row' },
