@@ -114,7 +114,8 @@ const NotificationRow = memo(function NotificationRow({
       title={notification.title}
       titleStyle={theme.face(isRead ? '400' : '700')}
       description={notificationSubtitle(notification)}
-      descriptionNumberOfLines={2}
+      // The body may take two lines; the sending time keeps a line of its own below it.
+      descriptionNumberOfLines={3}
       onPress={() => onPress(notification)}
       left={({ style }) => (
         <View style={style}>
