@@ -31,7 +31,9 @@ export function keepLive(db: PlatformDatabase, appId: number, liveDay: string, n
   const days = daysBetween(liveDay, today);
   const nowText = isoInstant(now);
   db.transaction(() => {
-    if (days !== 0) shiftDates(db, appId, `${days >= 0 ? '+' : ''}${days} days`, today);
+    if (days !== 0) {
+      shiftDates(db, appId, `${days >= 0 ? '+' : ''}${days} days`, today, nowText);
+    }
 
     const soon = soonWindow(now);
     db.prepare(
@@ -59,15 +61,26 @@ export function keepLive(db: PlatformDatabase, appId: number, liveDay: string, n
   })();
 }
 
-function shiftDates(db: PlatformDatabase, appId: number, modifier: string, today: string): void {
-  const shifted = (column: string) =>
-    `${column} = strftime('%Y-%m-%dT%H:%M:%SZ', ${column}, @modifier)`;
-  const parameters = { appId, modifier };
+/**
+ * Moves every date by whole days. What was already sent or published stays in the past: moved
+ * a day on, a message sent minutes before the last move would otherwise lie in the future.
+ */
+function shiftDates(
+  db: PlatformDatabase,
+  appId: number,
+  modifier: string,
+  today: string,
+  nowText: string,
+): void {
+  const moved = (column: string) => `strftime('%Y-%m-%dT%H:%M:%SZ', ${column}, @modifier)`;
+  const shifted = (column: string) => `${column} = ${moved(column)}`;
+  const shiftedIntoPast = (column: string) => `${column} = min(${moved(column)}, @now)`;
+  const parameters = { appId, modifier, now: nowText };
   db.prepare(
-    `UPDATE items SET ${shifted('starts_at')}, ${shifted('ends_at')}, ${shifted('published_at')}
-     WHERE app_id = @appId`,
+    `UPDATE items SET ${shifted('starts_at')}, ${shifted('ends_at')},
+     ${shiftedIntoPast('published_at')} WHERE app_id = @appId`,
   ).run(parameters);
-  db.prepare(`UPDATE notifications SET ${shifted('sent_at')} WHERE app_id = @appId`).run(
+  db.prepare(`UPDATE notifications SET ${shiftedIntoPast('sent_at')} WHERE app_id = @appId`).run(
     parameters,
   );
   db.prepare('UPDATE apps SET live_day = ? WHERE id = ?').run(today, appId);

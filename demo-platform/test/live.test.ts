@@ -110,3 +110,20 @@ test('dates stay current: whole days move on a new day, live sessions follow the
     await platform.close();
   }
 });
+
+test('what was sent stays sent when the day moves on just after it', async () => {
+  // Seeded at 23:50 in Lagos, looked at again at 00:05: the newest message went out at 23:45.
+  const seededAt = new Date('2025-03-05T22:50:00Z');
+  let now = seededAt;
+  const { platform } = await startPlatform({ clock: () => now });
+  try {
+    type Sent = { sent_at: string }[];
+    const atSeed = (await call(platform, 'GET', 'notifications')).body as Sent;
+    now = new Date(seededAt.getTime() + 15 * MINUTE);
+    const afterMidnight = (await call(platform, 'GET', 'notifications')).body as Sent;
+    assert.equal(afterMidnight.length, atSeed.length);
+    for (const { sent_at } of afterMidnight) assert.ok(Date.parse(sent_at) <= now.getTime());
+  } finally {
+    await platform.close();
+  }
+});
