@@ -3,7 +3,7 @@ import { Text as InlineText, StyleSheet, View, type TextStyle } from 'react-nati
 import { Divider, Text } from 'react-native-paper';
 
 import { useAppTheme, type AppTheme } from './appTheme';
-import { parseHtml, type HtmlElement, type HtmlNode, type HtmlTag } from './htmlTree';
+import { isBlockNode, parseHtml, type HtmlElement, type HtmlNode, type HtmlTag } from './htmlTree';
 import { NetImage } from './NetImage';
 
 export interface HtmlContentProps {
@@ -11,24 +11,6 @@ export interface HtmlContentProps {
   /** A tap on a link, with its address exactly as written. */
   readonly onLinkPress: (href: string) => void;
 }
-
-const _BLOCKS = new Set<HtmlTag>([
-  'p',
-  'div',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'blockquote',
-  'pre',
-  'hr',
-  'img',
-]);
 
 type _HeadingVariant = 'headlineSmall' | 'titleLarge' | 'titleMedium' | 'titleSmall';
 
@@ -47,8 +29,6 @@ interface _Drawing {
   readonly onLinkPress: (href: string) => void;
   readonly preformatted: boolean;
 }
-
-const _isBlock = (node: HtmlNode) => node.kind === 'element' && _BLOCKS.has(node.tag);
 
 /**
  * An HTML fragment drawn as native text and images, laid out as one column inside the page
@@ -70,7 +50,7 @@ function _blocks(nodes: readonly HtmlNode[], drawing: _Drawing, key: string): Re
     run = [];
   };
   for (const node of nodes) {
-    if (!_isBlock(node)) {
+    if (!isBlockNode(node)) {
       run.push(node);
       continue;
     }

@@ -22,7 +22,8 @@ export interface HtmlElement {
   readonly children: readonly HtmlNode[];
 }
 
-const _TAGS = [
+/** Tags drawn as blocks of their own (an image too: it takes the page's width). */
+const _BLOCK_TAGS = [
   'p',
   'div',
   'h1',
@@ -37,19 +38,19 @@ const _TAGS = [
   'blockquote',
   'pre',
   'hr',
-  'br',
   'img',
-  'a',
-  'strong',
-  'b',
-  'em',
-  'i',
-  'u',
-  's',
-  'del',
 ] as const;
 
+const _TAGS = [..._BLOCK_TAGS, 'br', 'a', 'strong', 'b', 'em', 'i', 'u', 's', 'del'] as const;
+
 export type HtmlTag = (typeof _TAGS)[number];
+
+const _BLOCKS = new Set<HtmlTag>(_BLOCK_TAGS);
+
+/** Whether a node is drawn as a block of its own rather than inside a line of text. */
+export function isBlockNode(node: HtmlNode): boolean {
+  return node.kind === 'element' && _BLOCKS.has(node.tag);
+}
 
 const _DRAWN = new Set<string>(_TAGS);
 
