@@ -68,7 +68,7 @@ export function EventsShell({ engine, now }: EventsShellProps) {
             <ItemScreen engine={engine} id={route.params.id} scheduler={remindersOf(engine)} />
           )}
         </Stack.Screen>
-        <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
+        <Stack.Screen name={SEARCH_ROUTE}>{() => <SearchScreen engine={engine} />}</Stack.Screen>
         <Stack.Screen name={NOTIFICATIONS_ROUTE}>
           {() => <NotificationsPage engine={engine} />}
         </Stack.Screen>
