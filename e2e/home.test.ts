@@ -90,7 +90,13 @@ describe('home', () => {
     await page.getByText('Coming up', { exact: true }).waitFor();
     await page.mouse.move(206, 600);
     await page.mouse.wheel(0, 250);
-    await page.waitForFunction(() => true);
+    const heading = await page.getByText('Coming up', { exact: true }).elementHandle();
+    await page.waitForFunction((element) => {
+      for (let node: Element | null = element; node !== null; node = node.parentElement) {
+        if (node.scrollTop > 0) return true;
+      }
+      return false;
+    }, heading);
     const before = await scrollTopAround(page, 'Coming up');
     assert.ok(before > 0, 'the home list scrolled');
 
