@@ -9,6 +9,8 @@ import { HtmlBody } from '../../norvane_common/HtmlBody';
 import { ItemLoader } from '../../norvane_common/ItemLoader';
 import { PhotoGallery } from '../../norvane_common/PhotoGallery';
 import { useSora } from '../../app/theme';
+import { longDate } from '../../norvane_common/formatting';
+import { timeSpan } from '../agenda/agendaModel';
 import { dateRange } from '../home/dateRange';
 import type { ReminderScheduler } from '../reminders/reminderScheduler';
 
@@ -38,11 +40,19 @@ function photosOf(item: ContentItem): readonly string[] {
   return item.imageUrl === null ? [] : [item.imageUrl];
 }
 
+/** A session's day and hours; any other item's dates. */
+function whenOf(item: ContentItem): string {
+  if (item.startsAt === null) return '';
+  return item.type === 'sessions'
+    ? `${longDate(item.startsAt)}, ${timeSpan(item)}`
+    : dateRange(item);
+}
+
 function ItemPage({ engine, item }: { readonly engine: Engine; readonly item: ContentItem }) {
   const theme = useAppTheme();
   const sora = useSora();
   const photos = photosOf(item);
-  const when = item.startsAt === null ? '' : dateRange(item);
+  const when = whenOf(item);
   return (
     <ScrollView contentContainerStyle={styles.page}>
       {photos.length > 0 && <PhotoGallery photos={photos} />}
