@@ -72,10 +72,17 @@ export function NotificationsButton({ engine, color }: NotificationsButtonProps)
         />
       </Tooltip>
       {hasUnread(notifications, read) && (
-        <Badge size={8} style={styles.dot} accessibilityLabel="Unread notifications" />
+        <Badge
+          size={10}
+          // Ringed in the bar's own content colour, the dot stands out on a bar of any colour.
+          style={[styles.dot, color !== undefined && { borderColor: color }]}
+          accessibilityLabel="Unread notifications"
+        />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ dot: { position: 'absolute', top: 12, right: 12 } });
+const styles = StyleSheet.create({
+  dot: { position: 'absolute', top: 13, right: 15, borderWidth: 1.5, borderColor: 'transparent' },
+});
