@@ -1,13 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
-import { Fragment, useCallback, useContext, type ReactNode } from 'react';
+import { Fragment, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { ContentItem } from '../norvane_api_client/contentItem';
 import { useAppTheme } from './appTheme';
 import { AsyncBody } from './AsyncBody';
 import { BookmarkButton } from './BookmarkButton';
 import type { Engine } from './engine';
+import { PageTopBar } from './PageTopBar';
 import { ShareButton } from './ShareButton';
 import { useLatestLoad } from './useLatestLoad';
 
@@ -30,19 +29,11 @@ export function ItemLoader({ engine, id, title, showSave, showShare, builder }: 
   const retry = useCallback(() => void restart(false), [restart]);
   const { looks } = useAppTheme();
   const topBar = looks.topBar;
-  const navigation = useContext(NavigationContext);
   const item = outcome.status === 'done' ? outcome.value : null;
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header
-        style={{ backgroundColor: topBar.backgroundColor }}
-        elevated={topBar.elevation > 0}
-      >
-        {navigation?.canGoBack() === true && (
-          <Appbar.BackAction color={topBar.contentColor} onPress={() => navigation.goBack()} />
-        )}
-        <Appbar.Content title={title} titleStyle={topBar.titleStyle} color={topBar.contentColor} />
+      <PageTopBar title={title}>
         {item !== null && showSave && (
           <BookmarkButton
             engine={engine}
@@ -56,7 +47,7 @@ export function ItemLoader({ engine, id, title, showSave, showShare, builder }: 
         {engine.hooks.topBarActions.map((action, index) => (
           <Fragment key={index}>{action(engine)}</Fragment>
         ))}
-      </Appbar.Header>
+      </PageTopBar>
       <AsyncBody outcome={outcome} onRetry={retry} builder={builder} />
     </View>
   );

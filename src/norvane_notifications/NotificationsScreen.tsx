@@ -1,7 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { memo, useCallback, useContext } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Appbar, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import type { AppNotification } from '../norvane_api_client/appNotification';
 import { useAppTheme } from '../norvane_common/appTheme';
@@ -10,6 +9,7 @@ import type { Engine } from '../norvane_common/engine';
 import { formatDate } from '../norvane_common/formatting';
 import { AppIcon } from '../norvane_common/icons';
 import { MessageState } from '../norvane_common/MessageState';
+import { PageTopBar } from '../norvane_common/PageTopBar';
 import { useLatestLoad } from '../norvane_common/useLatestLoad';
 import { useNotified } from '../norvane_common/useNotified';
 import { readNotifications } from './readNotifications';
@@ -36,8 +36,6 @@ export function NotificationsScreen({ engine, onOpen }: NotificationsScreenProps
   const retry = useCallback(() => void restart(false), [restart]);
   const read = readNotifications(engine);
   const readChanges = useNotified(read);
-  const { looks } = useAppTheme();
-  const navigation = useContext(NavigationContext);
 
   const open = useCallback(
     (notification: AppNotification) => {
@@ -55,19 +53,7 @@ export function NotificationsScreen({ engine, onOpen }: NotificationsScreenProps
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={{ backgroundColor: looks.topBar.backgroundColor }}>
-        {navigation?.canGoBack() === true && (
-          <Appbar.BackAction
-            color={looks.topBar.contentColor}
-            onPress={() => navigation.goBack()}
-          />
-        )}
-        <Appbar.Content
-          title="Notifications"
-          titleStyle={looks.topBar.titleStyle}
-          color={looks.topBar.contentColor}
-        />
-      </Appbar.Header>
+      <PageTopBar title="Notifications" />
       <AsyncBody
         outcome={outcome}
         onRetry={retry}

@@ -1,7 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { ContentItem } from '../../norvane_api_client/contentItem';
 import { useOpenItem } from '../../app/openItem';
@@ -11,6 +9,7 @@ import { formatDate } from '../../norvane_common/formatting';
 import { AppIcon } from '../../norvane_common/icons';
 import { ListRow } from '../../norvane_common/ListRow';
 import { MessageState } from '../../norvane_common/MessageState';
+import { PageTopBar } from '../../norvane_common/PageTopBar';
 import { PagedContent } from '../../norvane_common/PagedContent';
 import { withOpacity } from '../home/colorMix';
 
@@ -32,7 +31,6 @@ export interface SearchScreenProps {
 export function SearchScreen({ engine }: SearchScreenProps) {
   const theme = useAppTheme();
   const { topBar } = theme.looks;
-  const navigation = useContext(NavigationContext);
   const open = useOpenItem(engine);
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
@@ -77,13 +75,7 @@ export function SearchScreen({ engine }: SearchScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header
-        style={{ backgroundColor: topBar.backgroundColor }}
-        elevated={topBar.elevation > 0}
-      >
-        {navigation?.canGoBack() === true && (
-          <Appbar.BackAction color={topBar.contentColor} onPress={() => navigation.goBack()} />
-        )}
+      <PageTopBar>
         <TextInput
           value={text}
           onChangeText={onChangeText}
@@ -100,7 +92,7 @@ export function SearchScreen({ engine }: SearchScreenProps) {
           accessibilityLabel="Search the event"
           style={[theme.fonts.bodyLarge, styles.field, { color: topBar.contentColor }]}
         />
-      </Appbar.Header>
+      </PageTopBar>
       {query.length < MIN_QUERY_LENGTH ? (
         <MessageState icon="search" message="Type at least two letters to search." />
       ) : (
