@@ -4,7 +4,7 @@ import { Profiler } from 'react';
 
 import { HomeScreen } from '../src/features/home/HomeScreen';
 import { platformFetch } from '../src/features/testing/platformAnswers';
-import { renderInApp } from '../src/norvane_common/testing/renderInApp';
+import { renderWithEngine } from '../src/norvane_common/testing/renderWithEngine';
 import { testEngine } from '../src/norvane_common/testing/testEngine';
 import { renderCounts } from './renderCounting';
 
@@ -74,13 +74,10 @@ it('redraws only the countdown on each tick', async () => {
     items: [{ id: 900, type: 'events', title: 'Lagos Week', starts_at: '2025-03-07T10:00:00' }],
   });
   const screenCommits = { count: 0 };
-  renderInApp(
+  renderWithEngine(
+    testEngine({ fetch: platform.fetch }),
     <Profiler id="HomeScreen" onRender={() => screenCommits.count++}>
-      <HomeScreen
-        engine={testEngine({ fetch: platform.fetch })}
-        clock={() => now}
-        onNavigate={() => undefined}
-      />
+      <HomeScreen clock={() => now} onNavigate={() => undefined} />
     </Profiler>,
   );
   await act(async () => undefined);

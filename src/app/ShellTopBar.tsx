@@ -3,17 +3,17 @@ import { Fragment, useContext } from 'react';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../norvane_common/appTheme';
-import type { Engine } from '../norvane_common/engine';
+import { useEngine } from '../norvane_common/EngineProvider';
 import { NotificationsButton } from '../norvane_notifications/NotificationsButton';
 import { SEARCH_ROUTE } from './routeNames';
 
 export interface ShellTopBarProps {
-  readonly engine: Engine;
   readonly title: string;
 }
 
 /** The shell's top bar: its title, then search, the notifications bell and the modules' actions. */
-export function ShellTopBar({ engine, title }: ShellTopBarProps) {
+export function ShellTopBar({ title }: ShellTopBarProps) {
+  const engine = useEngine();
   const { topBar } = useAppTheme().looks;
   const navigation = useContext(NavigationContext);
   return (
@@ -26,7 +26,7 @@ export function ShellTopBar({ engine, title }: ShellTopBarProps) {
         color={topBar.contentColor}
         onPress={() => navigation?.navigate(SEARCH_ROUTE)}
       />
-      <NotificationsButton engine={engine} color={topBar.contentColor} />
+      <NotificationsButton color={topBar.contentColor} />
       {engine.hooks.topBarActions.map((action, index) => (
         <Fragment key={index}>{action(engine)}</Fragment>
       ))}

@@ -7,7 +7,7 @@ import { EventsShell } from './routes';
 /** The events app: its shell, its theme and its extension modules, on the platform's root. */
 export function eventsApp(): NorvaneAppProps {
   return NorvaneApp.fromEnvironment(
-    (engine) => <EventsShell engine={engine} now={() => new Date()} />,
+    () => <EventsShell now={() => new Date()} />,
     eventsTheme,
     installAdvancedModules,
   );

@@ -4,8 +4,7 @@ import { BackHandler } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { JsonObject } from '../norvane_api_client/json';
-import type { Engine } from '../norvane_common/engine';
-import { renderInApp } from '../norvane_common/testing/renderInApp';
+import { renderWithEngine } from '../norvane_common/testing/renderWithEngine';
 import { testEngine } from '../norvane_common/testing/testEngine';
 import { platformFetch, type PlatformContent } from '../features/testing/platformAnswers';
 import { LINKING } from './linking';
@@ -23,15 +22,15 @@ const keynote: JsonObject = {
   starts_at: '2025-03-05T09:00:00',
 };
 
-function OpenOnce({ engine }: { readonly engine: Engine }) {
-  const open = useOpenItem(engine);
+function OpenOnce() {
+  const open = useOpenItem();
   return <Text onPress={() => open(7)}>Open</Text>;
 }
 
 async function showShell(content: PlatformContent = {}, config: JsonObject = {}) {
   const platform = platformFetch({ items: [keynote], ...content });
   const engine = testEngine({ fetch: platform.fetch, config });
-  const view = renderInApp(<EventsShell engine={engine} now={() => NOW} />);
+  const view = renderWithEngine(engine, <EventsShell now={() => NOW} />);
   await act(async () => undefined); // the start-up loads answer
   return { engine, view, sent: platform.sent };
 }
@@ -67,7 +66,7 @@ describe('EventsShell', () => {
     const platform = platformFetch({});
     const engine = testEngine({ fetch: platform.fetch });
     engine.hooks.topBarActions.push(() => <Text>Module action</Text>);
-    renderInApp(<EventsShell engine={engine} now={() => NOW} />);
+    renderWithEngine(engine, <EventsShell now={() => NOW} />);
     await act(async () => undefined);
     expect(screen.getByText('Module action')).toBeTruthy();
   });
@@ -94,11 +93,11 @@ describe('EventsShell', () => {
     const engine = testEngine({ fetch: platform.fetch });
     // A module's action opens the same item twice in a row.
     function OpenTwice() {
-      const open = useOpenItem(engine);
+      const open = useOpenItem();
       return <Text onPress={() => [7, 7].forEach(open)}>Open twice</Text>;
     }
     engine.hooks.topBarActions.push(() => <OpenTwice />);
-    renderInApp(<EventsShell engine={engine} now={() => NOW} />);
+    renderWithEngine(engine, <EventsShell now={() => NOW} />);
     await act(async () => undefined);
     fireEvent.press(screen.getByText('Open twice'));
     await act(async () => undefined); // both pages load the item
@@ -123,8 +122,8 @@ describe('EventsShell', () => {
     };
     const platform = platformFetch({ items: [keynote] });
     const engine = testEngine({ fetch: platform.fetch });
-    engine.hooks.topBarActions.push(() => <OpenOnce engine={engine} />);
-    renderInApp(<EventsShell engine={engine} now={() => NOW} />);
+    engine.hooks.topBarActions.push(() => <OpenOnce />);
+    renderWithEngine(engine, <EventsShell now={() => NOW} />);
     await act(async () => undefined);
     pressTab('Speakers');
     fireEvent.press(screen.getByText('Open'));
@@ -162,7 +161,7 @@ describe('EventsShell', () => {
     const { engine, view } = await showShell();
     const scheduler = remindersOf(engine);
     pressTab('More');
-    view.redrawWith(<EventsShell engine={engine} now={() => NOW} />);
+    view.redrawWith(<EventsShell now={() => NOW} />);
     expect(remindersOf(engine)).toBe(scheduler);
     expect(screen.queryAllByText('Lagos Week')).toHaveLength(0);
   });

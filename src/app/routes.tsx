@@ -1,11 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../norvane_common/appTheme';
-import type { Engine } from '../norvane_common/engine';
+import { useEngine } from '../norvane_common/EngineProvider';
 import { NotificationsScreen } from '../norvane_notifications/NotificationsScreen';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
 import { AgendaScreen } from '../features/agenda/AgendaScreen';
@@ -13,7 +13,6 @@ import { MyAgendaScreen } from '../features/agenda/MyAgendaScreen';
 import { ItemScreen } from '../features/detail/ItemScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { ReminderBanner } from '../features/reminders/ReminderBanner';
-import type { ReminderScheduler } from '../features/reminders/reminderScheduler';
 import { SearchScreen } from '../features/search/SearchScreen';
 import { MoreScreen } from '../features/settings/MoreScreen';
 import { SpeakersScreen } from '../features/speakers/SpeakersScreen';
@@ -39,8 +38,10 @@ export { remindersOf } from './remindersRegistry';
 const Stack = createNativeStackNavigator<AppStackParams>();
 const Tab = createBottomTabNavigator<ShellTabParams>();
 
+// The shell's clock, for the screens the navigators draw.
+const _ShellClock = createContext<() => Date>(() => new Date());
+
 export interface EventsShellProps {
-  readonly engine: Engine;
   /** The clock of every "now" decision of the home screen and the reminders. */
   readonly now: () => Date;
 }
@@ -50,54 +51,38 @@ export interface EventsShellProps {
  * one reminder scheduler. Drawn again with new inputs (the frame's redraws), it keeps its
  * navigation, its tabs' state and its scheduler.
  */
-export function EventsShell({ engine, now }: EventsShellProps) {
+export function EventsShell({ now }: EventsShellProps) {
   // The app passes a new clock function on each redraw; the first one serves the shell's life.
   const [clock] = useState(() => now);
-  const scheduler = useShellReminders(engine, clock);
+  useShellReminders(useEngine(), clock);
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   return (
-    <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={SHELL_ROUTE}>
-          {() => <ShellTabs engine={engine} clock={clock} scheduler={scheduler} />}
-        </Stack.Screen>
-        <Stack.Screen name={ITEM_ROUTE}>
-          {({ route }) => (
-            <ItemScreen engine={engine} id={route.params.id} scheduler={remindersOf(engine)} />
-          )}
-        </Stack.Screen>
-        <Stack.Screen name={SEARCH_ROUTE}>{() => <SearchScreen engine={engine} />}</Stack.Screen>
-        <Stack.Screen name={NOTIFICATIONS_ROUTE}>
-          {() => <NotificationsPage engine={engine} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
+    <_ShellClock.Provider value={clock}>
+      <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} />
+          <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
+          <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
+          <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </_ShellClock.Provider>
   );
 }
 
-function NotificationsPage({ engine }: { readonly engine: Engine }) {
-  return <NotificationsScreen engine={engine} onOpen={useOpenItem(engine)} />;
-}
-
-interface ShellTabsProps {
-  readonly engine: Engine;
-  readonly clock: () => Date;
-  readonly scheduler: ReminderScheduler;
+function NotificationsPage() {
+  return <NotificationsScreen onOpen={useOpenItem()} />;
 }
 
 /**
  * The top bar, the reminder banner and the five tabs, all created at once and kept alive, so
  * every tab loads at start and keeps its state. Back from another tab returns to Home first.
  */
-function ShellTabs({ engine, clock, scheduler }: ShellTabsProps) {
-  const navigation = useContext(NavigationContext);
-  const open = useOpenItem(engine);
-  const goTo = useCallback(
-    (label: string) => navigation?.navigate(SHELL_ROUTE, { screen: tabFor(label) }),
-    [navigation],
-  );
+function ShellTabs() {
+  const engine = useEngine();
+  const open = useOpenItem();
 
   return (
     <Tab.Navigator
@@ -106,21 +91,29 @@ function ShellTabs({ engine, clock, scheduler }: ShellTabsProps) {
       tabBar={(props) => <ShellTabBar {...props} />}
       layout={({ state, children }) => (
         <View style={styles.fill}>
-          <ShellTopBar engine={engine} title={shellTitle(state.index, engine.config.appName)} />
-          <ReminderBanner scheduler={scheduler} onOpen={open} />
+          <ShellTopBar title={shellTitle(state.index, engine.config.appName)} />
+          <ReminderBanner scheduler={remindersOf(engine)} onOpen={open} />
           <View style={styles.fill}>{children}</View>
         </View>
       )}
     >
-      <Tab.Screen name="Home">
-        {() => <HomeScreen engine={engine} clock={clock} onNavigate={goTo} />}
-      </Tab.Screen>
-      <Tab.Screen name="Agenda">{() => <AgendaScreen engine={engine} />}</Tab.Screen>
-      <Tab.Screen name="Speakers">{() => <SpeakersScreen engine={engine} />}</Tab.Screen>
-      <Tab.Screen name="My agenda">{() => <MyAgendaScreen engine={engine} />}</Tab.Screen>
-      <Tab.Screen name="More">{() => <MoreScreen engine={engine} />}</Tab.Screen>
+      <Tab.Screen name="Home" component={HomeTab} />
+      <Tab.Screen name="Agenda" component={AgendaScreen} />
+      <Tab.Screen name="Speakers" component={SpeakersScreen} />
+      <Tab.Screen name="My agenda" component={MyAgendaScreen} />
+      <Tab.Screen name="More" component={MoreScreen} />
     </Tab.Navigator>
   );
+}
+
+/** Home on the shell's clock, its section links selecting the other tabs. */
+function HomeTab() {
+  const navigation = useContext(NavigationContext);
+  const goTo = useCallback(
+    (label: string) => navigation?.navigate(SHELL_ROUTE, { screen: tabFor(label) }),
+    [navigation],
+  );
+  return <HomeScreen clock={useContext(_ShellClock)} onNavigate={goTo} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

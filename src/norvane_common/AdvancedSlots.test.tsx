@@ -3,7 +3,8 @@ import { Button, Text } from 'react-native-paper';
 
 import { ContentItem } from '../norvane_api_client/contentItem';
 import { AdvancedSlots } from './AdvancedSlots';
-import { renderInApp } from './testing/renderInApp';
+import { EngineProvider } from './EngineProvider';
+import { renderWithEngine } from './testing/renderWithEngine';
 import { testEngine } from './testing/testEngine';
 
 const config = { content_types: { events: { label: 'Event', registrable: true } } };
@@ -25,7 +26,7 @@ describe('AdvancedSlots', () => {
       () => <Button>Enquire</Button>,
     );
     engine.hooks.itemBlocks.push(() => <Text>Block</Text>);
-    renderInApp(<AdvancedSlots engine={engine} item={event} />);
+    renderWithEngine(engine, <AdvancedSlots item={event} />);
     const texts = screen
       .getAllByText(/Block|Register|Enquire|Section/)
       .map((node) => node.props.children);
@@ -44,10 +45,9 @@ describe('AdvancedSlots', () => {
     const hook = jest.fn(() => <Button>Register</Button>);
     engine.hooks.itemActions.push(hook);
     const { toJSON } = render(
-      <AdvancedSlots
-        engine={engine}
-        item={ContentItem.fromJson({ id: 2, type: 'recipes', title: 'x' })}
-      />,
+      <EngineProvider engine={engine}>
+        <AdvancedSlots item={ContentItem.fromJson({ id: 2, type: 'recipes', title: 'x' })} />
+      </EngineProvider>,
     );
     expect(hook).not.toHaveBeenCalled();
     expect(toJSON()).toBeNull();
@@ -56,7 +56,7 @@ describe('AdvancedSlots', () => {
   it('shows no action row when every hook gives nothing', () => {
     const engine = testEngine({ config });
     engine.hooks.itemActions.push(() => null);
-    renderInApp(<AdvancedSlots engine={engine} item={event} />);
+    renderWithEngine(engine, <AdvancedSlots item={event} />);
     expect(screen.queryByTestId('advanced-actions')).toBeNull();
   });
 });

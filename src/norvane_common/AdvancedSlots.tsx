@@ -4,10 +4,9 @@ import { Divider } from 'react-native-paper';
 
 import type { ContentItem } from '../norvane_api_client/contentItem';
 import { AdvancedHooks } from './advancedHooks';
-import type { Engine } from './engine';
+import { useEngine } from './EngineProvider';
 
 export interface AdvancedSlotsProps {
-  readonly engine: Engine;
   readonly item: ContentItem;
 }
 
@@ -15,7 +14,8 @@ export interface AdvancedSlotsProps {
  * The modules' controls on an item's detail view: blocks first, then the actions in a wrapping
  * row, then each section after its own divider. Takes no room when no module adds anything.
  */
-export function AdvancedSlots({ engine, item }: AdvancedSlotsProps) {
+export function AdvancedSlots({ item }: AdvancedSlotsProps) {
+  const engine = useEngine();
   const { hooks } = engine;
   const typeDef = engine.config.contentTypes.get(item.type);
   const blocks = AdvancedHooks.build(hooks.itemBlocks, engine, item, typeDef);

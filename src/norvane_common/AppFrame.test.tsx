@@ -10,6 +10,7 @@ import { MemoryCache } from '../norvane_api_client/testing';
 import { AppFrame, type AppBuilders } from './AppFrame';
 import { plainAppTheme, useAppTheme } from './appTheme';
 import type { Engine } from './engine';
+import { useEngine } from './EngineProvider';
 import { PrefsStore } from './prefsStore';
 import { QuotaBackend } from './testing/quotaBackend';
 
@@ -26,7 +27,8 @@ const configOf = (branding: JsonObject = {}) =>
   });
 
 /** Shows what the frame gave it: the theme's brightness and text scale, and its own state. */
-function Probe({ engine }: { readonly engine: Engine }) {
+function Probe() {
+  const engine = useEngine();
   const theme = useAppTheme();
   const [taps, setTaps] = useState(0);
   const phoneScale = Dimensions.get('window').fontScale;
@@ -55,7 +57,7 @@ function frameOf(prefs: JsonObject | null = null) {
   );
   const engines: Engine[] = [];
   const builders: AppBuilders = {
-    appBuilder: (engine) => <Probe engine={engine} />,
+    appBuilder: () => <Probe />,
     themeBuilder: (_branding, brightness) =>
       plainAppTheme(brightness === 'dark' ? MD3DarkTheme : MD3LightTheme),
     installModules: (engine) => engines.push(engine),

@@ -10,11 +10,12 @@ import type { AppConfig, Branding } from '../norvane_api_client/config';
 import { withTextScale, type AppTheme } from './appTheme';
 import { CentredSpinner } from './CentredSpinner';
 import { Engine } from './engine';
+import { EngineProvider } from './EngineProvider';
 import { ICON_FONT, PaperIcon } from './icons';
 import type { PrefsStore } from './prefsStore';
-import { clampTextScale, storedTextScale } from './textScale';
+import { useReadingPrefs } from './storeHooks';
+import { clampTextScale } from './textScale';
 import { ThemeFade } from './ThemeFade';
-import { useNotified } from './useNotified';
 
 export type Brightness = 'light' | 'dark';
 
@@ -37,40 +38,57 @@ const _PAPER_SETTINGS = { icon: PaperIcon };
 /**
  * The app once its configuration is known: one engine for the configuration object, the
  * modules installed on it once, and the app drawn in the brand's theme, in the reader's
- * brightness and text size. A change of those preferences changes only the theme: the app's
- * own tree is built once per engine, so its pages, tabs and scroll positions stay.
+ * brightness and text size, with the engine given to every view below. A change of those
+ * preferences changes only the theme: the app's own tree is built once per engine, so its
+ * pages, tabs and scroll positions stay.
  */
 export function AppFrame({ config, api, prefsStore, builders }: AppFrameProps) {
-  const { appBuilder, themeBuilder, installModules } = builders;
+  const { appBuilder, installModules } = builders;
   // One engine per configuration object (by identity), with its modules installed right away.
   const engine = useMemo(() => {
     const built = new Engine(api, config, prefsStore);
     installModules(built);
     return built;
   }, [api, config, prefsStore, installModules]);
-
-  useNotified(engine.prefs);
-  const brightness: Brightness = engine.isDark ? 'dark' : 'light';
-  const textScale = clampTextScale(storedTextScale(engine.prefs));
-  // The reader's size replaces the phone's own setting, which the platform applies on top.
-  const { fontScale } = useWindowDimensions();
-  const theme = useMemo(
-    () => withTextScale(themeBuilder(config.branding, brightness), textScale / fontScale),
-    [themeBuilder, config.branding, brightness, textScale, fontScale],
-  );
   const app = useMemo(() => appBuilder(engine), [appBuilder, engine]);
-  const [fontsLoaded, fontsFailed] = useFonts({ ...theme.fontAssets, ...ICON_FONT });
 
   useEffect(() => {
     if (Platform.OS === 'web') document.title = config.appName;
   }, [config.appName]);
 
   return (
+    <EngineProvider engine={engine}>
+      <ThemedApp themeBuilder={builders.themeBuilder} branding={config.branding}>
+        {app}
+      </ThemedApp>
+    </EngineProvider>
+  );
+}
+
+interface ThemedAppProps {
+  readonly themeBuilder: AppBuilders['themeBuilder'];
+  readonly branding: Branding;
+  readonly children: ReactNode;
+}
+
+/** The app in the theme of the reader's preferences, once its fonts are there. */
+function ThemedApp({ themeBuilder, branding, children }: ThemedAppProps) {
+  const { dark, textScale } = useReadingPrefs();
+  const brightness: Brightness = dark ? 'dark' : 'light';
+  // The reader's size replaces the phone's own setting, which the platform applies on top.
+  const { fontScale } = useWindowDimensions();
+  const theme = useMemo(
+    () => withTextScale(themeBuilder(branding, brightness), clampTextScale(textScale) / fontScale),
+    [themeBuilder, branding, brightness, textScale, fontScale],
+  );
+  const [fontsLoaded, fontsFailed] = useFonts({ ...theme.fontAssets, ...ICON_FONT });
+
+  return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={_PAPER_SETTINGS}>
           <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-            {fontsLoaded || fontsFailed !== null ? app : <CentredSpinner />}
+            {fontsLoaded || fontsFailed !== null ? children : <CentredSpinner />}
             <ThemeFade color={theme.colors.background} />
           </View>
         </PaperProvider>

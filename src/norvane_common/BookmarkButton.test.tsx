@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { ContentItem } from '../norvane_api_client/contentItem';
 import { BookmarkButton } from './BookmarkButton';
-import { renderInApp } from './testing/renderInApp';
+import { renderWithEngine } from './testing/renderWithEngine';
 import { testEngine } from './testing/testEngine';
 
 const session = ContentItem.fromJson({ id: 3, type: 'sessions', title: 'Keynote' });
@@ -12,15 +12,11 @@ describe('BookmarkButton', () => {
   it('saves and unsaves, and every button for the item flips at once', async () => {
     const engine = testEngine();
     await act(() => engine.saved.load());
-    renderInApp(
+    renderWithEngine(
+      engine,
       <View>
-        <BookmarkButton
-          engine={engine}
-          item={session}
-          savedIcon="bookmark"
-          unsavedIcon="bookmarkBorder"
-        />
-        <BookmarkButton engine={engine} item={session} savedIcon="star" unsavedIcon="starBorder" />
+        <BookmarkButton item={session} savedIcon="bookmark" unsavedIcon="bookmarkBorder" />
+        <BookmarkButton item={session} savedIcon="star" unsavedIcon="starBorder" />
       </View>,
     );
     // Found by waiting, so the icon font's own loading settles inside the test.
@@ -35,8 +31,9 @@ describe('BookmarkButton', () => {
 
   it('redraws when the saved list changes elsewhere', async () => {
     const engine = testEngine();
-    renderInApp(
-      <BookmarkButton engine={engine} item={session} savedIcon="star" unsavedIcon="starBorder" />,
+    renderWithEngine(
+      engine,
+      <BookmarkButton item={session} savedIcon="star" unsavedIcon="starBorder" />,
     );
     expect(await screen.findByLabelText('Save')).toBeTruthy();
     await act(() => engine.saved.mergeFrom([session]));

@@ -1,12 +1,11 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import type { ContentItem } from '../norvane_api_client/contentItem';
-import type { Engine } from './engine';
+import { useEngine } from './EngineProvider';
 import type { IconName } from './icons';
+import { useStoreValue } from './storeHooks';
 
 export interface BookmarkButtonProps {
-  readonly engine: Engine;
   readonly item: ContentItem;
   readonly savedIcon: IconName;
   readonly unsavedIcon: IconName;
@@ -17,16 +16,9 @@ export interface BookmarkButtonProps {
  * The one control that saves and unsaves an item. Every button for the same item flips at
  * once, on every screen, because all of them watch the same saved list.
  */
-export function BookmarkButton({
-  engine,
-  item,
-  savedIcon,
-  unsavedIcon,
-  color,
-}: BookmarkButtonProps) {
-  const { saved } = engine;
-  const subscribe = useCallback((listener: () => void) => saved.subscribe(listener), [saved]);
-  const isSaved = useSyncExternalStore(subscribe, () => saved.contains(item.id));
+export function BookmarkButton({ item, savedIcon, unsavedIcon, color }: BookmarkButtonProps) {
+  const { saved } = useEngine();
+  const isSaved = useStoreValue(saved, () => saved.contains(item.id));
   const label = isSaved ? 'Remove from saved' : 'Save';
   return (
     <Tooltip title={label}>

@@ -5,7 +5,8 @@ import type { ContentItem } from '../norvane_api_client/contentItem';
 import type { Fetch } from '../norvane_api_client/apiClient';
 import { HtmlBody } from './HtmlBody';
 import { ItemLoader } from './ItemLoader';
-import { deferred, renderInApp } from './testing/renderInApp';
+import { deferred } from './testing/renderInApp';
+import { renderWithEngine } from './testing/renderWithEngine';
 import { viewEngine } from './testing/viewEngine';
 
 /** A platform whose every answer waits for the test. */
@@ -24,18 +25,21 @@ function pendingPlatform() {
 
 const KEYNOTE = JSON.stringify({ id: 7, title: 'Keynote', excerpt: 'Opening' });
 
-function loader(
+function showLoader(
   engine: ReturnType<typeof viewEngine>,
   builder: (item: ContentItem) => React.ReactNode = (item) => <Text>{item.title} body</Text>,
 ) {
-  return <ItemLoader engine={engine} id={7} title="" showSave showShare builder={builder} />;
+  return renderWithEngine(
+    engine,
+    <ItemLoader id={7} title="" showSave showShare builder={builder} />,
+  );
 }
 
 describe('ItemLoader', () => {
   it('shows the spinner, then the item with its save and share actions', async () => {
     const platform = pendingPlatform();
     const engine = viewEngine({ fetch: platform.fetch });
-    renderInApp(loader(engine));
+    showLoader(engine);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText('Save')).toBeNull();
 
@@ -51,7 +55,7 @@ describe('ItemLoader', () => {
     const platform = pendingPlatform();
     const engine = viewEngine({ fetch: platform.fetch });
     engine.hooks.topBarActions.push(() => <Text>Module action</Text>);
-    renderInApp(loader(engine));
+    showLoader(engine);
     await platform.answer(0, 500);
     expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
     expect(screen.getByText('Module action')).toBeTruthy();
@@ -66,7 +70,7 @@ describe('ItemLoader', () => {
 
   it('shows only the newest retry\u2019s outcome', async () => {
     const platform = pendingPlatform();
-    renderInApp(loader(viewEngine({ fetch: platform.fetch })));
+    showLoader(viewEngine({ fetch: platform.fetch }));
     await platform.answer(0, 500);
     fireEvent.press(screen.getByText('Try again'));
     fireEvent.press(screen.getByText('Try again'));
@@ -79,7 +83,7 @@ describe('ItemLoader', () => {
   it('applies nothing once its screen has closed', async () => {
     const platform = pendingPlatform();
     const builder = jest.fn(() => null);
-    const view = renderInApp(loader(viewEngine({ fetch: platform.fetch }), builder));
+    const view = showLoader(viewEngine({ fetch: platform.fetch }), builder);
     view.unmount();
     await platform.answer(0, 200, KEYNOTE);
     expect(builder).not.toHaveBeenCalled();
@@ -96,7 +100,7 @@ describe('HtmlBody', () => {
     const engine = viewEngine();
     const linkOpener = jest.fn(async (_address: string) => true);
     engine.linkOpener = linkOpener;
-    renderInApp(<HtmlBody engine={engine} html={`<p><a href="${href}">Link</a></p>`} />);
+    renderWithEngine(engine, <HtmlBody html={`<p><a href="${href}">Link</a></p>`} />);
     await act(async () => fireEvent.press(screen.getByRole('link')));
     expect(linkOpener.mock.calls.map(([address]) => address)).toEqual(opened);
     expect(screen.queryByText('Could not open that link.') !== null).toBe(refused);

@@ -5,13 +5,12 @@ import type { ContentItem } from '../norvane_api_client/contentItem';
 import { useAppTheme } from './appTheme';
 import { AsyncBody } from './AsyncBody';
 import { BookmarkButton } from './BookmarkButton';
-import type { Engine } from './engine';
+import { useEngine } from './EngineProvider';
 import { PageTopBar } from './PageTopBar';
 import { ShareButton } from './ShareButton';
 import { useLatestLoad } from './useLatestLoad';
 
 export interface ItemLoaderProps {
-  readonly engine: Engine;
   readonly id: number;
   readonly title: string;
   readonly showSave: boolean;
@@ -24,7 +23,8 @@ export interface ItemLoaderProps {
  * appear once the item is there, followed by the modules' actions, over the load's outcome.
  * The item stays for the screen's life; only a retry loads it again.
  */
-export function ItemLoader({ engine, id, title, showSave, showShare, builder }: ItemLoaderProps) {
+export function ItemLoader({ id, title, showSave, showShare, builder }: ItemLoaderProps) {
+  const engine = useEngine();
   const { outcome, restart } = useLatestLoad(() => engine.client.contentById(id));
   const retry = useCallback(() => void restart(false), [restart]);
   const { looks } = useAppTheme();
@@ -36,7 +36,6 @@ export function ItemLoader({ engine, id, title, showSave, showShare, builder }: 
       <PageTopBar title={title}>
         {item !== null && showSave && (
           <BookmarkButton
-            engine={engine}
             item={item}
             savedIcon="bookmark"
             unsavedIcon="bookmarkBorder"

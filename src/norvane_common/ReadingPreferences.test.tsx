@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native-paper';
 
 import { ReadingPreferences, textSizeLabel } from './ReadingPreferences';
-import { renderInApp } from './testing/renderInApp';
+import { renderWithEngine } from './testing/renderWithEngine';
 import { viewEngine } from './testing/viewEngine';
 
 async function shownFor(branding: Record<string, string> = {}) {
   const engine = viewEngine({ config: { branding } });
-  renderInApp(<ReadingPreferences engine={engine} />);
+  renderWithEngine(engine, <ReadingPreferences />);
   await act(async () => {
     await engine.prefs.load();
   });

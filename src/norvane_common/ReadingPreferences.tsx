@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { useAppTheme } from './appTheme';
-import type { Engine } from './engine';
+import { useEngine } from './EngineProvider';
 import { AppIcon } from './icons';
-import { clampTextScale, storedTextScale, TEXT_SCALE_MAX, TEXT_SCALE_MIN } from './textScale';
-import { useNotified } from './useNotified';
 import { ListRow } from './ListRow';
+import { useReadingPrefs } from './storeHooks';
+import { clampTextScale, storedTextScale, TEXT_SCALE_MAX, TEXT_SCALE_MIN } from './textScale';
 
 const _STEP = (TEXT_SCALE_MAX - TEXT_SCALE_MIN) / 5;
 
@@ -29,11 +29,11 @@ function _stopOf(value: number): number {
  * Dark mode and text size, written into the engine's preferences; the frame redraws the whole
  * app from the same preferences as they change, so the text grows under the finger.
  */
-export function ReadingPreferences({ engine }: { readonly engine: Engine }) {
-  useNotified(engine.prefs);
+export function ReadingPreferences() {
+  const engine = useEngine();
+  const { dark, textScale: stored } = useReadingPrefs();
   const { colors } = useAppTheme();
-  const stored = storedTextScale(engine.prefs);
-  const setDark = (dark: boolean) => void engine.prefs.set('dark', dark);
+  const setDark = (on: boolean) => void engine.prefs.set('dark', on);
   return (
     <View>
       <ListRow
@@ -45,7 +45,7 @@ export function ReadingPreferences({ engine }: { readonly engine: Engine }) {
           </View>
         )}
         right={() => (
-          <Switch accessibilityLabel="Dark mode" value={engine.isDark} onValueChange={setDark} />
+          <Switch accessibilityLabel="Dark mode" value={dark} onValueChange={setDark} />
         )}
       />
       {/* A plain row, not a list item: a list item without a tap of its own would mark the

@@ -3,10 +3,19 @@ import type { LocalStore } from '../norvane_api_client/responseCache';
 import { Notifier } from './observable';
 import { StoreWriter } from './storeWriter';
 
+/** The ids of a checklist at one moment, as decimal texts: replaced, never changed, on a change. */
+export class CheckedIds {
+  constructor(readonly texts: ReadonlySet<string> = new Set()) {}
+
+  contains(id: number): boolean {
+    return this.texts.has(String(id));
+  }
+}
+
 /** A named set of item ids (such as the sessions with a reminder), held as decimal texts. */
 export class LocalChecklist extends Notifier {
   readonly key: string;
-  private _ids = new Set<string>();
+  private _checked = new CheckedIds();
   private readonly _writer: StoreWriter;
 
   constructor(
@@ -16,7 +25,9 @@ export class LocalChecklist extends Notifier {
   ) {
     super();
     this.key = `check_${name}_${appId}`;
-    this._writer = new StoreWriter(store, this.key, () => JSON.stringify([...this._ids]));
+    this._writer = new StoreWriter(store, this.key, () =>
+      JSON.stringify([...this._checked.texts]),
+    );
   }
 
   /** Adds the stored ids in front of any set before the load finished. Always ends by notifying. */
@@ -26,14 +37,21 @@ export class LocalChecklist extends Notifier {
     return loading;
   }
 
+  /** What the checklist holds now: the same object until the next change. */
+  get checked(): CheckedIds {
+    return this._checked;
+  }
+
   contains(id: number): boolean {
-    return this._ids.has(String(id));
+    return this._checked.contains(id);
   }
 
   /** Adds or removes an id, notifies, then writes the set; gives the pending write. */
   set(id: number, on: boolean): Promise<void> {
-    if (on) this._ids.add(String(id));
-    else this._ids.delete(String(id));
+    const texts = new Set(this._checked.texts);
+    if (on) texts.add(String(id));
+    else texts.delete(String(id));
+    this._checked = new CheckedIds(texts);
     this.notify();
     return this._writer.write();
   }
@@ -42,7 +60,9 @@ export class LocalChecklist extends Notifier {
     try {
       const text = await this.store.read(this.key);
       const value: unknown = text === null ? null : JSON.parse(text);
-      if (Array.isArray(value)) this._ids = new Set([...value.map(textOf), ...this._ids]);
+      if (Array.isArray(value)) {
+        this._checked = new CheckedIds(new Set([...value.map(textOf), ...this._checked.texts]));
+      }
     } catch {
       // Unreadable: keep what is in memory.
     }

@@ -21,7 +21,7 @@ function textOrNull(value: JsonValue | undefined): string {
 }
 
 /** The requests sent from this phone for one app configuration, most recent first. */
-export class MyRequests extends StoredList {
+export class MyRequests extends StoredList<SentRequest> {
   constructor(
     store: LocalStore,
     appId: string,
@@ -30,8 +30,8 @@ export class MyRequests extends StoredList {
     super(store, `requests_${appId}`);
   }
 
-  get items(): SentRequest[] {
-    return this.entries.map((entry) => ({
+  protected override _recordsOf(entries: readonly JsonObject[]): readonly SentRequest[] {
+    return entries.map((entry) => ({
       token: textOrNull(entry.token),
       kind: textOrNull(entry.kind),
       title: entry.title === undefined || entry.title === null ? '' : textOf(entry.title),

@@ -4,11 +4,9 @@ import type { LocalStore } from '../norvane_api_client/responseCache';
 import { StoredList } from './storedList';
 
 /** The saved (bookmarked) items of one app configuration, most recently saved first. */
-export class SavedItems extends StoredList {
+export class SavedItems extends StoredList<ContentItem> {
   /** Told of every toggle, before the listeners: the engine sends it to the member's list. */
   onToggle: ((id: number, saved: boolean) => void) | null = null;
-  private _parsedFrom: readonly JsonObject[] | null = null;
-  private _parsed: readonly ContentItem[] = [];
 
   constructor(store: LocalStore, appId: string) {
     super(store, `saved_${appId}`);
@@ -18,19 +16,15 @@ export class SavedItems extends StoredList {
     return this.entries.some((entry) => entry.id === id);
   }
 
-  /** The saved copies as items, in stored order; an entry that no longer reads is left out. */
-  get items(): ContentItem[] {
-    if (this._parsedFrom !== this.entries) {
-      this._parsedFrom = this.entries;
-      this._parsed = this.entries.flatMap((entry) => {
-        try {
-          return [ContentItem.fromJson(entry)];
-        } catch {
-          return [];
-        }
-      });
-    }
-    return [...this._parsed];
+  /** The saved copies as items; an entry that no longer reads is left out. */
+  protected override _recordsOf(entries: readonly JsonObject[]): readonly ContentItem[] {
+    return entries.flatMap((entry) => {
+      try {
+        return [ContentItem.fromJson(entry)];
+      } catch {
+        return [];
+      }
+    });
   }
 
   /** Saves an unsaved item at the front, or unsaves a saved one; gives the pending write. */

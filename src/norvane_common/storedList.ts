@@ -5,10 +5,13 @@ import { StoreWriter } from './storeWriter';
 
 /**
  * An observable list of JSON objects kept in memory and mirrored as one JSON array under one
- * key. Changes apply in memory and notify at once; the write follows without being awaited.
+ * key, read as records of type `T`. Changes apply in memory and notify at once; the write
+ * follows without being awaited.
  */
-export abstract class StoredList extends Notifier {
+export abstract class StoredList<T> extends Notifier {
   private _entries: readonly JsonObject[] = [];
+  private _records: { readonly of: readonly JsonObject[]; readonly items: readonly T[] } | null =
+    null;
   private readonly _writer: StoreWriter;
 
   constructor(
@@ -23,6 +26,14 @@ export abstract class StoredList extends Notifier {
     return this._entries;
   }
 
+  /** The entries as records, in stored order: the same array until the entries change. */
+  get items(): readonly T[] {
+    if (this._records?.of !== this._entries) {
+      this._records = { of: this._entries, items: this._recordsOf(this._entries) };
+    }
+    return this._records.items;
+  }
+
   /**
    * Reads the stored list; a missing text keeps the list, an unreadable one starts it empty,
    * and elements that are not objects are dropped. Entries added before the load finished
@@ -33,6 +44,9 @@ export abstract class StoredList extends Notifier {
     this._writer.waitFor(loading);
     return loading;
   }
+
+  /** Reads the entries as records. */
+  protected abstract _recordsOf(entries: readonly JsonObject[]): readonly T[];
 
   /** What makes two entries the same one; the load keeps only the first of them. */
   protected abstract _identity(entry: JsonObject): JsonValue | undefined;

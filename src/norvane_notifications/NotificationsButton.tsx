@@ -1,50 +1,46 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Badge, Tooltip } from 'react-native-paper';
 
 import type { AppNotification } from '../norvane_api_client/appNotification';
-import type { Engine } from '../norvane_common/engine';
+import { useEngine } from '../norvane_common/EngineProvider';
 import type { IconName } from '../norvane_common/icons';
-import { useNotified } from '../norvane_common/useNotified';
+import { useLatestLoad } from '../norvane_common/useLatestLoad';
 import { NOTIFICATIONS_ROUTE } from './notificationsRoute';
-import { hasUnread, readNotifications } from './readNotifications';
+import { hasUnread, useReadNotifications } from './readNotifications';
 
 const _ICON: IconName = 'notificationsOutlined';
 
 export interface NotificationsButtonProps {
-  readonly engine: Engine;
   /** The colour of the bell on its top bar. */
   readonly color?: string;
 }
 
 /**
- * The bell of the top bar, with a dot while any fetched notification is unread. It fetches when
- * it appears and again when the notifications screen it opened is closed; a failed fetch keeps
- * the last list and says nothing. Without the notifications module it takes no room.
+ * The bell of the top bar, with a dot while any fetched notification is unread. Without the
+ * notifications module it takes no room and fetches nothing.
  */
-export function NotificationsButton({ engine, color }: NotificationsButtonProps) {
-  const [notifications, setNotifications] = useState<readonly AppNotification[]>([]);
-  const read = readNotifications(engine);
-  useNotified(read);
+export function NotificationsButton({ color }: NotificationsButtonProps) {
+  const { config } = useEngine();
+  return config.hasModule('notifications') ? <Bell color={color} /> : null;
+}
+
+/**
+ * The bell itself. It fetches when it appears and again when the notifications screen it
+ * opened is closed; a failed fetch keeps the last list and says nothing.
+ */
+function Bell({ color }: NotificationsButtonProps) {
+  const { client } = useEngine();
+  const read = useReadNotifications();
   const navigation = useContext(NavigationContext);
-  const shown = useRef(true);
   const awaitingReturn = useRef(false);
-
-  const refresh = useCallback(() => {
-    engine.client.notifications().then(
-      (fetched) => shown.current && setNotifications(fetched),
-      () => undefined,
-    );
-  }, [engine]);
-
-  useEffect(() => {
-    shown.current = true;
-    refresh();
-    return () => {
-      shown.current = false;
-    };
-  }, [refresh]);
+  const lastList = useRef<readonly AppNotification[]>([]);
+  const { outcome, restart } = useLatestLoad(async () => {
+    lastList.current = await client.notifications().catch(() => lastList.current);
+    return lastList.current;
+  });
+  const notifications = outcome.status === 'done' ? outcome.value : [];
 
   // Back on this screen after the notifications screen was popped: fetch again.
   useEffect(
@@ -52,12 +48,11 @@ export function NotificationsButton({ engine, color }: NotificationsButtonProps)
       navigation?.addListener('focus', () => {
         if (!awaitingReturn.current) return;
         awaitingReturn.current = false;
-        refresh();
+        void restart(false);
       }),
-    [navigation, refresh],
+    [navigation, restart],
   );
 
-  if (!engine.config.hasModule('notifications')) return null;
   return (
     <View>
       <Tooltip title="Notifications">

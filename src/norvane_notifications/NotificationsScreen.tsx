@@ -5,18 +5,16 @@ import { Divider } from 'react-native-paper';
 import type { AppNotification } from '../norvane_api_client/appNotification';
 import { useAppTheme } from '../norvane_common/appTheme';
 import { AsyncBody } from '../norvane_common/AsyncBody';
-import type { Engine } from '../norvane_common/engine';
+import { useEngine } from '../norvane_common/EngineProvider';
 import { formatDate } from '../norvane_common/formatting';
 import { AppIcon } from '../norvane_common/icons';
 import { MessageState } from '../norvane_common/MessageState';
 import { PageTopBar } from '../norvane_common/PageTopBar';
 import { useLatestLoad } from '../norvane_common/useLatestLoad';
-import { useNotified } from '../norvane_common/useNotified';
-import { readNotifications } from './readNotifications';
+import { readNotifications, useReadNotifications } from './readNotifications';
 import { ListRow } from '../norvane_common/ListRow';
 
 export interface NotificationsScreenProps {
-  readonly engine: Engine;
   /** Opens the content item a notification points to. */
   readonly onOpen: (contentId: number) => void;
 }
@@ -31,18 +29,19 @@ export function notificationSubtitle(notification: Pick<AppNotification, 'body' 
  * The organisers' notifications, newest load only, with a read look for those opened here.
  * A tap marks one read, then opens what it points to.
  */
-export function NotificationsScreen({ engine, onOpen }: NotificationsScreenProps) {
+export function NotificationsScreen({ onOpen }: NotificationsScreenProps) {
+  const engine = useEngine();
   const { outcome, restart } = useLatestLoad(() => engine.client.notifications());
   const retry = useCallback(() => void restart(false), [restart]);
-  const read = readNotifications(engine);
-  const readChanges = useNotified(read);
+  const checklist = readNotifications(engine);
+  const read = useReadNotifications();
 
   const open = useCallback(
     (notification: AppNotification) => {
-      void read.set(notification.id, true);
+      void checklist.set(notification.id, true);
       if (notification.contentId !== null) onOpen(notification.contentId);
     },
-    [read, onOpen],
+    [checklist, onOpen],
   );
   const renderItem = useCallback<ListRenderItem<AppNotification>>(
     ({ item }) => (
@@ -63,7 +62,7 @@ export function NotificationsScreen({ engine, onOpen }: NotificationsScreenProps
           ) : (
             <FlatList
               data={notifications}
-              extraData={readChanges}
+              extraData={read}
               keyExtractor={_keyOf}
               renderItem={renderItem}
               ItemSeparatorComponent={_RowDivider}

@@ -5,7 +5,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import type { Fetch } from '../norvane_api_client/apiClient';
 import type { JsonObject } from '../norvane_api_client/json';
 import { formatDate } from '../norvane_common/formatting';
-import { renderInApp } from '../norvane_common/testing/renderInApp';
+import { renderWithEngine } from '../norvane_common/testing/renderWithEngine';
 import { viewEngine } from '../norvane_common/testing/viewEngine';
 import { NotificationsButton } from './NotificationsButton';
 import { NOTIFICATIONS_ROUTE } from './notificationsRoute';
@@ -48,26 +48,31 @@ function navigation() {
   return { value, withNavigation, refocus };
 }
 
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Lets the platform's answers arrive. */
+const settle = () => act(async () => undefined);
 
 const MESSAGES = [
   { id: 1, title: 'Doors open', body: 'Hall A', content_id: 40, sent_at: '2025-03-05T09:00:00' },
   { id: 2, title: 'Lunch', body: '', content_id: null, sent_at: null },
 ];
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('NotificationsButton', () => {
-  it('takes no room without the notifications module', async () => {
-    const { fetch } = platform(MESSAGES);
-    renderInApp(<NotificationsButton engine={viewEngine({ fetch })} />);
-    await flush();
+  it('takes no room and fetches nothing without the notifications module', async () => {
+    const { fetch, state } = platform(MESSAGES);
+    renderWithEngine(viewEngine({ fetch }), <NotificationsButton />);
+    await settle();
     expect(screen.queryByLabelText('Notifications')).toBeNull();
+    expect(state.fetches).toBe(0);
   });
 
   it('carries the dot while any is unread, losing it when the last is read, without a fetch', async () => {
     const { fetch, state } = platform(MESSAGES);
     const engine = viewEngine({ fetch, config: { modules: { notifications: true } } });
-    renderInApp(<NotificationsButton engine={engine} />);
-    await flush();
+    renderWithEngine(engine, <NotificationsButton />);
+    await settle();
     expect(screen.getByLabelText('Unread notifications')).toBeTruthy();
     await act(async () => {
       await readNotifications(engine).set(1, true);
@@ -84,8 +89,8 @@ describe('NotificationsButton', () => {
     const { fetch, state } = platform([]);
     const engine = viewEngine({ fetch, config: { modules: { notifications: true } } });
     const nav = navigation();
-    renderInApp(nav.withNavigation(<NotificationsButton engine={engine} />));
-    await flush();
+    renderWithEngine(engine, nav.withNavigation(<NotificationsButton />));
+    await settle();
     expect(screen.queryByLabelText('Unread notifications')).toBeNull();
 
     await nav.refocus();
@@ -94,14 +99,14 @@ describe('NotificationsButton', () => {
     expect(nav.value.navigate).toHaveBeenCalledWith(NOTIFICATIONS_ROUTE);
     state.notifications = MESSAGES;
     await nav.refocus();
-    await flush();
+    await settle();
     expect(state.fetches).toBe(2);
     expect(screen.getByLabelText('Unread notifications')).toBeTruthy();
 
     state.fail = true;
     fireEvent.press(screen.getByLabelText('Notifications'));
     await nav.refocus();
-    await flush();
+    await settle();
     expect(screen.getByLabelText('Unread notifications')).toBeTruthy();
   });
 });
@@ -119,28 +124,32 @@ describe('NotificationsScreen', () => {
 
   it('shows an empty list as its own message', async () => {
     const { fetch } = platform([]);
-    renderInApp(<NotificationsScreen engine={viewEngine({ fetch })} onOpen={jest.fn()} />);
+    renderWithEngine(viewEngine({ fetch }), <NotificationsScreen onOpen={jest.fn()} />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(await screen.findByText('No notifications yet.')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('No notifications yet.')).toBeTruthy();
   });
 
   it('shows a failure with retry, and the list once the retry succeeds', async () => {
     const { fetch, state } = platform(MESSAGES);
     state.fail = true;
-    renderInApp(<NotificationsScreen engine={viewEngine({ fetch })} onOpen={jest.fn()} />);
-    expect(await screen.findByText('Could not load. Check your connection.')).toBeTruthy();
+    renderWithEngine(viewEngine({ fetch }), <NotificationsScreen onOpen={jest.fn()} />);
+    await settle();
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
     state.fail = false;
     fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByText('Doors open')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Doors open')).toBeTruthy();
   });
 
   it('marks a tapped message read, and opens only what it points to', async () => {
     const { fetch } = platform(MESSAGES);
     const engine = viewEngine({ fetch });
     const onOpen = jest.fn();
-    renderInApp(<NotificationsScreen engine={engine} onOpen={onOpen} />);
-    expect(await screen.findByText('Lunch')).toBeTruthy();
-    expect(await screen.findAllByText(UNREAD_ICON)).toHaveLength(2);
+    renderWithEngine(engine, <NotificationsScreen onOpen={onOpen} />);
+    await settle();
+    expect(screen.getByText('Lunch')).toBeTruthy();
+    expect(screen.getAllByText(UNREAD_ICON)).toHaveLength(2);
 
     fireEvent.press(screen.getByText('Lunch'));
     expect(onOpen).not.toHaveBeenCalled();

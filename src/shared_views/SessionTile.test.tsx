@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { eventsTheme, trackColor } from '../app/theme';
-import { renderInApp } from '../norvane_common/testing/renderInApp';
+import { renderWithEngine } from '../norvane_common/testing/renderWithEngine';
 import { testEngine } from '../norvane_common/testing/testEngine';
 import { item } from '../features/testing/contentItems';
 import { SessionTile } from './SessionTile';
@@ -15,7 +15,7 @@ function showTile(fields: Parameters<typeof item>[0]) {
   const engine = testEngine();
   const onTap = jest.fn();
   const session = item({ title: 'Film financing', ...fields });
-  renderInApp(<SessionTile engine={engine} item={session} onTap={onTap} />, theme);
+  renderWithEngine(engine, <SessionTile item={session} onTap={onTap} />, theme);
   return { engine, onTap, session };
 }
 

@@ -5,13 +5,11 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import type { ContentItem } from '../norvane_api_client/contentItem';
 import { useAppTheme } from '../norvane_common/appTheme';
 import { BookmarkButton } from '../norvane_common/BookmarkButton';
-import type { Engine } from '../norvane_common/engine';
 import { clockTime } from '../norvane_common/formatting';
 import { trackColor, useSora } from '../app/theme';
 import { trackOf } from '../features/agenda/agendaModel';
 
 export interface SessionTileProps {
-  readonly engine: Engine;
   readonly item: ContentItem;
   readonly onTap: () => void;
 }
@@ -21,7 +19,7 @@ export interface SessionTileProps {
  * the track's colour, the track, title, speakers and place, and a star that saves the session
  * without opening it.
  */
-export const SessionTile = memo(function SessionTile({ engine, item, onTap }: SessionTileProps) {
+export const SessionTile = memo(function SessionTile({ item, onTap }: SessionTileProps) {
   const { colors, face, looks } = useAppTheme();
   const sora = useSora();
   const track = trackOf(item);
@@ -77,7 +75,7 @@ export const SessionTile = memo(function SessionTile({ engine, item, onTap }: Se
             </View>
           </View>
         </TouchableRipple>
-        <BookmarkButton engine={engine} item={item} savedIcon="star" unsavedIcon="starBorder" />
+        <BookmarkButton item={item} savedIcon="star" unsavedIcon="starBorder" />
       </View>
     </View>
   );

@@ -1,14 +1,15 @@
-import type { Engine } from '../../norvane_common/engine';
+import { useEngine } from '../../norvane_common/EngineProvider';
 import { MessageState } from '../../norvane_common/MessageState';
 import { WholeList } from '../../norvane_common/WholeList';
 import { groupByDay } from './agendaModel';
 import { SessionDayList } from './SessionDayList';
 
 /** The published programme, every session under its day. */
-export function AgendaScreen({ engine }: { readonly engine: Engine }) {
+export function AgendaScreen() {
+  const { client } = useEngine();
   return (
     <WholeList
-      api={engine.client}
+      api={client}
       type="sessions"
       emptyText="The agenda has not been published yet."
       emptyIcon="eventNoteOutlined"
@@ -17,7 +18,7 @@ export function AgendaScreen({ engine }: { readonly engine: Engine }) {
         if (days.length === 0) {
           return <MessageState icon="filterAltOffOutlined" message="No sessions on this track." />;
         }
-        return <SessionDayList engine={engine} days={days} refreshControl={refreshControl} />;
+        return <SessionDayList days={days} refreshControl={refreshControl} />;
       }}
     />
   );

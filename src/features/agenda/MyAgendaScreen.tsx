@@ -1,23 +1,20 @@
 import { useMemo } from 'react';
 
-import type { Engine } from '../../norvane_common/engine';
 import { MessageState } from '../../norvane_common/MessageState';
-import { useNotified } from '../../norvane_common/useNotified';
+import { useSavedItems } from '../../norvane_common/storeHooks';
 import { groupByDay } from './agendaModel';
 import { SessionDayList } from './SessionDayList';
 
 /** The starred sessions by day, then those without a time; it follows every save and unsave. */
-export function MyAgendaScreen({ engine }: { readonly engine: Engine }) {
-  const changes = useNotified(engine.saved);
+export function MyAgendaScreen() {
+  const saved = useSavedItems();
   const { days, untimed } = useMemo(() => {
-    const sessions = engine.saved.items.filter((item) => item.type === 'sessions');
+    const sessions = saved.filter((item) => item.type === 'sessions');
     return {
       days: groupByDay(sessions),
       untimed: sessions.filter((session) => session.startsAt === null),
     };
-    // `changes` counts the saved list's changes: a new count means new items.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [engine, changes]);
+  }, [saved]);
   if (days.length === 0 && untimed.length === 0) {
     return (
       <MessageState
@@ -26,5 +23,5 @@ export function MyAgendaScreen({ engine }: { readonly engine: Engine }) {
       />
     );
   }
-  return <SessionDayList engine={engine} days={days} untimed={untimed} />;
+  return <SessionDayList days={days} untimed={untimed} />;
 }

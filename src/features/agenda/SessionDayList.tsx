@@ -4,13 +4,11 @@ import { Text } from 'react-native-paper';
 
 import { useOpenItem } from '../../app/openItem';
 import type { ContentItem } from '../../norvane_api_client/contentItem';
-import type { Engine } from '../../norvane_common/engine';
 import { longDate } from '../../norvane_common/formatting';
 import { SessionTile } from '../../shared_views/SessionTile';
 import type { AgendaDay } from './agendaModel';
 
 export interface SessionDayListProps {
-  readonly engine: Engine;
   readonly days: readonly AgendaDay[];
   /** Sessions without a start, listed after the days without a heading. */
   readonly untimed?: readonly ContentItem[];
@@ -18,13 +16,8 @@ export interface SessionDayListProps {
 }
 
 /** Sessions under the long date of their day; a tap opens one. */
-export function SessionDayList({
-  engine,
-  days,
-  untimed = [],
-  refreshControl,
-}: SessionDayListProps) {
-  const open = useOpenItem(engine);
+export function SessionDayList({ days, untimed = [], refreshControl }: SessionDayListProps) {
+  const open = useOpenItem();
   const sections = useMemo(
     () => [
       ...days.map(({ day, sessions }) => ({
@@ -50,7 +43,7 @@ export function SessionDayList({
         )
       }
       renderItem={({ item }) => (
-        <SessionTile engine={engine} item={item} onTap={() => open(item.id)} />
+        <SessionTile item={item} onTap={() => open(item.id)} />
       )}
       contentContainerStyle={styles.list}
     />

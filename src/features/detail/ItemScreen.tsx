@@ -1,37 +1,24 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '../../norvane_api_client/contentItem';
 import { useAppTheme } from '../../norvane_common/appTheme';
-import type { Engine } from '../../norvane_common/engine';
 import { FactRow } from '../../norvane_common/FactRow';
 import { HtmlBody } from '../../norvane_common/HtmlBody';
 import { ItemLoader } from '../../norvane_common/ItemLoader';
 import { PhotoGallery } from '../../norvane_common/PhotoGallery';
+import type { AppStackParams, ITEM_ROUTE } from '../../app/routeNames';
 import { useSora } from '../../app/theme';
 import { longDate } from '../../norvane_common/formatting';
 import { timeSpan } from '../agenda/agendaModel';
 import { dateRange } from '../home/dateRange';
-import type { ReminderScheduler } from '../reminders/reminderScheduler';
 
-export interface ItemScreenProps {
-  readonly engine: Engine;
-  readonly id: number;
-  /** The shell's reminders, for a session's reminder switch. */
-  readonly scheduler: ReminderScheduler;
-}
-
-/** The page of one content item, loaded by its id: its photos, title, time, place and body. */
-export function ItemScreen({ engine, id }: ItemScreenProps) {
+/** The page of one content item, loaded by the id of its route: its photos, title, time, place and body. */
+export function ItemScreen() {
+  const { id } = useRoute<RouteProp<AppStackParams, typeof ITEM_ROUTE>>().params;
   return (
-    <ItemLoader
-      engine={engine}
-      id={id}
-      title=""
-      showSave
-      showShare
-      builder={(item) => <ItemPage engine={engine} item={item} />}
-    />
+    <ItemLoader id={id} title="" showSave showShare builder={(item) => <ItemPage item={item} />} />
   );
 }
 
@@ -48,7 +35,7 @@ function whenOf(item: ContentItem): string {
     : dateRange(item);
 }
 
-function ItemPage({ engine, item }: { readonly engine: Engine; readonly item: ContentItem }) {
+function ItemPage({ item }: { readonly item: ContentItem }) {
   const theme = useAppTheme();
   const sora = useSora();
   const photos = photosOf(item);
@@ -67,7 +54,7 @@ function ItemPage({ engine, item }: { readonly engine: Engine; readonly item: Co
         )}
         {when !== '' && <FactRow icon="schedule" text={when} />}
         {item.location !== null && <FactRow icon="placeOutlined" text={item.location} />}
-        {item.body !== null && <HtmlBody html={item.body} engine={engine} />}
+        {item.body !== null && <HtmlBody html={item.body} />}
       </View>
     </ScrollView>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../norvane_api_client/json';
-import { renderInApp } from '../../norvane_common/testing/renderInApp';
+import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
 import { testEngine } from '../../norvane_common/testing/testEngine';
 import { platformFetch, type PlatformContent } from '../testing/platformAnswers';
 import { HomeScreen } from './HomeScreen';
@@ -23,12 +23,9 @@ async function showHome(content: PlatformContent) {
   let now = NOW;
   const platform = platformFetch(content);
   const onNavigate = jest.fn();
-  renderInApp(
-    <HomeScreen
-      engine={testEngine({ fetch: platform.fetch })}
-      clock={() => now}
-      onNavigate={onNavigate}
-    />,
+  renderWithEngine(
+    testEngine({ fetch: platform.fetch }),
+    <HomeScreen clock={() => now} onNavigate={onNavigate} />,
   );
   await act(async () => undefined); // the two requests answer
   const tick = (ms = 1000) =>

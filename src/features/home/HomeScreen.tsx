@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpenItem } from '../../app/openItem';
 import { AsyncBody } from '../../norvane_common/AsyncBody';
-import type { Engine } from '../../norvane_common/engine';
+import { useEngine } from '../../norvane_common/EngineProvider';
 import { MessageState } from '../../norvane_common/MessageState';
 import { useLatestLoad } from '../../norvane_common/useLatestLoad';
 import { SectionTitle } from '../../shared_views/SectionTitle';
@@ -18,7 +18,6 @@ import type { Ticker } from './ticker';
 import { useTicked, useTicker } from './useTicker';
 
 export interface HomeScreenProps {
-  readonly engine: Engine;
   /** The shell's clock: every "now" of the screen comes from it. */
   readonly clock: () => Date;
   /** Selects a shell tab by its label. */
@@ -30,9 +29,10 @@ export interface HomeScreenProps {
  * the speakers, announcements and sponsors. A refresh keeps the last outcome on screen until
  * the new one arrives.
  */
-export function HomeScreen({ engine, clock, onNavigate }: HomeScreenProps) {
+export function HomeScreen({ clock, onNavigate }: HomeScreenProps) {
+  const { client } = useEngine();
   const ticker = useTicker(clock);
-  const { outcome, restart } = useLatestLoad(() => loadHome(engine.client));
+  const { outcome, restart } = useLatestLoad(() => loadHome(client));
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -47,7 +47,7 @@ export function HomeScreen({ engine, clock, onNavigate }: HomeScreenProps) {
       onRetry={retry}
       builder={(load) => (
         <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={retry} />}>
-          <HomeContent engine={engine} load={load} ticker={ticker} onNavigate={onNavigate} />
+          <HomeContent load={load} ticker={ticker} onNavigate={onNavigate} />
         </ScrollView>
       )}
     />
@@ -55,20 +55,14 @@ export function HomeScreen({ engine, clock, onNavigate }: HomeScreenProps) {
 }
 
 interface HomeContentProps {
-  readonly engine: Engine;
   readonly load: HomeLoad;
   readonly ticker: Ticker;
   readonly onNavigate: (tabLabel: string) => void;
 }
 
 /** The loaded home: redrawn only on the ticks that change the featured event or the sessions. */
-const HomeContent = memo(function HomeContent({
-  engine,
-  load,
-  ticker,
-  onNavigate,
-}: HomeContentProps) {
-  const open = useOpenItem(engine);
+const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: HomeContentProps) {
+  const open = useOpenItem();
   const { featured, comingUp } = useTicked(ticker, (now) => homeMoment(load, now), sameHomeMoment);
   const { speakers, announcements, sponsors } = useMemo(
     () => ({
@@ -96,12 +90,7 @@ const HomeContent = memo(function HomeContent({
             onAction={() => onNavigate('Agenda')}
           />
           {comingUp.map((session) => (
-            <SessionTile
-              key={session.id}
-              engine={engine}
-              item={session}
-              onTap={() => open(session.id)}
-            />
+            <SessionTile key={session.id} item={session} onTap={() => open(session.id)} />
           ))}
         </>
       )}

@@ -5,7 +5,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import type { JsonObject } from '../../norvane_api_client/json';
 import { scriptedFetch, type Answer } from '../../norvane_api_client/testing';
 import { ICON_GLYPHS } from '../../norvane_common/icons';
-import { renderInApp } from '../../norvane_common/testing/renderInApp';
+import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
 import { testEngine } from '../../norvane_common/testing/testEngine';
 import { ITEM_ROUTE } from '../../app/routeNames';
 import { SearchScreen } from './SearchScreen';
@@ -40,7 +40,7 @@ function showSearch(
   });
   const dispatch = jest.fn();
   const navigation = { dispatch, canGoBack: () => false };
-  const view = renderInApp(withNavigation(navigation, <SearchScreen engine={engine} />));
+  const view = renderWithEngine(engine, withNavigation(navigation, <SearchScreen />));
   const searches = () => sent.map((request) => new URL(request.url).searchParams.get('q'));
   return { view, dispatch, searches };
 }

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { ContentItem } from '../../norvane_api_client/contentItem';
 import { useOpenItem } from '../../app/openItem';
 import { useAppTheme } from '../../norvane_common/appTheme';
-import type { Engine } from '../../norvane_common/engine';
+import { useEngine } from '../../norvane_common/EngineProvider';
 import { formatDate } from '../../norvane_common/formatting';
 import { AppIcon } from '../../norvane_common/icons';
 import { ListRow } from '../../norvane_common/ListRow';
@@ -19,19 +19,16 @@ export const SEARCH_DELAY_MS = 400;
 /** Queries shorter than this are not sent. */
 const MIN_QUERY_LENGTH = 2;
 
-export interface SearchScreenProps {
-  readonly engine: Engine;
-}
-
 /**
  * Searches everything the organiser has published: the text typed in the top bar, once it
  * settles and has two characters or more, lists every matching item page by page. Nothing of a
  * search outlives the screen.
  */
-export function SearchScreen({ engine }: SearchScreenProps) {
+export function SearchScreen() {
+  const engine = useEngine();
   const theme = useAppTheme();
   const { topBar } = theme.looks;
-  const open = useOpenItem(engine);
+  const open = useOpenItem();
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);

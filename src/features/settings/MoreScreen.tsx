@@ -1,18 +1,17 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { Engine } from '../../norvane_common/engine';
 import { ReadingPreferences } from '../../norvane_common/ReadingPreferences';
 
 /** The fifth tab; for now the reading preferences. */
-export function MoreScreen({ engine }: { readonly engine: Engine }) {
+export function MoreScreen() {
   const { colors } = useTheme();
   return (
     <ScrollView>
       <Text variant="labelLarge" style={[styles.heading, { color: colors.primary }]}>
         Reading
       </Text>
-      <ReadingPreferences engine={engine} />
+      <ReadingPreferences />
     </ScrollView>
   );
 }

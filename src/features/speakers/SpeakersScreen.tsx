@@ -1,17 +1,18 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useOpenItem } from '../../app/openItem';
-import type { Engine } from '../../norvane_common/engine';
+import { useEngine } from '../../norvane_common/EngineProvider';
 import { WholeList } from '../../norvane_common/WholeList';
 import { Avatar } from '../../shared_views/Avatar';
 import { ListRow } from '../../norvane_common/ListRow';
 
 /** Every speaker by name, with their picture or initials and their role. */
-export function SpeakersScreen({ engine }: { readonly engine: Engine }) {
-  const open = useOpenItem(engine);
+export function SpeakersScreen() {
+  const { client } = useEngine();
+  const open = useOpenItem();
   return (
     <WholeList
-      api={engine.client}
+      api={client}
       type="speakers"
       sort="title"
       emptyText="Speakers have not been announced yet."

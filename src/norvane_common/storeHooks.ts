@@ -1,0 +1,58 @@
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
+
+import type { Member } from '../norvane_accounts/member';
+import type { ContentItem } from '../norvane_api_client/contentItem';
+import { useEngine } from './EngineProvider';
+import type { CheckedIds } from './localChecklist';
+import type { SentRequest } from './myRequests';
+import type { Notifier } from './observable';
+import { storedTextScale } from './textScale';
+
+/**
+ * What a view reads of a store, redrawn when the store tells of a change and the value read is
+ * another one (by `Object.is`). `read` must give the same value while the store is unchanged:
+ * a primitive, or an object the store replaces on each change.
+ */
+export function useStoreValue<T>(store: Notifier, read: () => T): T {
+  const subscribe = useCallback((listener: () => void) => store.subscribe(listener), [store]);
+  return useSyncExternalStore(subscribe, read);
+}
+
+/** The saved items, most recently saved first. */
+export function useSavedItems(): readonly ContentItem[] {
+  const { saved } = useEngine();
+  return useStoreValue(saved, () => saved.items);
+}
+
+/** The requests sent from this phone, most recent first. */
+export function useMyRequests(): readonly SentRequest[] {
+  const { requests } = useEngine();
+  return useStoreValue(requests, () => requests.items);
+}
+
+/** The ids a named checklist holds. */
+export function useChecklist(name: string): CheckedIds {
+  const checklist = useEngine().checklist(name);
+  return useStoreValue(checklist, () => checklist.checked);
+}
+
+/** The signed-in member, or null. */
+export function useMember(): Member | null {
+  const { accounts } = useEngine();
+  return useStoreValue(accounts, () => accounts.member);
+}
+
+export interface ReadingPrefs {
+  /** Dark mode: the configuration's theme until the reader chooses. */
+  readonly dark: boolean;
+  /** The text scale as stored: 1 until the reader chooses, not yet kept within range. */
+  readonly textScale: number;
+}
+
+/** Dark mode and text size, as the reader set them. */
+export function useReadingPrefs(): ReadingPrefs {
+  const engine = useEngine();
+  const dark = useStoreValue(engine.prefs, () => engine.isDark);
+  const textScale = useStoreValue(engine.prefs, () => storedTextScale(engine.prefs));
+  return useMemo(() => ({ dark, textScale }), [dark, textScale]);
+}

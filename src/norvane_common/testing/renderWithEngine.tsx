@@ -1,0 +1,17 @@
+import type { ReactElement } from 'react';
+
+import type { AppTheme } from '../appTheme';
+import type { Engine } from '../engine';
+import { EngineProvider } from '../EngineProvider';
+import { renderInApp } from './renderInApp';
+
+/** Renders a view as the frame does: inside the app's theme and icon set, given `engine`. */
+export function renderWithEngine(engine: Engine, view: ReactElement, theme?: AppTheme) {
+  const withEngine = (shown: ReactElement) => (
+    <EngineProvider engine={engine}>{shown}</EngineProvider>
+  );
+  const result = renderInApp(withEngine(view), theme);
+  /** Draws the same view again with new parameters, keeping its state. */
+  const redrawWith = (next: ReactElement) => result.redrawWith(withEngine(next));
+  return { ...result, redrawWith };
+}
