@@ -104,6 +104,19 @@ describe('SearchScreen', () => {
     expect(screen.getByText('Indigo dyeing')).toBeTruthy();
   });
 
+  it('keeps the search key\u2019s search while a later edit has not settled', async () => {
+    const { searches } = showSearch({ indigo: [TALK] });
+    type('indig');
+    type('indigo');
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'indigo' } });
+    type('indigo d');
+    await wait(399);
+    expect(searches()).toEqual(['indigo']);
+    expect(screen.getByText('Indigo dyeing')).toBeTruthy();
+    await wait(1);
+    expect(searches()).toEqual(['indigo', 'indigo d']);
+  });
+
   it('labels each result with its type and start, and a tap opens it', async () => {
     const { dispatch } = showSearch({ textiles: [TEXTILES, TALK] });
     type('textiles');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ContentItem } from '../../norvane_api_client/contentItem';
@@ -11,6 +11,7 @@ import { ListRow } from '../../norvane_common/ListRow';
 import { MessageState } from '../../norvane_common/MessageState';
 import { PageTopBar } from '../../norvane_common/PageTopBar';
 import { PagedContent } from '../../norvane_common/PagedContent';
+import { useDebouncedValue } from '../../norvane_common/useDebouncedValue';
 import { withOpacity } from '../home/colorMix';
 
 /** How long the field waits after the last keystroke before searching. */
@@ -18,6 +19,12 @@ export const SEARCH_DELAY_MS = 400;
 
 /** Queries shorter than this are not sent. */
 const MIN_QUERY_LENGTH = 2;
+
+/** The field's text after its `seq`-th edit. */
+interface _Edit {
+  readonly text: string;
+  readonly seq: number;
+}
 
 /**
  * Searches everything the organiser has published: the text typed in the top bar, once it
@@ -29,24 +36,15 @@ export function SearchScreen() {
   const theme = useAppTheme();
   const { topBar } = theme.looks;
   const open = useOpenItem();
-  const [text, setText] = useState('');
-  const [query, setQuery] = useState('');
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [edit, setEdit] = useState<_Edit>({ text: '', seq: 0 });
+  const [submitted, setSubmitted] = useState<_Edit | null>(null);
+  const settled = useDebouncedValue(edit, SEARCH_DELAY_MS);
+  // The search key searches at once; the next edit to settle takes over again.
+  const searched = submitted !== null && submitted.seq >= settled.seq ? submitted : settled;
+  const query = searched.text.trim();
 
-  const cancelPending = useCallback(() => {
-    if (debounce.current !== null) clearTimeout(debounce.current);
-    debounce.current = null;
-  }, []);
-  useEffect(() => cancelPending, [cancelPending]);
-
-  const onChangeText = (typed: string) => {
-    setText(typed);
-    cancelPending();
-    debounce.current = setTimeout(() => {
-      debounce.current = null;
-      setQuery(typed.trim());
-    }, SEARCH_DELAY_MS);
-  };
+  const onChangeText = (typed: string) =>
+    setEdit((previous) => ({ text: typed, seq: previous.seq + 1 }));
 
   const { contentTypes } = engine.config;
   const resultRow = useCallback(
@@ -74,9 +72,11 @@ export function SearchScreen() {
     <View style={styles.screen}>
       <PageTopBar>
         <TextInput
-          value={text}
+          value={edit.text}
           onChangeText={onChangeText}
-          onSubmitEditing={({ nativeEvent }) => setQuery(nativeEvent.text.trim())}
+          onSubmitEditing={({ nativeEvent }) =>
+            setSubmitted({ text: nativeEvent.text, seq: edit.seq })
+          }
           autoFocus
           returnKeyType="search"
           enterKeyHint="search"
