@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import type { Member } from '../norvane_accounts/member';
 import type { ContentItem } from '../norvane_api_client/contentItem';
 import { useEngine } from './EngineProvider';
 import type { CheckedIds } from './localChecklist';
@@ -34,12 +33,6 @@ export function useMyRequests(): readonly SentRequest[] {
 export function useChecklist(name: string): CheckedIds {
   const checklist = useEngine().checklist(name);
   return useStoreValue(checklist, () => checklist.checked);
-}
-
-/** The signed-in member, or null. */
-export function useMember(): Member | null {
-  const { accounts } = useEngine();
-  return useStoreValue(accounts, () => accounts.member);
 }
 
 export interface ReadingPrefs {
