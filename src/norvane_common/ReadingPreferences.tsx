@@ -44,9 +44,7 @@ export function ReadingPreferences() {
             <AppIcon name="darkModeOutlined" color={colors.onSurfaceVariant} />
           </View>
         )}
-        right={() => (
-          <Switch accessibilityLabel="Dark mode" value={dark} onValueChange={setDark} />
-        )}
+        right={() => <Switch accessibilityLabel="Dark mode" value={dark} onValueChange={setDark} />}
       />
       {/* A plain row, not a list item: a list item without a tap of its own would mark the
           slider inside it as disabled for assistive technology. */}

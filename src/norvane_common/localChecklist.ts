@@ -25,9 +25,7 @@ export class LocalChecklist extends Notifier {
   ) {
     super();
     this.key = `check_${name}_${appId}`;
-    this._writer = new StoreWriter(store, this.key, () =>
-      JSON.stringify([...this._checked.texts]),
-    );
+    this._writer = new StoreWriter(store, this.key, () => JSON.stringify([...this._checked.texts]));
   }
 
   /** Adds the stored ids in front of any set before the load finished. Always ends by notifying. */

@@ -42,9 +42,7 @@ export function SessionDayList({ days, untimed = [], refreshControl }: SessionDa
           </Text>
         )
       }
-      renderItem={({ item }) => (
-        <SessionTile item={item} onTap={() => open(item.id)} />
-      )}
+      renderItem={({ item }) => <SessionTile item={item} onTap={() => open(item.id)} />}
       contentContainerStyle={styles.list}
     />
   );

@@ -14,7 +14,7 @@ import { longDate } from '../../norvane_common/formatting';
 import { timeSpan } from '../agenda/agendaModel';
 import { dateRange } from '../home/dateRange';
 
-/** The page of one content item, loaded by the id of its route: its photos, title, time, place and body. */
+/** The page of the content item its route names: its photos, title, time, place and body. */
 export function ItemScreen() {
   const { id } = useRoute<RouteProp<AppStackParams, typeof ITEM_ROUTE>>().params;
   return (
