@@ -1,11 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../norvane_common/appTheme';
 import type { Engine } from '../norvane_common/engine';
+import { PageBoundary } from '../norvane_common/PageBoundary';
+import { PageTopBar } from '../norvane_common/PageTopBar';
 import { NotificationsScreen } from '../norvane_notifications/NotificationsScreen';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
 import { AgendaScreen } from '../features/agenda/AgendaScreen';
@@ -59,8 +61,8 @@ export function EventsShell({ engine, now }: EventsShellProps) {
 
   return (
     <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={SHELL_ROUTE}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={pushedPage}>
+        <Stack.Screen name={SHELL_ROUTE} layout={tabPage}>
           {() => <ShellTabs engine={engine} clock={clock} scheduler={scheduler} />}
         </Stack.Screen>
         <Stack.Screen name={ITEM_ROUTE}>
@@ -76,6 +78,14 @@ export function EventsShell({ engine, now }: EventsShellProps) {
     </NavigationContainer>
   );
 }
+
+/** A page that fails to draw shows its failure alone; a pushed one keeps its way back. */
+const pushedPage = ({ children }: { readonly children: ReactNode }) => (
+  <PageBoundary header={<PageTopBar />}>{children}</PageBoundary>
+);
+const tabPage = ({ children }: { readonly children: ReactNode }) => (
+  <PageBoundary>{children}</PageBoundary>
+);
 
 function NotificationsPage({ engine }: { readonly engine: Engine }) {
   return <NotificationsScreen engine={engine} onOpen={useOpenItem(engine)} />;
@@ -103,6 +113,7 @@ function ShellTabs({ engine, clock, scheduler }: ShellTabsProps) {
     <Tab.Navigator
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false, lazy: false }}
+      screenLayout={tabPage}
       tabBar={(props) => <ShellTabBar {...props} />}
       layout={({ state, children }) => (
         <View style={styles.fill}>

@@ -1,5 +1,6 @@
 import { dateTimeOf, dateTimeText } from './dateTime';
 import {
+  expectShallow,
   flag,
   flagDefaultTrue,
   isJsonObject,
@@ -91,8 +92,12 @@ export class ContentItem {
       .map((related) => new ContentItem(related));
   }
 
-  /** Parses one item object; a required key missing or of the wrong type throws `JsonFormatError`. */
+  /**
+   * Parses one item object; a required key missing or of the wrong type throws `JsonFormatError`,
+   * and so does an item nesting too deep (a chain of related items, a deep "data" value).
+   */
   static fromJson(json: JsonObject): ContentItem {
+    expectShallow(json, 'The item');
     return new ContentItem(json);
   }
 

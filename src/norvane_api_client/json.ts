@@ -90,7 +90,27 @@ export function optionalArray(json: JsonObject, key: string): readonly JsonValue
   return value;
 }
 
+/**
+ * How deep arrays and objects may nest in one record. JSON.parse reads any depth, but anything
+ * that walks a value by recursion (JSON.stringify, a parser of nested records) runs out of stack
+ * a few thousand levels down, so deeper values are refused before anything walks them.
+ */
+export const MAX_NESTING = 64;
+
+/** Rejects a value whose arrays and objects nest deeper than `MAX_NESTING`, without recursion. */
+export function expectShallow(value: JsonValue, what: string): void {
+  const pending: { value: JsonValue; depth: number }[] = [{ value, depth: 0 }];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (next.value === null || typeof next.value !== 'object') continue;
+    const depth = next.depth + 1;
+    if (depth > MAX_NESTING) throw new JsonFormatError(`${what} nests too deep`);
+    for (const child of Object.values(next.value)) pending.push({ value: child, depth });
+  }
+}
+
 /** The text form of a JSON value: texts unchanged, numbers and flags as written, others as JSON. */
 export function textOf(value: JsonValue): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  if (typeof value === 'string') return value;
+  expectShallow(value, 'A value');
+  return JSON.stringify(value);
 }
