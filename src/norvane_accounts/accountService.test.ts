@@ -215,6 +215,12 @@ describe('account calls', () => {
       'Email taken',
     ],
     [
+      'a 422 whose first error field has a number-like key after a named one',
+      { status: 422, body: '{"errors":{"name":["Short"],"2":["Row two"],"1":["Row one"]}}' },
+      422,
+      'Short',
+    ],
+    [
       'a 422 whose first error field is a text',
       { status: 422, body: '{"message":"Invalid","errors":{"email":"Email taken"}}' },
       422,
