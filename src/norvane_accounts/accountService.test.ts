@@ -312,6 +312,18 @@ describe('account calls', () => {
       );
       expect(outcome.mock.calls[0][0].status).toBe(0);
     });
+
+    it('waits for a body that begins in time however long it takes to arrive', async () => {
+      const { fetch } = scriptedFetch(() => ({ status: 200, body: '[]', bodyAfterMs: 60_000 }));
+      const client = new ApiClient('https://api.example.com', KEY, new MemoryCache(), fetch);
+      const accounts = new AccountService(client, new MemorySecretStore());
+      const outcome = jest.fn();
+      accounts.savedItems().then(outcome, outcome);
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toHaveBeenCalledWith([]);
+    });
   });
 });
 

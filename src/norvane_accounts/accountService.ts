@@ -146,6 +146,7 @@ export class AccountService extends Notifier {
         method,
         headers: this._headers(),
         timeoutMs: ACCOUNT_TIMEOUT_MS,
+        timeoutUntil: 'start',
       });
     } catch {
       throw new AccountException(NO_CONNECTION, 0);
