@@ -96,9 +96,10 @@ function _block(element: HtmlElement, drawing: _Drawing, key: string): ReactNode
         (child): child is HtmlElement => child.kind === 'element' && child.tag === 'li',
       );
       const inner = { ...drawing, indent: drawing.indent + 1 };
+      // Past the cap a list, as a quote, adds neither indentation nor space: only its text.
       if (inner.indent > MAX_HTML_INDENT) {
         return (
-          <View key={key} style={styles.list}>
+          <View key={key}>
             {items.map((item, index) => (
               <View key={`${key}.${index}`}>
                 {_blocks(item.children, inner, `${key}.${index}`)}
@@ -126,7 +127,7 @@ function _block(element: HtmlElement, drawing: _Drawing, key: string): ReactNode
       const inner = { ...drawing, indent: drawing.indent + 1 };
       const style =
         inner.indent > MAX_HTML_INDENT
-          ? styles.flatQuote
+          ? undefined
           : [styles.quote, { borderLeftColor: theme.colors.outlineVariant }];
       return (
         <View key={key} style={style}>
@@ -249,7 +250,6 @@ const styles = StyleSheet.create({
   marker: { width: 24 },
   listBody: { flex: 1 },
   quote: { borderLeftWidth: 3, paddingLeft: 12, marginVertical: 6 },
-  flatQuote: { marginVertical: 6 },
   rule: { marginVertical: 12 },
   image: { width: '100%', maxHeight: MAX_IMAGE_HEIGHT, marginVertical: 6 },
   italic: { fontStyle: 'italic' },
