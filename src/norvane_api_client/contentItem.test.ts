@@ -138,6 +138,7 @@ describe('items nesting deep', () => {
 
   it.each([
     ['a chain of 5,000 related items', relatedChain(5_000)],
+    ['a chain of 9 related items', relatedChain(9)],
     ['a "data" value nested 5,000 levels', { ...minimal, data: { track: nested(5_000) } }],
     ['a "data" value nested 100,000 levels', { ...minimal, data: { track: nested(100_000) } }],
   ])('refuses %s as a format failure, not a stack overflow', (_, json) => {
@@ -145,8 +146,8 @@ describe('items nesting deep', () => {
   });
 
   it('reads a short related chain and a shallow nested detail', () => {
-    const item = ContentItem.fromJson({ ...relatedChain(20), data: { track: nested(10) } });
-    expect(item.related[0]?.related[0]?.id).toBe(18);
+    const item = ContentItem.fromJson({ ...relatedChain(8), data: { track: nested(10) } });
+    expect(item.related[0]?.related[0]?.id).toBe(6);
     expect(item.extra('track')).toBe('[[[[[[[[[[1]]]]]]]]]]');
   });
 

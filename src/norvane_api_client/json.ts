@@ -99,12 +99,19 @@ export const MAX_NESTING = 64;
 
 /** Rejects a value whose arrays and objects nest deeper than `MAX_NESTING`, without recursion. */
 export function expectShallow(value: JsonValue, what: string): void {
-  const pending: { value: JsonValue; depth: number }[] = [{ value, depth: 0 }];
+  if (value === null || typeof value !== 'object') return;
+  const pending: (JsonValue[] | JsonObject)[] = [value];
+  const depths: number[] = [1];
   for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    if (next.value === null || typeof next.value !== 'object') continue;
-    const depth = next.depth + 1;
+    const depth = depths.pop()!;
     if (depth > MAX_NESTING) throw new JsonFormatError(`${what} nests too deep`);
-    for (const child of Object.values(next.value)) pending.push({ value: child, depth });
+    // An array's indices are its keys too; "in" walks both without building a list.
+    for (const key in next) {
+      const child = (next as JsonObject)[key]!;
+      if (child === null || typeof child !== 'object') continue;
+      pending.push(child);
+      depths.push(depth + 1);
+    }
   }
 }
 
