@@ -22,6 +22,8 @@ export interface FullScreenPhotosProps {
  */
 export function FullScreenPhotos({ photos, initialIndex, onClose }: FullScreenPhotosProps) {
   const [index, setIndex] = useState(initialIndex);
+  // A magnified photo pans under the finger: a drag then is no swipe to close.
+  const [magnified, setMagnified] = useState(false);
   return (
     <View style={styles.screen}>
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
@@ -36,8 +38,8 @@ export function FullScreenPhotos({ photos, initialIndex, onClose }: FullScreenPh
         photos={photos}
         initialIndex={initialIndex}
         onPageChange={setIndex}
-        onSwipePastStart={onClose}
-        renderPage={(url) => <ZoomableImage url={url} />}
+        onSwipePastStart={magnified ? undefined : onClose}
+        renderPage={(url) => <ZoomableImage url={url} onMagnifiedChange={setMagnified} />}
       />
     </View>
   );

@@ -48,8 +48,10 @@ export function PhotoPager({
     onPageChange(shown);
   };
 
+  // Only a one-finger swipe counts: a second finger makes it a pinch.
   const onTouchStart = ({ nativeEvent }: GestureResponderEvent) => {
-    touchStart.current = { x: nativeEvent.pageX, y: nativeEvent.pageY };
+    const oneFinger = nativeEvent.touches.length <= 1;
+    touchStart.current = oneFinger ? { x: nativeEvent.pageX, y: nativeEvent.pageY } : null;
   };
   const onTouchEnd = ({ nativeEvent }: GestureResponderEvent) => {
     const start = touchStart.current;
