@@ -1,7 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { baseUrl, journeySetUp, newPhone, screenshot, swipeLeft } from './harness';
+import type { Page } from 'playwright-core';
+
+import { baseUrl, journeySetUp, newPhone, screenshot, swipeLeft, swipeRight } from './harness';
+
+/** The address of the picture the photo viewer shows across the screen. */
+async function shownPhoto(page: Page): Promise<string> {
+  const pictures = page.getByRole('dialog').locator('img');
+  for (let i = 0; i < (await pictures.count()); i++) {
+    const box = await pictures.nth(i).boundingBox();
+    if (box !== null && Math.abs(box.x) < 1)
+      return (await pictures.nth(i).getAttribute('src')) ?? '';
+  }
+  return '';
+}
 
 const NOTIFICATION_TITLES = [
   'Starting soon in Studio A',
@@ -55,6 +68,52 @@ describe('shared content views', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByText('2 of 2', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('The Foundry', { exact: true }).first().waitFor();
+    await context.close();
+  });
+
+  it('the photo viewer opens at a later photo, and back, Escape or a swipe close it alone', async () => {
+    const { context, page } = await newPhone(browser());
+    await page.goto(baseUrl);
+    await page.getByText('Coming up').waitFor();
+    await page.goto(`${baseUrl}/item/83`);
+    const venue = page.getByRole('heading', { name: 'The Foundry' });
+    await venue.waitFor();
+    const strip = await page.getByLabel('Photo 1 of 2').boundingBox();
+    const stripMiddle = (strip?.y ?? 0) + (strip?.height ?? 0) / 2;
+    await swipeLeft(page, stripMiddle);
+    await page.getByText('2 / 2', { exact: true }).waitFor();
+
+    const openSecond = async () => {
+      await page.getByLabel('Photo 2 of 2').click();
+      await page.getByText('2 of 2', { exact: true }).waitFor();
+    };
+    const closed = async () => {
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      assert.equal(page.url(), `${baseUrl}/item/83`);
+      await venue.waitFor();
+    };
+
+    await openSecond();
+    await page.waitForTimeout(500); // let the picture arrive
+    assert.match(await shownPhoto(page), /foundry-3/);
+    await screenshot(page, 'photo-viewer-second');
+    await page.goBack();
+    await closed();
+
+    await openSecond();
+    await page.keyboard.press('Escape');
+    await closed();
+
+    await swipeRight(page, stripMiddle);
+    await page.getByText('1 / 2', { exact: true }).waitFor();
+    await page.getByLabel('Photo 1 of 2').click();
+    await page.getByText('1 of 2', { exact: true }).waitFor();
+    await swipeRight(page, 450);
+    await closed();
+
+    // The viewer took back every history entry it added: back leaves the item page.
+    await page.goBack();
+    await page.getByText('Coming up').waitFor();
     await context.close();
   });
 });

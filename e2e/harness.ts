@@ -106,15 +106,25 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** A one-finger swipe from right to left across the screen, as real touch events. */
-export async function swipeLeft(page: Page, y: number): Promise<void> {
+export function swipeLeft(page: Page, y: number): Promise<void> {
+  return _swipe(page, y, 350, 60);
+}
+
+/** A one-finger swipe from left to right across the screen, as real touch events. */
+export function swipeRight(page: Page, y: number): Promise<void> {
+  return _swipe(page, y, 60, 350);
+}
+
+async function _swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
-  await touch('touchStart', 350);
-  for (let x = 340; x >= 60; x -= 20) await touch('touchMove', x);
+  const step = fromX < toX ? 20 : -20;
+  await touch('touchStart', fromX);
+  for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) await touch('touchMove', x);
   await touch('touchEnd');
   await cdp.detach();
 }

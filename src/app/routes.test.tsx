@@ -1,13 +1,15 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { JsonObject } from '../norvane_api_client/json';
+import { LOAD_FAILURE_TEXT } from '../norvane_common/loadFailure';
 import { renderWithEngine } from '../norvane_common/testing/renderWithEngine';
 import { testEngine } from '../norvane_common/testing/testEngine';
 import { platformFetch, type PlatformContent } from '../features/testing/platformAnswers';
 import { LINKING } from './linking';
+import { ITEM_ROUTE } from './routeNames';
 import { EventsShell, remindersOf, useOpenItem } from './routes';
 
 // Tests run without the app's manifest, where the address scheme is defined.
@@ -25,6 +27,12 @@ const keynote: JsonObject = {
 function OpenOnce() {
   const open = useOpenItem();
   return <Text onPress={() => open(7)}>Open</Text>;
+}
+
+/** A top-bar action that cannot be drawn on an item's page. */
+function BrokenOnItemPages() {
+  if (useRoute().name === ITEM_ROUTE) throw new RangeError('Maximum call stack size exceeded');
+  return null;
 }
 
 async function showShell(content: PlatformContent = {}, config: JsonObject = {}) {
@@ -136,6 +144,24 @@ describe('EventsShell', () => {
     expect(pressBack()).toBe(true);
     expect(screen.getAllByText('Lagos Week').length).toBeGreaterThan(0);
     expect(pressBack()).toBe(false);
+  });
+
+  it('shows a page that fails to draw as failed, with its way back to a working shell', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const platform = platformFetch({ items: [keynote] });
+    const engine = testEngine({ fetch: platform.fetch });
+    engine.hooks.topBarActions.push(() => <OpenOnce />);
+    engine.hooks.topBarActions.push(() => <BrokenOnItemPages />);
+    renderWithEngine(engine, <EventsShell now={() => NOW} />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Open'));
+    await act(async () => undefined);
+    expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await act(async () => undefined);
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+    pressTab('Speakers');
+    expect(screen.getAllByText('Speakers').length).toBeGreaterThan(1);
   });
 
   it('shows a due reminder above any tab, and opens its session from the banner', async () => {

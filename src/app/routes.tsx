@@ -1,11 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../norvane_common/appTheme';
 import { useEngine } from '../norvane_common/EngineProvider';
+import { PageBoundary } from '../norvane_common/PageBoundary';
+import { PageTopBar } from '../norvane_common/PageTopBar';
 import { NotificationsScreen } from '../norvane_notifications/NotificationsScreen';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
 import { AgendaScreen } from '../features/agenda/AgendaScreen';
@@ -61,8 +63,8 @@ export function EventsShell({ now }: EventsShellProps) {
   return (
     <_ShellClock.Provider value={clock}>
       <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} />
+        <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={pushedPage}>
+          <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={tabPage} />
           <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
           <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
           <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
@@ -71,6 +73,14 @@ export function EventsShell({ now }: EventsShellProps) {
     </_ShellClock.Provider>
   );
 }
+
+/** A page that fails to draw shows its failure alone; a pushed one keeps its way back. */
+const pushedPage = ({ children }: { readonly children: ReactNode }) => (
+  <PageBoundary header={<PageTopBar />}>{children}</PageBoundary>
+);
+const tabPage = ({ children }: { readonly children: ReactNode }) => (
+  <PageBoundary>{children}</PageBoundary>
+);
 
 function NotificationsPage() {
   return <NotificationsScreen onOpen={useOpenItem()} />;

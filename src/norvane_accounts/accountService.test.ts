@@ -215,6 +215,12 @@ describe('account calls', () => {
       'Email taken',
     ],
     [
+      'a 422 whose first error field has a number-like key after a named one',
+      { status: 422, body: '{"errors":{"name":["Short"],"2":["Row two"],"1":["Row one"]}}' },
+      422,
+      'Short',
+    ],
+    [
       'a 422 whose first error field is a text',
       { status: 422, body: '{"message":"Invalid","errors":{"email":"Email taken"}}' },
       422,
@@ -305,6 +311,18 @@ describe('account calls', () => {
         new AccountException('No connection. Check your internet and try again.', 0),
       );
       expect(outcome.mock.calls[0][0].status).toBe(0);
+    });
+
+    it('waits for a body that begins in time however long it takes to arrive', async () => {
+      const { fetch } = scriptedFetch(() => ({ status: 200, body: '[]', bodyAfterMs: 60_000 }));
+      const client = new ApiClient('https://api.example.com', KEY, new MemoryCache(), fetch);
+      const accounts = new AccountService(client, new MemorySecretStore());
+      const outcome = jest.fn();
+      accounts.savedItems().then(outcome, outcome);
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toHaveBeenCalledWith([]);
     });
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '../norvane_api_client/json';
 import { Notifier } from '../norvane_common/observable';
 import { AccountException } from './accountException';
+import { keysInOrder } from './jsonKeyOrder';
 import { Member } from './member';
 import { SecureSecretStore } from './secureSecretStore';
 import type { SecretStore } from './secretStore';
@@ -23,17 +24,26 @@ const SOMETHING_WRONG = 'Something went wrong. Please try again.';
 
 /** The user-facing text of a failed account call: the first field error, else the message. */
 function failureMessage(body: ArrayBuffer): string {
+  let text: string;
   let json: JsonValue;
   try {
-    json = JSON.parse(decodeUtf8(body)) as JsonValue;
+    text = decodeUtf8(body);
+    json = JSON.parse(text) as JsonValue;
   } catch {
     return SOMETHING_WRONG;
   }
   if (!isJsonObject(json)) return SOMETHING_WRONG;
   const errors = json.errors;
   if (isJsonObject(errors) && Object.keys(errors).length > 0) {
-    const first = Object.values(errors)[0];
-    return Array.isArray(first) && first[0] !== undefined ? textOf(first[0]) : SOMETHING_WRONG;
+    // The first field as the body writes it: the parsed object would put number-like keys first.
+    const firstKey = keysInOrder(text, 'errors')?.[0];
+    const first = firstKey === undefined ? undefined : errors[firstKey];
+    if (!Array.isArray(first) || first[0] === undefined) return SOMETHING_WRONG;
+    try {
+      return textOf(first[0]);
+    } catch {
+      return SOMETHING_WRONG; // a value nested too deep to write out
+    }
   }
   const message = json.message;
   return typeof message === 'string' && message !== '' ? message : SOMETHING_WRONG;
@@ -136,6 +146,7 @@ export class AccountService extends Notifier {
         method,
         headers: this._headers(),
         timeoutMs: ACCOUNT_TIMEOUT_MS,
+        timeoutUntil: 'start',
       });
     } catch {
       throw new AccountException(NO_CONNECTION, 0);

@@ -32,6 +32,8 @@ export interface RequestOptions {
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: string;
   readonly timeoutMs?: number;
+  /** What the time-out waits for: the answer's start (its status) or, by default, its end. */
+  readonly timeoutUntil?: 'start' | 'end';
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -185,8 +187,9 @@ export class ApiClient {
   }
 
   /**
-   * Sends one request and reads the whole answer within the time-out. A late answer after the
-   * time-out is dropped; transport failures and the time-out throw.
+   * Sends one request and reads the whole answer, which must begin or, by default, end within
+   * the time-out. A late answer after the time-out is dropped; transport failures and the
+   * time-out throw.
    */
   async exchange(url: URL, options: RequestOptions): Promise<RawAnswer> {
     const controller = new AbortController();
@@ -205,6 +208,7 @@ export class ApiClient {
         body: options.body,
         signal: controller.signal,
       });
+      if (options.timeoutUntil === 'start') clearTimeout(timer);
       return { status: response.status, body: await response.arrayBuffer() };
     })();
     try {

@@ -157,6 +157,14 @@ describe('time-outs', () => {
     await expect(fallback).resolves.toEqual({ cached: true });
   });
 
+  it('counts the reading of the body in the 20 seconds of a GET', async () => {
+    const { client } = clientWith(() => ({ status: 200, body: '{}', bodyAfterMs: 30_000 }));
+    const failure = client.getJson('home');
+    const expectation = expect(failure).rejects.toMatchObject({ status: 0 });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expectation;
+  });
+
   it('gives up a POST after 20 seconds with status 0', async () => {
     const { client } = clientWith(() => 'hang');
     const failure = client.postJson('registrations', {});

@@ -1,6 +1,6 @@
 import { ContentItem } from './contentItem';
 import { ContentPage } from './contentPage';
-import { JsonFormatError, type JsonObject } from './json';
+import { JsonFormatError, type JsonObject, type JsonValue } from './json';
 
 const minimal: JsonObject = { id: 7, title: 'Opening keynote' };
 
@@ -119,6 +119,40 @@ describe('ContentItem.fromJson', () => {
     ['emoji and right-to-left text', { title: 'مؤتمر 🎉 Lagos' }, { title: 'مؤتمر 🎉 Lagos' }],
   ])('reads %s', (_, extraKeys, expected) => {
     expect(ContentItem.fromJson({ ...minimal, ...extraKeys })).toMatchObject(expected);
+  });
+});
+
+describe('items nesting deep', () => {
+  /** A value nested `depth` levels: an array in an array ... around one number. */
+  function nested(depth: number): JsonValue {
+    let value: JsonValue = 1;
+    for (let level = 0; level < depth; level++) value = [value];
+    return value;
+  }
+
+  function relatedChain(length: number): JsonObject {
+    let item: JsonObject = { id: 0, title: 'Last' };
+    for (let id = 1; id <= length; id++) item = { id, title: `Item ${id}`, related: [item] };
+    return item;
+  }
+
+  it.each([
+    ['a chain of 5,000 related items', relatedChain(5_000)],
+    ['a chain of 9 related items', relatedChain(9)],
+    ['a "data" value nested 5,000 levels', { ...minimal, data: { track: nested(5_000) } }],
+    ['a "data" value nested 100,000 levels', { ...minimal, data: { track: nested(100_000) } }],
+  ])('refuses %s as a format failure, not a stack overflow', (_, json) => {
+    expect(() => ContentItem.fromJson(json)).toThrow(JsonFormatError);
+  });
+
+  it('reads a short related chain and a shallow nested detail', () => {
+    const item = ContentItem.fromJson({ ...relatedChain(8), data: { track: nested(10) } });
+    expect(item.related[0]?.related[0]?.id).toBe(6);
+    expect(item.extra('track')).toBe('[[[[[[[[[[1]]]]]]]]]]');
+  });
+
+  it('refuses a page holding a too deep item', () => {
+    expect(() => ContentPage.fromJson({ data: [relatedChain(5_000)] })).toThrow(JsonFormatError);
   });
 });
 

@@ -1,5 +1,6 @@
 import { dateTimeOf, dateTimeText } from './dateTime';
 import {
+  expectShallow,
   flag,
   flagDefaultTrue,
   isJsonObject,
@@ -15,6 +16,9 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json';
+
+/** How many levels of related items an item may carry; the platform sends one. */
+const MAX_RELATED_DEPTH = 8;
 
 function imagesOf(json: JsonObject): readonly string[] {
   return optionalArray(json, 'images').filter((image) => typeof image === 'string');
@@ -61,7 +65,7 @@ export class ContentItem {
   private readonly _endsZoned: boolean;
 
   // Reads the keys in the order of the record's fields, so the first broken one is reported.
-  private constructor(json: JsonObject) {
+  private constructor(json: JsonObject, relatedDepth: number) {
     this.id = requiredInteger(json, 'id');
     this.type = optionalString(json, 'type') ?? '';
     this.title = requiredString(json, 'title');
@@ -80,20 +84,26 @@ export class ContentItem {
     this.externalUrl = optionalString(json, 'external_url');
     this.imageUrl = optionalString(json, 'image_url');
     this.data = objectOrEmpty(json, 'data');
+    expectShallow(this.data, '"data"'); // it is written out whole: as text and in saved copies
     this.images = imagesOf(json);
     this.isAvailable = flagDefaultTrue(json, 'is_available');
     this.audioUrl = optionalString(json, 'audio_url');
     this.spotsLeft = optionalNumber(json, 'spots_left');
     this.registrationOpen = flagDefaultTrue(json, 'registration_open');
     this.isFeatured = flag(json, 'is_featured');
-    this.related = optionalArray(json, 'related')
-      .filter(isJsonObject)
-      .map((related) => new ContentItem(related));
+    const related = optionalArray(json, 'related').filter(isJsonObject);
+    if (relatedDepth >= MAX_RELATED_DEPTH && related.length > 0) {
+      throw new JsonFormatError('Related items nest too deep');
+    }
+    this.related = related.map((relatedItem) => new ContentItem(relatedItem, relatedDepth + 1));
   }
 
-  /** Parses one item object; a required key missing or of the wrong type throws `JsonFormatError`. */
+  /**
+   * Parses one item object; a required key missing or of the wrong type throws `JsonFormatError`,
+   * and so does an item nesting too deep (a chain of related items, a deep "data" value).
+   */
   static fromJson(json: JsonObject): ContentItem {
-    return new ContentItem(json);
+    return new ContentItem(json, 0);
   }
 
   /**

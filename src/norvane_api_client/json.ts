@@ -90,7 +90,34 @@ export function optionalArray(json: JsonObject, key: string): readonly JsonValue
   return value;
 }
 
+/**
+ * How deep arrays and objects may nest in one record. JSON.parse reads any depth, but anything
+ * that walks a value by recursion (JSON.stringify, a parser of nested records) runs out of stack
+ * a few thousand levels down, so deeper values are refused before anything walks them.
+ */
+export const MAX_NESTING = 64;
+
+/** Rejects a value whose arrays and objects nest deeper than `MAX_NESTING`, without recursion. */
+export function expectShallow(value: JsonValue, what: string): void {
+  if (value === null || typeof value !== 'object') return;
+  const pending: (JsonValue[] | JsonObject)[] = [value];
+  const depths: number[] = [1];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const depth = depths.pop()!;
+    if (depth > MAX_NESTING) throw new JsonFormatError(`${what} nests too deep`);
+    // An array's indices are its keys too; "in" walks both without building a list.
+    for (const key in next) {
+      const child = (next as JsonObject)[key]!;
+      if (child === null || typeof child !== 'object') continue;
+      pending.push(child);
+      depths.push(depth + 1);
+    }
+  }
+}
+
 /** The text form of a JSON value: texts unchanged, numbers and flags as written, others as JSON. */
 export function textOf(value: JsonValue): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  if (typeof value === 'string') return value;
+  expectShallow(value, 'A value');
+  return JSON.stringify(value);
 }

@@ -66,4 +66,44 @@ describe('StoreCache', () => {
     const { store } = setUp(100, 1_000_000);
     await expect(store.write('saved_lcw', 'y'.repeat(200))).rejects.toThrow('QuotaExceededError');
   });
+
+  it('keeps counting an entry whose rewrite failed, so reclaiming space still frees it', async () => {
+    const { backend, cache } = setUp(1_000, 1_000_000);
+    await cache.write(entry(1), 'x'.repeat(100));
+    backend.items.set('saved_lcw', 'y'.repeat(700));
+    await expect(cache.write(entry(1), 'z'.repeat(300))).rejects.toThrow('QuotaExceededError');
+    expect(backend.items.get(entry(1))).toBe('x'.repeat(100));
+    expect(JSON.parse(backend.items.get(CACHE_INDEX_KEY) ?? '')).toEqual([[entry(1), 100]]);
+    await cache.reclaimSpace();
+    expect(backend.items.has(entry(1))).toBe(false);
+  });
+
+  describe('the bootstrap answer', () => {
+    const bootstrap = 'api_demo-lagos-creative-week_/api/v1/app/bootstrap?';
+
+    it('is never evicted, however many answers follow it', async () => {
+      const { backend, cache } = setUp(1_000_000, 350);
+      await cache.write(bootstrap, 'b'.repeat(100));
+      for (let n = 1; n <= 200; n++) await cache.write(entry(n), 'x'.repeat(100));
+      expect(await cache.read(bootstrap)).toBe('b'.repeat(100));
+      expect(await cache.read(entry(198))).toBeNull();
+      expect(JSON.parse(backend.items.get(CACHE_INDEX_KEY) ?? '')).toEqual([
+        [bootstrap, 100],
+        [entry(199), 100],
+        [entry(200), 100],
+      ]);
+    });
+
+    it('outlives a reclaim of space, and its rewrite replaces it', async () => {
+      const { cache } = setUp(1_000_000, 1_000_000);
+      await cache.write(bootstrap, 'b'.repeat(100));
+      for (let n = 1; n <= 4; n++) await cache.write(entry(n), 'x'.repeat(100));
+      await cache.reclaimSpace();
+      await cache.reclaimSpace();
+      expect(await cache.read(bootstrap)).toBe('b'.repeat(100));
+      expect(await cache.read(entry(3))).toBeNull();
+      await cache.write(bootstrap, 'c'.repeat(100));
+      expect(await cache.read(bootstrap)).toBe('c'.repeat(100));
+    });
+  });
 });

@@ -22,6 +22,14 @@ export const DEFAULT_CACHE_BUDGET = 1_500_000;
 
 type IndexEntry = [key: string, size: number];
 
+/**
+ * Whether an entry is one the app needs to start without a network: the bootstrap answer. It is
+ * written once per run, so it soon becomes the oldest entry; it is never evicted.
+ */
+export function isStartupKey(key: string): boolean {
+  return key.startsWith('api_') && key.endsWith('/api/v1/app/bootstrap?');
+}
+
 function parseIndex(text: string | null): IndexEntry[] {
   if (text === null) return [];
   try {
@@ -38,7 +46,8 @@ function parseIndex(text: string | null): IndexEntry[] {
 
 /**
  * The response cache over a `LocalStore`, bounded: past the budget the entries written longest
- * ago are removed. Only keys this cache wrote itself are ever removed.
+ * ago are removed, except those the start-up needs. Only keys this cache wrote itself are ever
+ * removed. Its index counts exactly the entries in the store, whatever a write does.
  */
 export class StoreCache implements ResponseCache {
   private _index: Map<string, number> | null = null;
@@ -58,13 +67,21 @@ export class StoreCache implements ResponseCache {
     return key === CACHE_INDEX_KEY || key.startsWith('api_');
   }
 
-  /** Writes one entry, then evicts the oldest ones past the budget. */
+  /**
+   * Evicts the oldest entries until the new text fits the budget, then writes it. A failed write
+   * leaves the entry's old text in the store, so the index keeps counting it.
+   */
   write(key: string, text: string): Promise<void> {
     return this._serially(async () => {
       const index = await this._loadIndex();
-      index.delete(key);
-      await this._evictUntil(index, this._budget - text.length);
-      await this._store.write(key, text);
+      await this._evictUntil(index, this._budget - text.length, key);
+      try {
+        await this._store.write(key, text);
+      } catch (failure) {
+        await this._saveIndex(index);
+        throw failure;
+      }
+      index.delete(key); // set again as the newest
       index.set(key, text.length);
       await this._saveIndex(index);
     });
@@ -80,10 +97,17 @@ export class StoreCache implements ResponseCache {
     });
   }
 
-  private async _evictUntil(index: Map<string, number>, limit: number): Promise<void> {
-    let total = [...index.values()].reduce((sum, size) => sum + size, 0);
+  /** Removes the oldest entries, but never `spared` nor a start-up one, until `limit` is met. */
+  private async _evictUntil(
+    index: Map<string, number>,
+    limit: number,
+    spared: string | null = null,
+  ): Promise<void> {
+    let total = 0;
+    for (const [key, size] of index) if (key !== spared) total += size;
     for (const [oldestKey, size] of [...index]) {
       if (total <= limit) break;
+      if (oldestKey === spared || isStartupKey(oldestKey)) continue;
       try {
         await this._store.remove(oldestKey);
       } catch {

@@ -23,7 +23,15 @@ export interface SentRequest {
   readonly body: string | undefined;
 }
 
-export type Answer = { status: number; body?: string | Uint8Array<ArrayBuffer> } | Error | 'hang';
+export type Answer =
+  | {
+      status: number;
+      body?: string | Uint8Array<ArrayBuffer>;
+      /** The status arrives at once, the body only this much later. */
+      bodyAfterMs?: number;
+    }
+  | Error
+  | 'hang';
 
 /** A fetch that records each request and answers from a script, for tests. */
 export function scriptedFetch(answers: (request: SentRequest) => Answer) {
@@ -42,7 +50,12 @@ export function scriptedFetch(answers: (request: SentRequest) => Answer) {
     const bytes =
       typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
     const nullBody = [204, 205, 304].includes(answer.status);
-    return new Response(nullBody ? null : (bytes ?? null), { status: answer.status });
+    const response = new Response(nullBody ? null : (bytes ?? null), { status: answer.status });
+    const { bodyAfterMs } = answer;
+    if (bodyAfterMs === undefined) return response;
+    const whole = response.arrayBuffer.bind(response);
+    const late = () => new Promise((resolve) => setTimeout(resolve, bodyAfterMs)).then(whole);
+    return Object.assign(response, { arrayBuffer: late });
   };
   return { fetch: fetchStub, sent };
 }

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Button, Text } from 'react-native-paper';
+import { render, screen, within } from '@testing-library/react-native';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import { ContentItem } from '../norvane_api_client/contentItem';
 import { AdvancedSlots } from './AdvancedSlots';
@@ -38,6 +38,25 @@ describe('AdvancedSlots', () => {
       marginTop: 12,
     });
     expect(typeNames).toEqual(['events']);
+  });
+
+  it('puts one divider 40 tall before each of two sections', () => {
+    const engine = testEngine({ config });
+    engine.hooks.itemSections.push(
+      () => <Text testID="section">Section A</Text>,
+      () => <Text testID="section">Section B</Text>,
+    );
+    renderWithEngine(engine, <AdvancedSlots item={event} />);
+    const dividers = screen.getAllByTestId('section-divider');
+    expect(dividers).toHaveLength(2);
+    for (const divider of dividers) {
+      expect(divider).toHaveStyle({ height: 40 });
+      expect(within(divider).UNSAFE_getAllByType(Divider)).toHaveLength(1);
+    }
+    const order = screen
+      .getAllByTestId(/^(section|section-divider)$/)
+      .map((node) => node.props.testID);
+    expect(order).toEqual(['section-divider', 'section', 'section-divider', 'section']);
   });
 
   it('runs no hook for an item whose type is not configured, and takes no room', () => {

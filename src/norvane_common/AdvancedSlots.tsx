@@ -36,7 +36,7 @@ export function AdvancedSlots({ item }: AdvancedSlotsProps) {
       )}
       {sections.map((section, index) => (
         <Fragment key={`section-${index}`}>
-          <View style={styles.divider}>
+          <View style={styles.divider} testID="section-divider">
             <Divider />
           </View>
           {section}

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { PhotoPager } from './PhotoPager';
+import { useBrowserBack } from './useBrowserBack';
 import { ZoomableImage } from './ZoomableImage';
 
 // The viewer is drawn on black in every theme, like the photos' own frame.
@@ -15,9 +16,14 @@ export interface FullScreenPhotosProps {
   readonly onClose: () => void;
 }
 
-/** One photo at a time on black, with pinch zoom, swiped sideways, titled with its place. */
+/**
+ * One photo at a time on black, with pinch zoom, swiped sideways, titled with its place. A swipe
+ * back past the first photo closes it, as back does.
+ */
 export function FullScreenPhotos({ photos, initialIndex, onClose }: FullScreenPhotosProps) {
   const [index, setIndex] = useState(initialIndex);
+  // A magnified photo pans under the finger: a drag then is no swipe to close.
+  const [magnified, setMagnified] = useState(false);
   return (
     <View style={styles.screen}>
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
@@ -32,7 +38,8 @@ export function FullScreenPhotos({ photos, initialIndex, onClose }: FullScreenPh
         photos={photos}
         initialIndex={initialIndex}
         onPageChange={setIndex}
-        renderPage={(url) => <ZoomableImage url={url} />}
+        onSwipePastStart={magnified ? undefined : onClose}
+        renderPage={(url) => <ZoomableImage url={url} onMagnifiedChange={setMagnified} />}
       />
     </View>
   );
@@ -45,7 +52,8 @@ interface _Shown {
 
 /**
  * The full-screen viewer as a dialog over the app. `open` shows it at a photo and ends when
- * the reader closes it, by its close button or the system's back.
+ * the reader closes it, by its close button or the system's back (in a browser: back or
+ * Escape), leaving the page beneath as it was.
  */
 export function usePhotoViewer(): {
   readonly open: (photos: readonly string[], index: number) => Promise<void>;
@@ -66,6 +74,8 @@ export function usePhotoViewer(): {
     closed.current?.();
     closed.current = null;
   }, []);
+
+  useBrowserBack(shown !== null, close);
 
   const viewer = (
     <Modal visible={shown !== null} onRequestClose={close} animationType="fade">

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { HtmlContent } from './HtmlContent';
-import { parseHtml } from './htmlTree';
+import { HtmlContent, MAX_HTML_INDENT, MAX_IMAGE_HEIGHT } from './HtmlContent';
+import { MAX_HTML_DEPTH, parseHtml, type HtmlNode } from './htmlTree';
 import { renderInApp } from './testing/renderInApp';
 
 function draw(html: string) {
@@ -129,5 +130,65 @@ describe('HtmlContent', () => {
     expect(screen.queryByRole('link')).toBeNull();
     fireEvent.press(screen.getByText('Press me'));
     expect(onLinkPress).not.toHaveBeenCalled();
+  });
+
+  describe('markup nested without bound', () => {
+    const nest = (open: string, close: string, depth: number, inner: string) =>
+      `${open.repeat(depth)}${inner}${close.repeat(depth)}`;
+
+    it.each([
+      ['2,000 divs', nest('<div>', '</div>', 2_000, 'Deep text'), 'Deep text|After|'],
+      ['2,000 bold tags', `<p>${nest('<b>', '</b>', 2_000, 'Bold text')}</p>`, 'Bold text|After|'],
+      ['3,000 unclosed divs', `${'<div>'.repeat(3_000)}Open text`, 'Open text After|'],
+      [
+        '1,000 nested lists',
+        nest('<ul><li>', '</li></ul>', 1_000, 'Item text'),
+        'Item text|After|',
+      ],
+      ['2,000 quotes', nest('<blockquote>', '</blockquote>', 2_000, 'Quoted'), 'Quoted|After|'],
+    ])('draws %s, keeping the text', (_case, html, text) => {
+      draw(`<p>Before</p>${html}<p>After</p>`);
+      expect(drawnText().replace(/\u2022\|/g, '')).toBe(`Before|${text}`);
+    });
+
+    it('flattens elements past the depth limit into the deepest one kept', () => {
+      let depth = 0;
+      let nodes: readonly HtmlNode[] = parseHtml(nest('<div>', '</div>', 500, '<p>One</p>Two'));
+      for (let node = nodes[0]; node?.kind === 'element'; node = nodes[0]) {
+        depth++;
+        nodes = node.children;
+      }
+      expect(depth).toBe(MAX_HTML_DEPTH);
+      expect(
+        nodes
+          .map((node) => (node.kind === 'text' ? node.text : ''))
+          .join('')
+          .trim(),
+      ).toBe('One Two');
+    });
+
+    it('stops indenting lists and quotes past a few levels', () => {
+      const quotes = nest('<blockquote>', '</blockquote>', 40, 'Quoted');
+      const lists = nest('<ul><li>', '</li></ul>', 40, 'Listed');
+      draw(quotes + lists);
+      const indented = screen.UNSAFE_queryAllByType(View).filter((view) => {
+        const style = StyleSheet.flatten(view.props.style) ?? {};
+        return style.paddingLeft !== undefined || style.flexDirection === 'row';
+      });
+      expect(indented).toHaveLength(2 * MAX_HTML_INDENT);
+      expect(screen.getAllByText('\u2022')).toHaveLength(MAX_HTML_INDENT);
+    });
+  });
+
+  it.each([
+    ['tall', 1, 100_000, 1 / 4],
+    ['flat', 100_000, 1, 8],
+    ['undeclared', null, null, 16 / 9],
+  ])('keeps a %s image within the page and a sane height', (_case, width, height, aspect) => {
+    const sizes = width === null ? '' : ` width="${width}" height="${height}"`;
+    draw(`<img src="https://x.io/a.png"${sizes} alt="Picture">`);
+    const style = StyleSheet.flatten(screen.getByLabelText('Picture').props.style);
+    expect(style).toMatchObject({ width: '100%', maxHeight: MAX_IMAGE_HEIGHT });
+    expect(style.aspectRatio).toBeCloseTo(aspect);
   });
 });

@@ -28,7 +28,18 @@ interface _Drawing {
   readonly theme: AppTheme;
   readonly onLinkPress: (href: string) => void;
   readonly preformatted: boolean;
+  /** How many lists and quotes are around the node, each indenting its content. */
+  readonly indent: number;
 }
+
+/** Lists and quotes nested deeper than this draw without further indentation, so text keeps room. */
+export const MAX_HTML_INDENT = 4;
+
+/** The tallest box an image of a body takes; a taller picture is shown whole inside it. */
+export const MAX_IMAGE_HEIGHT = 560;
+
+/** The narrowest and widest shapes of an image's box, whatever sizes the markup declares. */
+const _ASPECT_RANGE = { min: 1 / 4, max: 8 } as const;
 
 /**
  * An HTML fragment drawn as native text and images, laid out as one column inside the page
@@ -36,7 +47,7 @@ interface _Drawing {
  */
 export const HtmlContent = memo(function HtmlContent({ html, onLinkPress }: HtmlContentProps) {
   const theme = useAppTheme();
-  const drawing: _Drawing = { theme, onLinkPress, preformatted: false };
+  const drawing: _Drawing = { theme, onLinkPress, preformatted: false, indent: 0 };
   return <View>{_blocks(parseHtml(html), drawing, 'html')}</View>;
 });
 
@@ -80,29 +91,50 @@ function _block(element: HtmlElement, drawing: _Drawing, key: string): ReactNode
     case 'img':
       return <HtmlImage key={key} element={element} />;
     case 'ul':
-    case 'ol':
-      return (
-        <View key={key} style={styles.list}>
-          {element.children
-            .filter((child): child is HtmlElement => child.kind === 'element' && child.tag === 'li')
-            .map((item, index) => (
-              <View key={`${key}.${index}`} style={styles.listItem}>
-                <Text variant="bodyLarge" style={styles.marker}>
-                  {element.tag === 'ol' ? `${index + 1}.` : '\u2022'}
-                </Text>
-                <View style={styles.listBody}>
-                  {_blocks(item.children, drawing, `${key}.${index}`)}
-                </View>
+    case 'ol': {
+      const items = element.children.filter(
+        (child): child is HtmlElement => child.kind === 'element' && child.tag === 'li',
+      );
+      const inner = { ...drawing, indent: drawing.indent + 1 };
+      // Past the cap a list, as a quote, adds neither indentation nor space: only its text.
+      if (inner.indent > MAX_HTML_INDENT) {
+        return (
+          <View key={key}>
+            {items.map((item, index) => (
+              <View key={`${key}.${index}`}>
+                {_blocks(item.children, inner, `${key}.${index}`)}
               </View>
             ))}
-        </View>
-      );
-    case 'blockquote':
+          </View>
+        );
+      }
       return (
-        <View key={key} style={[styles.quote, { borderLeftColor: theme.colors.outlineVariant }]}>
-          {_blocks(element.children, drawing, key)}
+        <View key={key} style={styles.list}>
+          {items.map((item, index) => (
+            <View key={`${key}.${index}`} style={styles.listItem}>
+              <Text variant="bodyLarge" style={styles.marker}>
+                {element.tag === 'ol' ? `${index + 1}.` : '\u2022'}
+              </Text>
+              <View style={styles.listBody}>
+                {_blocks(item.children, inner, `${key}.${index}`)}
+              </View>
+            </View>
+          ))}
         </View>
       );
+    }
+    case 'blockquote': {
+      const inner = { ...drawing, indent: drawing.indent + 1 };
+      const style =
+        inner.indent > MAX_HTML_INDENT
+          ? undefined
+          : [styles.quote, { borderLeftColor: theme.colors.outlineVariant }];
+      return (
+        <View key={key} style={style}>
+          {_blocks(element.children, inner, key)}
+        </View>
+      );
+    }
     case 'pre':
       return (
         <View key={key}>{_blocks(element.children, { ...drawing, preformatted: true }, key)}</View>
@@ -186,10 +218,19 @@ function _trimEnds(spans: ReactNode[]): ReactNode[] {
   return trimmed;
 }
 
-/** An image of the fragment, in a box of its declared shape (wide by default) so nothing jumps. */
+/** The shape of an image's box: the declared one (wide by default), kept within sane bounds. */
+export function imageAspect(width: number | null, height: number | null): number {
+  if (width === null || height === null) return 16 / 9;
+  return Math.min(Math.max(width / height, _ASPECT_RANGE.min), _ASPECT_RANGE.max);
+}
+
+/**
+ * An image of the fragment, in a box of its declared shape so nothing jumps: the page's width,
+ * at most `MAX_IMAGE_HEIGHT` tall, the picture shown whole inside it.
+ */
 function HtmlImage({ element }: { readonly element: HtmlElement }) {
   const { width, height, src, alt } = element;
-  const aspectRatio = width !== null && height !== null ? width / height : 16 / 9;
+  const aspectRatio = imageAspect(width, height);
   return (
     <View
       style={[styles.image, { aspectRatio }]}
@@ -210,7 +251,7 @@ const styles = StyleSheet.create({
   listBody: { flex: 1 },
   quote: { borderLeftWidth: 3, paddingLeft: 12, marginVertical: 6 },
   rule: { marginVertical: 12 },
-  image: { width: '100%', marginVertical: 6 },
+  image: { width: '100%', maxHeight: MAX_IMAGE_HEIGHT, marginVertical: 6 },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
   struck: { textDecorationLine: 'line-through' },

@@ -5,6 +5,7 @@ import { ApiClient, REQUEST_TIMEOUT_MS } from '../norvane_api_client/apiClient';
 import { MemoryCache, scriptedFetch, type Answer } from '../norvane_api_client/testing';
 import { plainAppTheme } from './appTheme';
 import { DEMO_APP_KEY } from './buildConfig';
+import { ICON_GLYPHS } from './icons';
 import { NorvaneApp } from './NorvaneApp';
 import { PrefsStore } from './prefsStore';
 
@@ -62,6 +63,20 @@ describe('NorvaneApp start-up', () => {
     renderRoot(() => answer);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  it.each<[string, Answer, 'block' | 'cloudOff']>([
+    ['a 404', { status: 404, body: '{}' }, 'block'],
+    ['a 500', { status: 500, body: '{}' }, 'cloudOff'],
+    ['a malformed answer', { status: 200, body: '[]' }, 'cloudOff'],
+    ['no connection', new TypeError('Failed to fetch'), 'cloudOff'],
+  ])('shows the failure of %s with the %s icon', async (_, answer, icon) => {
+    renderRoot(() => answer);
+    await screen.findByText('Try again');
+    const shown = String.fromCodePoint(ICON_GLYPHS[icon][1]);
+    const other = String.fromCodePoint(ICON_GLYPHS[icon === 'block' ? 'cloudOff' : 'block'][1]);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(other)).toBeNull();
   });
 
   it('gives up after the 20-second time-out with the connection message', async () => {

@@ -16,7 +16,13 @@ const MAX_ZOOM = 4;
  * A photo, whole, that pinches up to four times larger and pans while magnified; a pinch back
  * below its size springs it home. Unmagnified, horizontal drags go to the pager around it.
  */
-export function ZoomableImage({ url }: { readonly url: string }) {
+export interface ZoomableImageProps {
+  readonly url: string;
+  /** Told when the photo becomes magnified or goes back to its size. */
+  readonly onMagnifiedChange?: (magnified: boolean) => void;
+}
+
+export function ZoomableImage({ url, onMagnifiedChange }: ZoomableImageProps) {
   const scale = useSharedValue(1);
   const startScale = useSharedValue(1);
   const offsetX = useSharedValue(0);
@@ -26,6 +32,10 @@ export function ZoomableImage({ url }: { readonly url: string }) {
   // In the browser, an unmagnified photo leaves sideways swipes to the page so the pager scrolls;
   // magnified, every touch is the photo's own.
   const [magnifiedNow, setMagnifiedNow] = useState(false);
+  const magnify = (now: boolean) => {
+    setMagnifiedNow(now);
+    onMagnifiedChange?.(now);
+  };
 
   const pinch = Gesture.Pinch()
     .onStart(() => {
@@ -35,7 +45,7 @@ export function ZoomableImage({ url }: { readonly url: string }) {
       scale.value = Math.min(MAX_ZOOM, Math.max(0.5, startScale.value * event.scale));
     })
     .onEnd(() => {
-      runOnJS(setMagnifiedNow)(scale.value > 1);
+      runOnJS(magnify)(scale.value > 1);
       if (scale.value > 1) return;
       scale.value = withTiming(1);
       offsetX.value = withTiming(0);

@@ -77,10 +77,34 @@ function _size(value: string | undefined): number | null {
   return Number.isFinite(size) && size > 0 ? size : null;
 }
 
+/**
+ * How many drawn elements may nest. Markup nested deeper (a body can nest thousands of levels)
+ * is flattened into the element at this depth, keeping its text, so that drawing the tree never
+ * recurses further than this.
+ */
+export const MAX_HTML_DEPTH = 24;
+
+/** Tags that hold nothing, so they add no depth and are kept at any depth. */
+const _EMPTY = new Set(['br', 'hr', 'img']);
+
 interface _Open {
   readonly tag: HtmlTag | null;
   readonly attributes: Readonly<Record<string, string>>;
   readonly children: HtmlNode[];
+  /** The drawn elements from the root down to this one, itself included. */
+  readonly depth: number;
+}
+
+/** Ends the text so far with a blank, which parts a flattened block's text from its neighbours'. */
+function _partText(children: HtmlNode[]): void {
+  const last = children[children.length - 1];
+  if (last === undefined || (last.kind === 'text' && /\s$/.test(last.text))) return;
+  children.push({ kind: 'text', text: ' ' });
+}
+
+function _tagOf(name: string, parent: _Open): HtmlTag | null {
+  if (!_DRAWN.has(name)) return null;
+  return parent.depth < MAX_HTML_DEPTH || _EMPTY.has(name) ? (name as HtmlTag) : null;
 }
 
 /**
@@ -89,7 +113,7 @@ interface _Open {
  * style) survives. Malformed markup is repaired the way browsers do; entities are decoded.
  */
 export function parseHtml(html: string): readonly HtmlNode[] {
-  const root: _Open = { tag: null, attributes: {}, children: [] };
+  const root: _Open = { tag: null, attributes: {}, children: [], depth: 0 };
   const stack: _Open[] = [root];
   let droppedDepth = 0;
 
@@ -100,12 +124,16 @@ export function parseHtml(html: string): readonly HtmlNode[] {
           droppedDepth++;
           return;
         }
-        stack.push({ tag: _DRAWN.has(name) ? (name as HtmlTag) : null, attributes, children: [] });
+        const parent = stack[stack.length - 1]!;
+        const tag = _tagOf(name, parent);
+        const depth = tag === null ? parent.depth : parent.depth + 1;
+        if (tag === null && _BLOCKS.has(name as HtmlTag)) _partText(parent.children);
+        stack.push({ tag, attributes, children: [], depth });
       },
       ontext(text) {
         if (droppedDepth === 0) stack[stack.length - 1]!.children.push({ kind: 'text', text });
       },
-      onclosetag() {
+      onclosetag(name) {
         if (droppedDepth > 0) {
           droppedDepth--;
           return;
@@ -114,7 +142,8 @@ export function parseHtml(html: string): readonly HtmlNode[] {
         const parent = stack[stack.length - 1];
         if (closed === undefined || parent === undefined) return;
         if (closed.tag === null) {
-          parent.children.push(...closed.children);
+          for (const child of closed.children) parent.children.push(child);
+          if (_BLOCKS.has(name as HtmlTag)) _partText(parent.children);
           return;
         }
         const { attributes } = closed;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import materialGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import { ICON_GLYPHS, PaperIcon } from './icons';
+import { AppIcon, ICON_GLYPHS, PaperIcon, type IconName } from './icons';
 
 describe('icons', () => {
   it('maps every icon to the code point its glyph has in the bundled font', () => {
@@ -18,6 +18,18 @@ describe('icons', () => {
   ])('draws %s from our font', async (_case, name, character) => {
     render(<PaperIcon name={name} size={24} />);
     expect(await screen.findByText(character)).toBeTruthy();
+  });
+
+  it.each<[IconName, string, string]>([
+    ['darkModeOutlined', 'app-icons-outlined', String.fromCodePoint(0xe51c)],
+    ['eventOutlined', 'app-icons-outlined', String.fromCodePoint(0xe878)],
+    ['event', 'app-icons', String.fromCodePoint(0xe878)],
+    ['star', 'app-icons', String.fromCodePoint(0xe838)],
+    ['addCircleOutline', 'app-icons', String.fromCodePoint(0xe148)],
+  ])('draws %s from the %s font', async (name, fontFamily, character) => {
+    render(<AppIcon name={name} />);
+    const glyph = await screen.findByText(character);
+    expect(glyph).toHaveStyle({ fontFamily });
   });
 
   it('keeps the space of an unknown name blank', () => {

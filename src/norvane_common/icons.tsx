@@ -1,15 +1,17 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialSymbol } from '@material-symbols/font-400';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+type OutlinedGlyph = MaterialSymbol;
 
 /**
  * Every icon the app shows, by its Material Design name (outlined forms keep their "Outlined"
- * suffix), mapped to a glyph of the one icon font the app bundles and that glyph's code point.
- * Screens name icons only through this table. Only these glyphs are mapped, so the app does not
- * carry the icon set's full name table.
+ * suffix), in two tables: the filled icons mapped to a glyph of the Material Icons font and its
+ * code point, the outlined ones below to the outlined font. Screens name icons only through these
+ * tables. Only these glyphs are mapped, so the app does not carry the icon sets' full name tables.
  */
 export const ICON_GLYPHS = {
   add: ['add', 0xe145],
@@ -20,11 +22,6 @@ export const ICON_GLYPHS = {
   block: ['block', 0xe14b],
   bookmark: ['bookmark', 0xe866],
   bookmarkBorder: ['bookmark-border', 0xe867],
-  brokenImageOutlined: ['broken-image', 0xe3ad],
-  callOutlined: ['call', 0xe0b0],
-  cameraAltOutlined: ['camera-alt', 0xe3b0],
-  campaignOutlined: ['campaign', 0xef49],
-  chatOutlined: ['chat', 0xe0b7],
   check: ['check', 0xe5ca],
   checkBox: ['check-box', 0xe834],
   checkBoxOutlineBlank: ['check-box-outline-blank', 0xe835],
@@ -34,53 +31,65 @@ export const ICON_GLYPHS = {
   circleNotifications: ['circle-notifications', 0xe994],
   close: ['close', 0xe5cd],
   cloudOff: ['cloud-off', 0xe2c1],
-  darkModeOutlined: ['dark-mode', 0xe51c],
-  directionsOutlined: ['directions', 0xe52e],
   event: ['event', 0xe878],
-  eventAvailableOutlined: ['event-available', 0xe614],
   eventBusy: ['event-busy', 0xe615],
-  eventNoteOutlined: ['event-note', 0xe616],
-  eventOutlined: ['event', 0xe878],
-  filterAltOffOutlined: ['filter-alt-off', 0xeb32],
   formatSize: ['format-size', 0xe245],
-  groupsOutlined: ['groups', 0xf233],
-  handshakeOutlined: ['handshake', 0xebcb],
   home: ['home', 0xe88a],
-  homeOutlined: ['home', 0xe88a],
-  howToRegOutlined: ['how-to-reg', 0xe174],
   indeterminateCheckBox: ['indeterminate-check-box', 0xe909],
   infoOutline: ['info-outline', 0xe88f],
   mailOutline: ['mail-outline', 0xe0e1],
-  meetingRoomOutlined: ['meeting-room', 0xeb4f],
   menu: ['menu', 0xe5d2],
   mic: ['mic', 0xe029],
   micNone: ['mic-none', 0xe02a],
   moreVert: ['more-vert', 0xe5d4],
-  notificationsActiveOutlined: ['notifications-active', 0xe7f7],
   notificationsNone: ['notifications-none', 0xe7f5],
-  notificationsOutlined: ['notifications-none', 0xe7f5],
   openInNew: ['open-in-new', 0xe89e],
-  photoLibraryOutlined: ['photo-library', 0xe413],
-  placeOutlined: ['place', 0xe55f],
   public: ['public', 0xe80b],
-  receiptLongOutlined: ['receipt-long', 0xef6e],
   removeCircleOutline: ['remove-circle-outline', 0xe15d],
   schedule: ['schedule', 0xe8b5],
   search: ['search', 0xe8b6],
   searchOff: ['search-off', 0xea76],
-  sellOutlined: ['sell', 0xf05b],
   settings: ['settings', 0xe8b8],
-  shareOutlined: ['share', 0xe80d],
-  shoppingBagOutlined: ['shopping-bag', 0xf1cc],
   star: ['star', 0xe838],
   starBorder: ['star-border', 0xe83a],
   viewAgenda: ['view-agenda', 0xe8e9],
-  viewAgendaOutlined: ['view-agenda', 0xe8e9],
   visibility: ['visibility', 0xe8f4],
   visibilityOff: ['visibility-off', 0xe8f5],
 } as const satisfies Record<string, readonly [Glyph, number]>;
 
-export type IconName = keyof typeof ICON_GLYPHS;
+/**
+ * The outlined icons ("Outlined" in their names), drawn from the outlined icon font: each
+ * mapped to its Material Symbols name and code point.
+ */
+export const OUTLINED_GLYPHS = {
+  brokenImageOutlined: ['broken_image', 0xe3ad],
+  callOutlined: ['call', 0xe0b0],
+  cameraAltOutlined: ['photo_camera', 0xe3b0],
+  campaignOutlined: ['campaign', 0xef49],
+  chatOutlined: ['chat', 0xe0b7],
+  darkModeOutlined: ['dark_mode', 0xe51c],
+  directionsOutlined: ['directions', 0xe52e],
+  eventAvailableOutlined: ['event_available', 0xe614],
+  eventNoteOutlined: ['event_note', 0xe616],
+  eventOutlined: ['event', 0xe878],
+  filterAltOffOutlined: ['filter_alt_off', 0xeb32],
+  groupsOutlined: ['groups', 0xf233],
+  handshakeOutlined: ['handshake', 0xebcb],
+  homeOutlined: ['home', 0xe88a],
+  howToRegOutlined: ['how_to_reg', 0xe174],
+  meetingRoomOutlined: ['meeting_room', 0xeb4f],
+  notificationsActiveOutlined: ['notifications_active', 0xe7f7],
+  notificationsOutlined: ['notifications', 0xe7f5],
+  photoLibraryOutlined: ['photo_library', 0xe413],
+  placeOutlined: ['location_on', 0xe55f],
+  receiptLongOutlined: ['receipt_long', 0xef6e],
+  sellOutlined: ['sell', 0xf05b],
+  shareOutlined: ['share', 0xe80d],
+  shoppingBagOutlined: ['shopping_bag', 0xf1cc],
+  viewAgendaOutlined: ['view_agenda', 0xe8e9],
+} as const satisfies Record<string, readonly [OutlinedGlyph, number]>;
+
+export type IconName = keyof typeof ICON_GLYPHS | keyof typeof OUTLINED_GLYPHS;
 
 /** Paper draws a few icons of its own by their community-set names; they use ours instead. */
 const PAPER_ICONS: Readonly<Record<string, IconName>> = {
@@ -101,22 +110,30 @@ const PAPER_ICONS: Readonly<Record<string, IconName>> = {
   'eye-off': 'visibilityOff',
 };
 
-const _glyphMap = Object.fromEntries(
-  Object.values(ICON_GLYPHS).map(([glyph, codePoint]) => [glyph, codePoint]),
-);
+const _glyphMapOf = (table: Readonly<Record<string, readonly [string, number]>>) =>
+  Object.fromEntries(Object.values(table).map(([glyph, codePoint]) => [glyph, codePoint]));
 
-// The Material icon font cut down to the glyphs above (scripts/subset-icons.mjs makes it).
-const _MaterialGlyphs = createIconSet(
-  _glyphMap,
+// The icon fonts cut down to the glyphs of the tables above (scripts/subset-icons.mjs makes them).
+const _FilledGlyphs = createIconSet(
+  _glyphMapOf(ICON_GLYPHS),
   'app-icons',
   require('../../assets/fonts/AppIcons.ttf'),
 );
+const _OutlinedGlyphs = createIconSet(
+  _glyphMapOf(OUTLINED_GLYPHS),
+  'app-icons-outlined',
+  require('../../assets/fonts/AppIconsOutlined.ttf'),
+);
 
-/** The icon font, for loading it with the app's other fonts before the first frame. */
-export const ICON_FONT = _MaterialGlyphs.font;
+/** The icon fonts, for loading them with the app's other fonts before the first frame. */
+export const ICON_FONT = { ..._FilledGlyphs.font, ..._OutlinedGlyphs.font };
 
 export function isIconName(name: string): name is IconName {
-  return Object.hasOwn(ICON_GLYPHS, name);
+  return Object.hasOwn(ICON_GLYPHS, name) || Object.hasOwn(OUTLINED_GLYPHS, name);
+}
+
+function _isOutlined(name: IconName): name is keyof typeof OUTLINED_GLYPHS {
+  return Object.hasOwn(OUTLINED_GLYPHS, name);
 }
 
 export interface AppIconProps {
@@ -126,7 +143,10 @@ export interface AppIconProps {
 }
 
 export function AppIcon({ name, size = 24, color }: AppIconProps) {
-  return <_MaterialGlyphs name={ICON_GLYPHS[name][0]} size={size} color={color} />;
+  if (_isOutlined(name)) {
+    return <_OutlinedGlyphs name={OUTLINED_GLYPHS[name][0]} size={size} color={color} />;
+  }
+  return <_FilledGlyphs name={ICON_GLYPHS[name][0]} size={size} color={color} />;
 }
 
 export interface PaperIconProps {

@@ -74,6 +74,9 @@ export function NotificationsScreen({ onOpen }: NotificationsScreenProps) {
   );
 }
 
+/** Paper leaves out an empty description; a blank keeps every row's second line. */
+const _EMPTY_LINE = ' ';
+
 function _keyOf(notification: AppNotification, index: number): string {
   return `${index}:${notification.id}`;
 }
@@ -98,7 +101,8 @@ const NotificationRow = memo(function NotificationRow({
     <ListRow
       title={notification.title}
       titleStyle={theme.face(isRead ? '400' : '700')}
-      description={notificationSubtitle(notification)}
+      testID={`notification-${notification.id}`}
+      description={notificationSubtitle(notification) || _EMPTY_LINE}
       // The body may take two lines; the sending time keeps a line of its own below it.
       descriptionNumberOfLines={3}
       onPress={() => onPress(notification)}

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import type { Fetch } from '../norvane_api_client/apiClient';
 import type { JsonObject } from '../norvane_api_client/json';
@@ -120,6 +121,18 @@ describe('NotificationsScreen', () => {
     ['neither', { body: '', sentAt: null }, ''],
   ])('writes the subtitle of %s', (_case, notification, subtitle) => {
     expect(notificationSubtitle(notification)).toBe(subtitle);
+  });
+
+  it('keeps the second line of a message with neither body nor time', async () => {
+    const { fetch } = platform(MESSAGES);
+    renderWithEngine(viewEngine({ fetch }), <NotificationsScreen onOpen={jest.fn()} />);
+    expect(await screen.findByText('Lunch')).toBeTruthy();
+    const linesOf = (id: number) =>
+      within(screen.getByTestId(`notification-${id}-content`))
+        .UNSAFE_getAllByType(Text)
+        .map((line) => line.props.children);
+    expect(linesOf(1)).toEqual(['Doors open', `Hall A\n${formatDate(nine, true)}`]);
+    expect(linesOf(2)).toEqual(['Lunch', ' ']);
   });
 
   it('shows an empty list as its own message', async () => {

@@ -4,7 +4,6 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../norvane_common/appTheme';
 import { useSora } from '../../app/theme';
-import { withOpacity } from './colorMix';
 import { Countdown } from './countdown';
 import type { Ticker } from './ticker';
 import { useTick } from './useTicker';
@@ -25,11 +24,10 @@ export const CountdownRow = memo(function CountdownRow({ target, ticker }: Count
   const { colors, face } = useAppTheme();
   const sora = useSora();
   const { days, hours, minutes, seconds } = Countdown.until(target, now);
-  const box = { backgroundColor: withOpacity(colors.onPrimary, 0.16) };
   return (
     <View style={styles.row}>
       {[days, hours, minutes, seconds].map((value, index) => (
-        <View key={_UNITS[index]} style={[styles.box, box]}>
+        <View key={_UNITS[index]} testID="countdown-box" style={styles.box}>
           <Text style={sora(26, colors.onPrimary)}>{String(value).padStart(2, '0')}</Text>
           <Text
             variant="labelSmall"
@@ -45,6 +43,13 @@ export const CountdownRow = memo(function CountdownRow({ target, ticker }: Count
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginTop: 16 },
-  box: { flex: 1, alignItems: 'center', borderRadius: 12, paddingVertical: 10 },
+  // White at 16 % in both themes: the banner is the primary colour in either.
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingVertical: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+  },
   unit: { opacity: 0.85, marginTop: 2, letterSpacing: 1 },
 });

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { eventsTheme } from '../../app/theme';
+import { Branding } from '../../norvane_api_client/config';
+import type { AppTheme } from '../../norvane_common/appTheme';
 import { renderInApp } from '../../norvane_common/testing/renderInApp';
 import { item } from '../testing/contentItems';
 import { Hero } from './Hero';
@@ -7,7 +10,11 @@ import { Ticker } from './ticker';
 
 const START = new Date(2025, 2, 5, 10, 0, 0);
 
-function showHeroAt(msBeforeStart: number, fields: { ends?: string; location?: string } = {}) {
+function showHeroAt(
+  msBeforeStart: number,
+  fields: { ends?: string; location?: string } = {},
+  theme?: AppTheme,
+) {
   let now = new Date(START.getTime() - msBeforeStart);
   const ticker = new Ticker(() => now);
   ticker.start();
@@ -18,7 +25,7 @@ function showHeroAt(msBeforeStart: number, fields: { ends?: string; location?: s
     starts: '2025-03-05T10:00:00',
     ...fields,
   });
-  renderInApp(<Hero event={event} ticker={ticker} onTap={onTap} />);
+  renderInApp(<Hero event={event} ticker={ticker} onTap={onTap} />, theme);
   const tick = (seconds = 1) =>
     act(() => {
       now = new Date(now.getTime() + seconds * 1000);
@@ -39,6 +46,18 @@ describe('Hero', () => {
     tick();
     expect(boxes()).toEqual(['02', '00', '04', '59']);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws the unit boxes white at 16 %% in the %s theme',
+    (mode) => {
+      showHeroAt(86_400_000, {}, eventsTheme(Branding.fromJson({}), mode));
+      const boxes = screen.getAllByTestId('countdown-box');
+      expect(boxes).toHaveLength(4);
+      for (const box of boxes) {
+        expect(box).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 0.16)' });
+      }
+    },
+  );
 
   it('shows three-digit days whole', () => {
     const { boxes } = showHeroAt(123 * 86_400_000);

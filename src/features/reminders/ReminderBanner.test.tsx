@@ -1,15 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
+import { eventsTheme } from '../../app/theme';
+import { Branding } from '../../norvane_api_client/config';
+import type { AppTheme } from '../../norvane_common/appTheme';
+import { PaperIcon } from '../../norvane_common/icons';
 import { LocalChecklist } from '../../norvane_common/localChecklist';
 import { PrefsStore } from '../../norvane_common/prefsStore';
 import { renderInApp } from '../../norvane_common/testing/renderInApp';
+import { mixColors } from '../home/colorMix';
 import { item } from '../testing/contentItems';
 import { ReminderBanner } from './ReminderBanner';
 import { InAppReminderScheduler } from './reminderScheduler';
 
 const NOW = new Date(2025, 2, 5, 8, 55);
 
-async function showBanner() {
+async function showBanner(theme?: AppTheme) {
   const checklist = new LocalChecklist(new PrefsStore(), 'app', 'reminders');
   const scheduler = new InAppReminderScheduler(checklist, () => NOW);
   const sessions = [
@@ -19,9 +26,16 @@ async function showBanner() {
   await checklist.set(1, true);
   await checklist.set(2, true);
   const onOpen = jest.fn();
-  renderInApp(<ReminderBanner scheduler={scheduler} onOpen={onOpen} />);
-  return { scheduler, sessions, onOpen };
+  const view = renderInApp(<ReminderBanner scheduler={scheduler} onOpen={onOpen} />, theme);
+  return { scheduler, sessions, onOpen, view };
 }
+
+/** The red, green and blue of a colour as the themes and the blend write it. */
+const rgbOf = (color: string) => {
+  const hex = /^#([0-9a-f]{6})/i.exec(color)?.[1];
+  if (hex !== undefined) return [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return (color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -50,5 +64,31 @@ describe('ReminderBanner', () => {
     fireEvent.press(screen.getAllByLabelText('Dismiss')[0]!);
     expect(screen.queryByText('Starting soon: Keynote')).toBeNull();
     expect(screen.getByText('Starting soon: Panel')).toBeTruthy();
+  });
+
+  it('blends its colours into a new theme’s over 200 ms', async () => {
+    // Two brandings in the two modes, so that every colour of the row changes.
+    const light = eventsTheme(Branding.fromJson({ primary_color: '#1565C0' }), 'light');
+    const dark = eventsTheme(Branding.fromJson({ primary_color: '#C62828' }), 'dark');
+    const { scheduler, view } = await showBanner(light);
+    act(() =>
+      scheduler.start(() => [item({ id: 1, title: 'Keynote', starts: '2025-03-05T09:00:00' })]),
+    );
+    const rowColor = () =>
+      StyleSheet.flatten(screen.getByTestId('reminder-row').props.style).backgroundColor;
+    const title = () => StyleSheet.flatten(screen.getByText('Starting soon: Keynote').props.style);
+    expect(rowColor()).toBe(light.colors.tertiaryContainer);
+    expect(rgbOf(light.colors.tertiaryContainer)).not.toEqual(rgbOf(dark.colors.tertiaryContainer));
+    view.rerender(
+      <PaperProvider theme={dark} settings={{ icon: PaperIcon }}>
+        <ReminderBanner scheduler={scheduler} onOpen={jest.fn()} />
+      </PaperProvider>,
+    );
+    act(() => jest.advanceTimersByTime(100));
+    const halfway = mixColors(light.colors.tertiaryContainer, dark.colors.tertiaryContainer, 0.5);
+    expect(rgbOf(rowColor())).toEqual(rgbOf(halfway).map((channel) => expect.closeTo(channel, -1)));
+    act(() => jest.advanceTimersByTime(150));
+    expect(rowColor()).toBe(dark.colors.tertiaryContainer);
+    expect(title().color).toBe(dark.colors.onTertiaryContainer);
   });
 });

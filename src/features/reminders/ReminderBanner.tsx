@@ -7,6 +7,7 @@ import { useAppTheme } from '../../norvane_common/appTheme';
 import { AppIcon } from '../../norvane_common/icons';
 import { timeSpan } from '../agenda/agendaModel';
 import type { ReminderScheduler } from './reminderScheduler';
+import { useColorTransition } from './useColorTransition';
 
 export interface ReminderBannerProps {
   readonly scheduler: ReminderScheduler;
@@ -43,11 +44,12 @@ interface DueRowProps {
 
 function DueRow({ session, onOpen, onDismiss }: DueRowProps) {
   const { colors, face } = useAppTheme();
-  const color = colors.onTertiaryContainer;
+  const background = useColorTransition(colors.tertiaryContainer);
+  const color = useColorTransition(colors.onTertiaryContainer);
   const location = session.location ?? '';
   const when = location === '' ? timeSpan(session) : `${timeSpan(session)}  •  ${location}`;
   return (
-    <View style={[styles.row, { backgroundColor: colors.tertiaryContainer }]}>
+    <View testID="reminder-row" style={[styles.row, { backgroundColor: background }]}>
       <Pressable onPress={onOpen} style={styles.open} accessibilityRole="button">
         <AppIcon name="alarm" color={color} />
         <View style={styles.texts}>
