@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Fragment, useContext } from 'react';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { useContext } from 'react';
 
 import { useAppTheme } from '../norvane_common/appTheme';
 import type { Engine } from '../norvane_common/engine';
+import * as TopBar from '../norvane_common/TopBar';
 import { NotificationsButton } from '../norvane_notifications/NotificationsButton';
 import { SEARCH_ROUTE } from './routeNames';
 
@@ -17,37 +17,16 @@ export function ShellTopBar({ engine, title }: ShellTopBarProps) {
   const { topBar } = useAppTheme().looks;
   const navigation = useContext(NavigationContext);
   return (
-    <Appbar.Header
-      style={{ backgroundColor: topBar.backgroundColor }}
-      elevated={topBar.elevation > 0}
-    >
-      <Appbar.Content title={title} titleStyle={topBar.titleStyle} color={topBar.contentColor} />
-      <SearchAction
-        color={topBar.contentColor}
-        onPress={() => navigation?.navigate(SEARCH_ROUTE)}
-      />
-      <NotificationsButton engine={engine} color={topBar.contentColor} />
-      {engine.hooks.topBarActions.map((action, index) => (
-        <Fragment key={index}>{action(engine)}</Fragment>
-      ))}
-    </Appbar.Header>
-  );
-}
-
-/**
- * The search button with its tooltip. Kept in a component of its own: the top bar recolours a
- * direct Tooltip child and the tooltip hands that colour on to the button, over the bar's own.
- */
-function SearchAction({
-  color,
-  onPress,
-}: {
-  readonly color: string;
-  readonly onPress: () => void;
-}) {
-  return (
-    <Tooltip title="Search">
-      <Appbar.Action icon="search" color={color} accessibilityLabel="Search" onPress={onPress} />
-    </Tooltip>
+    <TopBar.Bar>
+      <TopBar.Title>{title}</TopBar.Title>
+      <TopBar.Actions engine={engine}>
+        <TopBar.Action
+          icon="search"
+          label="Search"
+          onPress={() => navigation?.navigate(SEARCH_ROUTE)}
+        />
+        <NotificationsButton engine={engine} color={topBar.contentColor} />
+      </TopBar.Actions>
+    </TopBar.Bar>
   );
 }

@@ -3,9 +3,12 @@ import { Text } from 'react-native';
 
 import type { ContentItem } from '../norvane_api_client/contentItem';
 import type { Fetch } from '../norvane_api_client/apiClient';
+import { BookmarkButton } from './BookmarkButton';
 import { HtmlBody } from './HtmlBody';
 import { ItemLoader } from './ItemLoader';
+import { ShareButton } from './ShareButton';
 import { deferred, renderInApp } from './testing/renderInApp';
+import * as TopBar from './TopBar';
 import { viewEngine } from './testing/viewEngine';
 
 /** A platform whose every answer waits for the test. */
@@ -24,11 +27,33 @@ function pendingPlatform() {
 
 const KEYNOTE = JSON.stringify({ id: 7, title: 'Keynote', excerpt: 'Opening' });
 
+/** The loader as the item screen composes it: save and share once the item is there. */
 function loader(
   engine: ReturnType<typeof viewEngine>,
   builder: (item: ContentItem) => React.ReactNode = (item) => <Text>{item.title} body</Text>,
 ) {
-  return <ItemLoader engine={engine} id={7} title="" showSave showShare builder={builder} />;
+  return (
+    <ItemLoader
+      engine={engine}
+      id={7}
+      topBar={(item) => (
+        <TopBar.Bar>
+          <TopBar.Actions engine={engine}>
+            {item !== null && (
+              <BookmarkButton
+                engine={engine}
+                item={item}
+                savedIcon="bookmark"
+                unsavedIcon="bookmarkBorder"
+              />
+            )}
+            {item !== null && <ShareButton item={item} />}
+          </TopBar.Actions>
+        </TopBar.Bar>
+      )}
+      builder={builder}
+    />
+  );
 }
 
 describe('ItemLoader', () => {

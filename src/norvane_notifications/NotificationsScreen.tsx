@@ -9,7 +9,7 @@ import type { Engine } from '../norvane_common/engine';
 import { formatDate } from '../norvane_common/formatting';
 import { AppIcon } from '../norvane_common/icons';
 import { MessageState } from '../norvane_common/MessageState';
-import { PageTopBar } from '../norvane_common/PageTopBar';
+import * as TopBar from '../norvane_common/TopBar';
 import { useLatestLoad } from '../norvane_common/useLatestLoad';
 import { useNotified } from '../norvane_common/useNotified';
 import { readNotifications } from './readNotifications';
@@ -53,7 +53,10 @@ export function NotificationsScreen({ engine, onOpen }: NotificationsScreenProps
 
   return (
     <View style={styles.screen}>
-      <PageTopBar title="Notifications" />
+      <TopBar.Bar>
+        <TopBar.BackButton />
+        <TopBar.Title>Notifications</TopBar.Title>
+      </TopBar.Bar>
       <AsyncBody
         outcome={outcome}
         onRetry={retry}

@@ -2,12 +2,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { useAppTheme } from '../../norvane_common/appTheme';
+import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
+import { BookmarkButton } from '../../norvane_common/BookmarkButton';
 import type { Engine } from '../../norvane_common/engine';
 import { FactRow } from '../../norvane_common/FactRow';
 import { HtmlBody } from '../../norvane_common/HtmlBody';
 import { ItemLoader } from '../../norvane_common/ItemLoader';
 import { PhotoGallery } from '../../norvane_common/PhotoGallery';
+import { ShareButton } from '../../norvane_common/ShareButton';
+import * as TopBar from '../../norvane_common/TopBar';
 import { useSora } from '../../app/theme';
 import { longDate } from '../../norvane_common/formatting';
 import { timeSpan } from '../agenda/agendaModel';
@@ -21,15 +24,33 @@ export interface ItemScreenProps {
   readonly scheduler: ReminderScheduler;
 }
 
-/** The page of one content item, loaded by its id: its photos, title, time, place and body. */
+/**
+ * The page of one content item, loaded by its id: its photos, title, time, place and body, under
+ * a bar with back, save and share.
+ */
 export function ItemScreen({ engine, id }: ItemScreenProps) {
+  const { contentColor } = useAppTheme().looks.topBar;
   return (
     <ItemLoader
       engine={engine}
       id={id}
-      title=""
-      showSave
-      showShare
+      topBar={(item) => (
+        <TopBar.Bar>
+          <TopBar.BackButton />
+          <TopBar.Actions engine={engine}>
+            {item !== null && (
+              <BookmarkButton
+                engine={engine}
+                item={item}
+                savedIcon="bookmark"
+                unsavedIcon="bookmarkBorder"
+                color={contentColor}
+              />
+            )}
+            {item !== null && <ShareButton item={item} color={contentColor} />}
+          </TopBar.Actions>
+        </TopBar.Bar>
+      )}
       builder={(item) => <ItemPage engine={engine} item={item} />}
     />
   );
@@ -74,6 +95,6 @@ function ItemPage({ engine, item }: { readonly engine: Engine; readonly item: Co
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 24 },
-  text: { padding: 16, gap: 12 },
+  page: { paddingBottom: SPACE[6] },
+  text: { padding: SPACE[4], gap: SPACE[3] },
 });
