@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
-import { useAppTheme } from './appTheme';
+import { SPACE, useAppTheme } from './appTheme';
 import type { Engine } from './engine';
 import { AppIcon } from './icons';
 import { clampTextScale, storedTextScale, TEXT_SCALE_MAX, TEXT_SCALE_MIN } from './textScale';
@@ -82,10 +82,10 @@ export function ReadingPreferences({ engine }: { readonly engine: Engine }) {
 const styles = StyleSheet.create({
   sizeItem: {
     flexDirection: 'row',
-    paddingLeft: 16,
-    paddingRight: 24,
-    paddingVertical: 8,
-    gap: 16,
+    paddingLeft: SPACE[4],
+    paddingRight: SPACE[6],
+    paddingVertical: SPACE[2],
+    gap: SPACE[4],
   },
   sizeText: { flex: 1 },
   sizeRow: { flexDirection: 'row', alignItems: 'center' },

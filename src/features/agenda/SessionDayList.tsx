@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useOpenItem } from '../../app/openItem';
 import type { ContentItem } from '../../norvane_api_client/contentItem';
+import { SPACE } from '../../norvane_common/appTheme';
 import type { Engine } from '../../norvane_common/engine';
 import { longDate } from '../../norvane_common/formatting';
 import { SessionTile } from '../../shared_views/SessionTile';
@@ -58,6 +59,6 @@ export function SessionDayList({
 }
 
 const styles = StyleSheet.create({
-  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
-  list: { paddingBottom: 24 },
+  heading: { paddingHorizontal: SPACE[4], paddingTop: SPACE[4], paddingBottom: SPACE[1] },
+  list: { paddingBottom: SPACE[6] },
 });

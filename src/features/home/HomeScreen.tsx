@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpenItem } from '../../app/openItem';
+import { SPACE } from '../../norvane_common/appTheme';
 import { AsyncBody } from '../../norvane_common/AsyncBody';
 import type { Engine } from '../../norvane_common/engine';
 import { MessageState } from '../../norvane_common/MessageState';
@@ -131,4 +132,4 @@ const HomeContent = memo(function HomeContent({
   );
 });
 
-const styles = StyleSheet.create({ page: { paddingBottom: 24 } });
+const styles = StyleSheet.create({ page: { paddingBottom: SPACE[6] } });

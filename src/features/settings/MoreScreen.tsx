@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
 import type { Engine } from '../../norvane_common/engine';
 import { ReadingPreferences } from '../../norvane_common/ReadingPreferences';
 
 /** The fifth tab; for now the reading preferences. */
 export function MoreScreen({ engine }: { readonly engine: Engine }) {
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
   return (
     <ScrollView>
       <Text variant="labelLarge" style={[styles.heading, { color: colors.primary }]}>
@@ -18,5 +19,5 @@ export function MoreScreen({ engine }: { readonly engine: Engine }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4 },
+  heading: { marginHorizontal: SPACE[4], marginTop: SPACE[4], marginBottom: SPACE[1] },
 });
