@@ -124,7 +124,10 @@ export interface PagedList {
 export function usePagedContent(api: Pick<ApiClient, 'content'>, query: PagedQuery): PagedList {
   const [state, dispatch] = useReducer(pagedReducer, query, firstPageOf);
   const { type, search } = query;
-  useEffect(() => dispatch({ kind: 'query', query: { type, search } }), [type, search]);
+  const shown = state.query;
+  useEffect(() => {
+    if (!_sameQuery(shown, { type, search })) dispatch({ kind: 'query', query: { type, search } });
+  }, [shown, type, search]);
 
   const { request } = state;
   useEffect(() => {
