@@ -124,10 +124,10 @@ export interface PagedList {
 export function usePagedContent(api: Pick<ApiClient, 'content'>, query: PagedQuery): PagedList {
   const [state, dispatch] = useReducer(pagedReducer, query, firstPageOf);
   const { type, search } = query;
-  const shown = state.query;
+  const listed = state.query;
   useEffect(() => {
-    if (!_sameQuery(shown, { type, search })) dispatch({ kind: 'query', query: { type, search } });
-  }, [shown, type, search]);
+    if (!_sameQuery(listed, { type, search })) dispatch({ kind: 'query', query: { type, search } });
+  }, [listed, type, search]);
 
   const { request } = state;
   useEffect(() => {
