@@ -1,6 +1,6 @@
 // The paged list against a bare FlatList of the same 500 rows: first render and scrolling.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, ScrollView, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { ContentItem } from '../src/norvane_api_client/contentItem';
@@ -51,7 +51,8 @@ async function firstRender(list: React.ReactElement): Promise<number> {
 async function scrolling(list: React.ReactElement): Promise<number> {
   const view = render(list);
   await act(async () => undefined);
-  const scroller = screen.UNSAFE_getByType(FlatList);
+  // The list's own scroll view, whose events the list handles.
+  const scroller = screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
   const started = nowMs();
   for (let step = 0; step <= 100; step++) {
     fireEvent.scroll(scroller, {

@@ -22,6 +22,13 @@ function fontSizeOf(page: Page, text: string): Promise<number> {
     .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 }
 
+/** The size of the top bar's title, which reads the same as the tab below it. */
+function titleSizeOf(page: Page, title: string): Promise<number> {
+  return page
+    .getByRole('heading', { name: title, exact: true })
+    .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+}
+
 describe('reading preferences', () => {
   const { browser } = journeySetUp();
 
@@ -31,6 +38,7 @@ describe('reading preferences', () => {
     await page.getByRole('switch', { name: 'Dark mode' }).waitFor();
     const lightBackground = await backgroundBehind(page, 'Dark mode');
     const normalSize = await fontSizeOf(page, 'Dark mode');
+    const normalTitle = await titleSizeOf(page, 'More');
 
     const label = await page.getByText('Dark mode', { exact: true }).elementHandle();
     await page.getByRole('switch', { name: 'Dark mode' }).click();
@@ -56,6 +64,8 @@ describe('reading preferences', () => {
       [label, normalSize] as const,
     );
     const largeSize = await fontSizeOf(page, 'Dark mode');
+    // The largest size, 1.6 times the normal one, for the bar's title too.
+    assert.equal(await titleSizeOf(page, 'More'), normalTitle * 1.6);
     await screenshot(page, 'reading-dark-large');
 
     await page.reload();

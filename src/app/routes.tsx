@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../norvane_common/appTheme';
 import { useEngine } from '../norvane_common/EngineProvider';
 import { PageBoundary } from '../norvane_common/PageBoundary';
-import { PageTopBar } from '../norvane_common/PageTopBar';
+import * as TopBar from '../norvane_common/TopBar';
 import { NotificationsScreen } from '../norvane_notifications/NotificationsScreen';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
 import { AgendaScreen } from '../features/agenda/AgendaScreen';
@@ -76,7 +76,15 @@ export function EventsShell({ now }: EventsShellProps) {
 
 /** A page that fails to draw shows its failure alone; a pushed one keeps its way back. */
 const pushedPage = ({ children }: { readonly children: ReactNode }) => (
-  <PageBoundary header={<PageTopBar />}>{children}</PageBoundary>
+  <PageBoundary
+    header={
+      <TopBar.Bar>
+        <TopBar.BackButton />
+      </TopBar.Bar>
+    }
+  >
+    {children}
+  </PageBoundary>
 );
 const tabPage = ({ children }: { readonly children: ReactNode }) => (
   <PageBoundary>{children}</PageBoundary>

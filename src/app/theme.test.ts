@@ -1,4 +1,5 @@
 import { Branding } from '../norvane_api_client/config';
+import { withTextScale } from '../norvane_common/appTheme';
 import { eventsTheme, sora, trackColor } from './theme';
 
 const branding = (json: Record<string, string>) => Branding.fromJson(json);
@@ -64,6 +65,18 @@ describe('eventsTheme', () => {
     expect(fonts.titleMedium).toMatchObject({ fontFamily: 'Sora_700Bold', fontSize: 15 });
     expect(looks.topBar).toMatchObject({ backgroundColor: colors.primary, elevation: 0 });
     expect(looks.topBar.titleStyle.color).toBe(colors.onPrimary);
+  });
+
+  it.each([
+    [1, 20],
+    [1.3, 26],
+    [1.6, 32],
+  ])('draws the top bar\u2019s title at text scale %s in size %s', (scale, size) => {
+    const { looks, colors } = withTextScale(eventsTheme(branding({}), 'dark'), scale);
+    const { fontSize, lineHeight, color } = looks.topBar.titleStyle;
+    expect(fontSize).toBeCloseTo(size);
+    expect(lineHeight).toBeCloseTo(size * 1.15);
+    expect(color).toBe(colors.onPrimary);
   });
 });
 

@@ -12,7 +12,7 @@ import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'reac
 
 import type { Argb, Branding } from '../norvane_api_client/config';
 import type { Brightness } from '../norvane_common/AppFrame';
-import { useAppTheme, type AppColors, type AppTheme } from '../norvane_common/appTheme';
+import { RADIUS, useAppTheme, type AppColors, type AppTheme } from '../norvane_common/appTheme';
 import { FONT_ASSETS, jakartaFace, soraFace, type Face } from './fonts';
 
 const _FIXED = {
@@ -156,7 +156,7 @@ export function eventsTheme(branding: Branding, brightness: Brightness): AppThem
         backgroundColor: card,
         shadowColor: _hexWithOpacity(colors.primary, 0.2),
         elevation: brightness === 'dark' ? 0 : 1,
-        borderRadius: 18,
+        borderRadius: RADIUS.card,
       },
       chip: {
         labelStyle: { ...jakartaFace('700'), color: colors.onSurface },

@@ -5,6 +5,7 @@ import { Divider } from 'react-native-paper';
 import type { ContentItem } from '../norvane_api_client/contentItem';
 import { AdvancedHooks } from './advancedHooks';
 import { useEngine } from './EngineProvider';
+import { SPACE } from './appTheme';
 
 export interface AdvancedSlotsProps {
   readonly item: ContentItem;
@@ -48,6 +49,12 @@ export function AdvancedSlots({ item }: AdvancedSlotsProps) {
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 8, marginTop: 12 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: SPACE[2],
+    rowGap: SPACE[2],
+    marginTop: SPACE[3],
+  },
   divider: { height: 40, justifyContent: 'center' },
 });

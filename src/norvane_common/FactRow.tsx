@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from './appTheme';
+import { SPACE, useAppTheme } from './appTheme';
 import { AppIcon, type IconName } from './icons';
 
 export interface FactRowProps {
@@ -37,6 +37,6 @@ export function FactRow({ icon, text, onTap }: FactRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
-  text: { flex: 1, marginLeft: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: SPACE[1.5] },
+  text: { flex: 1, marginLeft: SPACE[2.5] },
 });

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Text as InlineText, StyleSheet, View, type TextStyle } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { useAppTheme, type AppTheme } from './appTheme';
+import { SPACE, useAppTheme, type AppTheme } from './appTheme';
 import { isBlockNode, parseHtml, type HtmlElement, type HtmlNode, type HtmlTag } from './htmlTree';
 import { NetImage } from './NetImage';
 
@@ -243,15 +243,15 @@ function HtmlImage({ element }: { readonly element: HtmlElement }) {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { marginVertical: 6 },
-  heading: { marginTop: 12, marginBottom: 6 },
-  list: { marginVertical: 6 },
+  paragraph: { marginVertical: SPACE[1.5] },
+  heading: { marginTop: SPACE[3], marginBottom: SPACE[1.5] },
+  list: { marginVertical: SPACE[1.5] },
   listItem: { flexDirection: 'row' },
   marker: { width: 24 },
   listBody: { flex: 1 },
-  quote: { borderLeftWidth: 3, paddingLeft: 12, marginVertical: 6 },
-  rule: { marginVertical: 12 },
-  image: { width: '100%', maxHeight: MAX_IMAGE_HEIGHT, marginVertical: 6 },
+  quote: { borderLeftWidth: 3, paddingLeft: SPACE[3], marginVertical: SPACE[1.5] },
+  rule: { marginVertical: SPACE[3] },
+  image: { width: '100%', maxHeight: MAX_IMAGE_HEIGHT, marginVertical: SPACE[1.5] },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
   struck: { textDecorationLine: 'line-through' },

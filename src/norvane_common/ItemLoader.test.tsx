@@ -3,10 +3,13 @@ import { Text } from 'react-native';
 
 import type { ContentItem } from '../norvane_api_client/contentItem';
 import type { Fetch } from '../norvane_api_client/apiClient';
+import { BookmarkButton } from './BookmarkButton';
 import { HtmlBody } from './HtmlBody';
 import { ItemLoader } from './ItemLoader';
-import { deferred } from './testing/renderInApp';
 import { renderWithEngine } from './testing/renderWithEngine';
+import { ShareButton } from './ShareButton';
+import { deferred } from './testing/renderInApp';
+import * as TopBar from './TopBar';
 import { viewEngine } from './testing/viewEngine';
 
 /** A platform whose every answer waits for the test. */
@@ -25,14 +28,33 @@ function pendingPlatform() {
 
 const KEYNOTE = JSON.stringify({ id: 7, title: 'Keynote', excerpt: 'Opening' });
 
-function showLoader(
-  engine: ReturnType<typeof viewEngine>,
+/** The loader as the item screen composes it: save and share once the item is there. */
+function loader(
   builder: (item: ContentItem) => React.ReactNode = (item) => <Text>{item.title} body</Text>,
 ) {
-  return renderWithEngine(
-    engine,
-    <ItemLoader id={7} title="" showSave showShare builder={builder} />,
+  return (
+    <ItemLoader
+      id={7}
+      topBar={(item) => (
+        <TopBar.Bar>
+          <TopBar.Actions>
+            {item !== null && (
+              <BookmarkButton item={item} savedIcon="bookmark" unsavedIcon="bookmarkBorder" />
+            )}
+            {item !== null && <ShareButton item={item} />}
+          </TopBar.Actions>
+        </TopBar.Bar>
+      )}
+      builder={builder}
+    />
   );
+}
+
+function showLoader(
+  engine: ReturnType<typeof viewEngine>,
+  builder?: (item: ContentItem) => React.ReactNode,
+) {
+  return renderWithEngine(engine, loader(builder));
 }
 
 describe('ItemLoader', () => {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { SPACE, useAppTheme } from './appTheme';
 import { AppIcon, type IconName } from './icons';
 
 export interface MessageStateProps {
@@ -11,7 +12,7 @@ export interface MessageStateProps {
 
 /** An icon and a centred text, with "Try again" when there is something to retry. */
 export function MessageState({ icon, message, onRetry }: MessageStateProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <View style={styles.centre}>
       <View style={styles.column}>
@@ -31,7 +32,7 @@ export function MessageState({ icon, message, onRetry }: MessageStateProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center', margin: 24 },
-  message: { marginTop: 12, textAlign: 'center' },
-  retry: { marginTop: 12 },
+  column: { alignItems: 'center', margin: SPACE[6] },
+  message: { marginTop: SPACE[3], textAlign: 'center' },
+  retry: { marginTop: SPACE[3] },
 });

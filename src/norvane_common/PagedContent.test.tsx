@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import * as ReactNative from 'react-native';
 
 import type { ContentItem } from '../norvane_api_client/contentItem';
 import { ContentPage } from '../norvane_api_client/contentPage';
 import { PagedContent } from './PagedContent';
 import { deferred, renderInApp } from './testing/renderInApp';
+
+// The list's modules load with this file, as its imports do, and not in its first test: on a
+// busy machine with a cold cache they take seconds to load, and no test here is timed for that.
+const { FlatList, ScrollView, Text } = ReactNative;
 
 type Fetch = ReturnType<typeof deferred<ContentPage>>;
 
@@ -31,12 +35,17 @@ function pageOf(titles: string[], currentPage: number, lastPage: number): Conten
 
 const row = (item: ContentItem) => <Text>{item.title}</Text>;
 
+/** Lays the list out 400 high over 1,000 of rows, and scrolls it to 300 from its end. */
 function scrollToEnd() {
-  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+  const list = screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 400 } } });
+  fireEvent(list, 'contentSizeChange', 400, 1000);
+  act(() => jest.runOnlyPendingTimers()); // the list's batched update of the cells it draws
+  fireEvent.scroll(list, {
     nativeEvent: {
-      contentOffset: { y: 700 },
-      contentSize: { height: 1000 },
-      layoutMeasurement: { height: 400 },
+      contentOffset: { x: 0, y: 700 },
+      contentSize: { width: 400, height: 1000 },
+      layoutMeasurement: { width: 400, height: 400 },
     },
   });
 }
@@ -63,6 +72,10 @@ function listOf(api: ReturnType<typeof pendingApi>['api'], search: string | null
 
 const renderList = (api: ReturnType<typeof pendingApi>['api'], search: string | null = null) =>
   renderInApp(listOf(api, search));
+
+// The list's own timers (its batched cell updates) run only when a test lets them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('PagedContent', () => {
   it('shows the spinner, then the first page, and fetches the next one near the end', async () => {

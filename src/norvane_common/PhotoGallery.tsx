@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { scaledSize, useAppTheme } from './appTheme';
+import { RADIUS, scaledSize, SPACE, useAppTheme } from './appTheme';
 import { usePhotoViewer } from './FullScreenPhotos';
 import { NetImage } from './NetImage';
 import { PhotoPager } from './PhotoPager';
@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 8,
     bottom: 8,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    borderRadius: RADIUS.small,
+    paddingHorizontal: SPACE[2],
+    paddingVertical: SPACE[1],
     backgroundColor: COUNTER_BACKGROUND,
   },
   counterText: { color: WHITE },

@@ -2,8 +2,8 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
-import { useAppTheme } from './appTheme';
 import { useEngine } from './EngineProvider';
+import { SPACE, useAppTheme } from './appTheme';
 import { AppIcon } from './icons';
 import { ListRow } from './ListRow';
 import { useReadingPrefs } from './storeHooks';
@@ -80,10 +80,10 @@ export function ReadingPreferences() {
 const styles = StyleSheet.create({
   sizeItem: {
     flexDirection: 'row',
-    paddingLeft: 16,
-    paddingRight: 24,
-    paddingVertical: 8,
-    gap: 16,
+    paddingLeft: SPACE[4],
+    paddingRight: SPACE[6],
+    paddingVertical: SPACE[2],
+    gap: SPACE[4],
   },
   sizeText: { flex: 1 },
   sizeRow: { flexDirection: 'row', alignItems: 'center' },

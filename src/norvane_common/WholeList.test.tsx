@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { ContentItem } from '../norvane_api_client/contentItem';
 import { ContentPage } from '../norvane_api_client/contentPage';
+import { plainAppTheme, withTextScale } from './appTheme';
 import { deferred, renderInApp } from './testing/renderInApp';
 import { WholeList } from './WholeList';
 import { WholeListInline } from './WholeListInline';
@@ -152,6 +153,17 @@ describe('WholeListInline', () => {
     await settle(calls[0], page);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it.each([1, 1.6])('draws its failure in the body type at text scale %s', async (scale) => {
+    const { api, calls } = pendingApi();
+    renderInApp(inline(api), withTextScale(plainAppTheme(), scale));
+    await settle(calls[0], new Error('offline'));
+    const { bodyMedium } = plainAppTheme().fonts;
+    expect(StyleSheet.flatten(screen.getByText(FAILURE).props.style)).toMatchObject({
+      fontSize: bodyMedium.fontSize * scale,
+      lineHeight: bodyMedium.lineHeight * scale,
+    });
   });
 
   it('loads again when its page redraws it, keeping only the newest load', async () => {

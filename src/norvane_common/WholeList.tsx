@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
@@ -39,7 +39,8 @@ export function WholeList({
   emptyText,
   emptyIcon,
 }: WholeListProps) {
-  const { outcome, restart } = useLatestLoad(() => loadAllContent(api, type, sort));
+  const query = useMemo(() => ({ type, sort }), [type, sort]);
+  const { outcome, restart } = useLatestLoad(() => loadAllContent(api, type, sort), query);
   const [refreshing, setRefreshing] = useState(false);
   const { height } = useWindowDimensions();
 
@@ -48,13 +49,6 @@ export function WholeList({
     await restart(true);
     setRefreshing(false);
   }, [restart]);
-
-  const shownQuery = useRef({ type, sort });
-  useEffect(() => {
-    if (shownQuery.current.type === type && shownQuery.current.sort === sort) return;
-    shownQuery.current = { type, sort };
-    void restart(true);
-  }, [type, sort, restart]);
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
   return (

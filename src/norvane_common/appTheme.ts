@@ -53,6 +53,26 @@ export interface AppTheme extends MD3Theme {
   readonly fontAssets: Readonly<Record<string, FontSource>>;
 }
 
+/**
+ * The spacing scale, in logical pixels: steps of 4 with half steps for the rhythm of text, so
+ * `SPACE[4]` is 16. Every margin, padding and gap is one of these.
+ */
+export const SPACE = {
+  0.5: 2,
+  1: 4,
+  1.5: 6,
+  2: 8,
+  2.5: 10,
+  3: 12,
+  3.5: 14,
+  4: 16,
+  5: 20,
+  6: 24,
+} as const;
+
+/** Corner radii: small boxes and badges, cards, and the banner's bottom corners. */
+export const RADIUS = { small: 12, card: 18, banner: 28 } as const;
+
 export function useAppTheme(): AppTheme {
   return useTheme<AppTheme>();
 }
@@ -68,12 +88,21 @@ function _scaledStyle<T extends TextStyle>(style: T, factor: number): T {
   return scaled;
 }
 
-/** The theme with every text style of its type scale grown or shrunk by `factor`. */
+/**
+ * The theme with every text style grown or shrunk by `factor`: those of its type scale and those
+ * of its component looks.
+ */
 export function withTextScale(theme: AppTheme, factor: number): AppTheme {
   const fonts = Object.fromEntries(
     Object.entries(theme.fonts).map(([variant, style]) => [variant, _scaledStyle(style, factor)]),
   ) as MD3Theme['fonts'];
-  return { ...theme, fonts, textScale: factor };
+  const { topBar, chip } = theme.looks;
+  const looks: ComponentLooks = {
+    ...theme.looks,
+    topBar: { ...topBar, titleStyle: _scaledStyle(topBar.titleStyle, factor) },
+    chip: { ...chip, labelStyle: _scaledStyle(chip.labelStyle, factor) },
+  };
+  return { ...theme, fonts, looks, textScale: factor };
 }
 
 /** A font size at the reader's text scale, for the few texts drawn outside the type scale. */
@@ -101,7 +130,7 @@ export function plainAppTheme(base: MD3Theme = MD3LightTheme): AppTheme {
         backgroundColor: colors.surface,
         shadowColor: colors.shadow,
         elevation: 1,
-        borderRadius: 12,
+        borderRadius: RADIUS.small,
       },
       chip: {
         labelStyle: { color: colors.onSurface },

@@ -19,31 +19,35 @@ export interface LatestLoad<T> {
 }
 
 /**
- * Runs `load` when the view appears and on every restart, and applies an outcome only while the
+ * Runs `load` when the view appears, on every restart, and whenever `query` is a new value (by
+ * identity), showing "not finished" again for a new query. An outcome is applied only while the
  * view is shown and only for the newest load: each start takes a new generation, and leaving
  * the view takes one too, so every older outcome is dropped.
  */
-export function useLatestLoad<T>(load: () => Promise<T>): LatestLoad<T> {
-  const [outcome, setOutcome] = useState<LoadOutcome<T>>(PENDING);
-  const loads = useRef({ generation: 0, load });
+export function useLatestLoad<T>(load: () => Promise<T>, query?: unknown): LatestLoad<T> {
+  // Each outcome is kept with the query it was loaded for; under a newer query it is not shown.
+  const [shown, setShown] = useState<_Shown<T>>({ query, outcome: PENDING });
+  const loads = useRef({ generation: 0, load, query });
   useLayoutEffect(() => {
     loads.current.load = load;
+    loads.current.query = query;
   });
 
   const run = useCallback(async (generation: number) => {
+    const { query: asked } = loads.current;
     let next: LoadOutcome<T>;
     try {
       next = { status: 'done', value: await loads.current.load() };
     } catch (error) {
       next = { status: 'failed', error };
     }
-    if (generation === loads.current.generation) setOutcome(next);
+    if (generation === loads.current.generation) setShown({ query: asked, outcome: next });
   }, []);
 
   const restart = useCallback(
     async (showPending: boolean) => {
       const generation = ++loads.current.generation;
-      if (showPending) setOutcome(PENDING);
+      if (showPending) setShown({ query: loads.current.query, outcome: PENDING });
       await run(generation);
     },
     [run],
@@ -55,7 +59,12 @@ export function useLatestLoad<T>(load: () => Promise<T>): LatestLoad<T> {
     return () => {
       counter.generation++;
     };
-  }, [run]);
+  }, [run, query]);
 
-  return { outcome, restart };
+  return { outcome: shown.query === query ? shown.outcome : PENDING, restart };
+}
+
+interface _Shown<T> {
+  readonly query: unknown;
+  readonly outcome: LoadOutcome<T>;
 }

@@ -9,7 +9,7 @@ import { useEngine } from '../norvane_common/EngineProvider';
 import { formatDate } from '../norvane_common/formatting';
 import { AppIcon } from '../norvane_common/icons';
 import { MessageState } from '../norvane_common/MessageState';
-import { PageTopBar } from '../norvane_common/PageTopBar';
+import * as TopBar from '../norvane_common/TopBar';
 import { useLatestLoad } from '../norvane_common/useLatestLoad';
 import { readNotifications, useReadNotifications } from './readNotifications';
 import { ListRow } from '../norvane_common/ListRow';
@@ -52,7 +52,10 @@ export function NotificationsScreen({ onOpen }: NotificationsScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <PageTopBar title="Notifications" />
+      <TopBar.Bar>
+        <TopBar.BackButton />
+        <TopBar.Title>Notifications</TopBar.Title>
+      </TopBar.Bar>
       <AsyncBody
         outcome={outcome}
         onRetry={retry}

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { SPACE } from '../norvane_common/appTheme';
+
 export interface SectionTitleProps {
   readonly title: string;
   /** Without a label there is no button. */
@@ -28,10 +30,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingTop: 20,
-    paddingBottom: 4,
+    paddingLeft: SPACE[4],
+    paddingRight: SPACE[2],
+    paddingTop: SPACE[5],
+    paddingBottom: SPACE[1],
   },
   title: { flex: 1 },
 });

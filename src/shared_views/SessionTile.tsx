@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { ContentItem } from '../norvane_api_client/contentItem';
-import { useAppTheme } from '../norvane_common/appTheme';
+import { SPACE, useAppTheme } from '../norvane_common/appTheme';
 import { BookmarkButton } from '../norvane_common/BookmarkButton';
+import { Card } from '../norvane_common/Card';
 import { clockTime } from '../norvane_common/formatting';
 import { trackColor, useSora } from '../app/theme';
 import { trackOf } from '../features/agenda/agendaModel';
@@ -26,7 +27,6 @@ export const SessionTile = memo(function SessionTile({ item, onTap }: SessionTil
   const color = trackColor(track, colors);
   const speaker = item.extra('speaker');
   const location = item.location ?? '';
-  const card = looks.card;
   return (
     <View style={styles.row}>
       <View style={styles.times}>
@@ -39,22 +39,12 @@ export const SessionTile = memo(function SessionTile({ item, onTap }: SessionTil
           </Text>
         )}
       </View>
-      <View
-        style={[
-          styles.card,
-          {
-            backgroundColor: card.backgroundColor,
-            borderRadius: card.borderRadius,
-            elevation: card.elevation,
-            shadowColor: card.shadowColor,
-          },
-        ]}
-      >
+      <Card style={styles.card}>
         <TouchableRipple
           onPress={onTap}
           accessibilityRole="button"
           accessibilityLabel={item.title}
-          style={[styles.open, { borderRadius: card.borderRadius }]}
+          style={[styles.open, { borderRadius: looks.card.borderRadius }]}
           borderless
         >
           <View style={styles.inside}>
@@ -76,18 +66,23 @@ export const SessionTile = memo(function SessionTile({ item, onTap }: SessionTil
           </View>
         </TouchableRipple>
         <BookmarkButton item={item} savedIcon="star" unsavedIcon="starBorder" />
-      </View>
+      </Card>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 16, paddingVertical: 6 },
-  times: { width: 74, paddingTop: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    paddingHorizontal: SPACE[4],
+    paddingVertical: SPACE[1.5],
+  },
+  times: { width: 74, paddingTop: SPACE[3] },
   card: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   open: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   inside: { flex: 1, flexDirection: 'row' },
   bar: { width: 5 },
-  texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, gap: 2 },
+  texts: { flex: 1, paddingHorizontal: SPACE[3], paddingVertical: SPACE[2.5], gap: SPACE[0.5] },
   track: { letterSpacing: 1 },
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useOpenItem } from '../../app/openItem';
 import type { ContentItem } from '../../norvane_api_client/contentItem';
+import { SPACE } from '../../norvane_common/appTheme';
 import { longDate } from '../../norvane_common/formatting';
 import { SessionTile } from '../../shared_views/SessionTile';
 import type { AgendaDay } from './agendaModel';
@@ -49,6 +50,6 @@ export function SessionDayList({ days, untimed = [], refreshControl }: SessionDa
 }
 
 const styles = StyleSheet.create({
-  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
-  list: { paddingBottom: 24 },
+  heading: { paddingHorizontal: SPACE[4], paddingTop: SPACE[4], paddingBottom: SPACE[1] },
+  list: { paddingBottom: SPACE[6] },
 });

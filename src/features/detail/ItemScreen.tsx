@@ -3,22 +3,48 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { useAppTheme } from '../../norvane_common/appTheme';
+import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
+import { BookmarkButton } from '../../norvane_common/BookmarkButton';
 import { FactRow } from '../../norvane_common/FactRow';
 import { HtmlBody } from '../../norvane_common/HtmlBody';
 import { ItemLoader } from '../../norvane_common/ItemLoader';
 import { PhotoGallery } from '../../norvane_common/PhotoGallery';
 import type { AppStackParams, ITEM_ROUTE } from '../../app/routeNames';
+import { ShareButton } from '../../norvane_common/ShareButton';
+import * as TopBar from '../../norvane_common/TopBar';
 import { useSora } from '../../app/theme';
 import { longDate } from '../../norvane_common/formatting';
 import { timeSpan } from '../agenda/agendaModel';
 import { dateRange } from '../home/dateRange';
 
-/** The page of the content item its route names: its photos, title, time, place and body. */
+/**
+ * The page of the content item its route names, loaded by its id: its photos, title, time, place
+ * and body, under a bar with back, save and share.
+ */
 export function ItemScreen() {
   const { id } = useRoute<RouteProp<AppStackParams, typeof ITEM_ROUTE>>().params;
+  const { contentColor } = useAppTheme().looks.topBar;
   return (
-    <ItemLoader id={id} title="" showSave showShare builder={(item) => <ItemPage item={item} />} />
+    <ItemLoader
+      id={id}
+      topBar={(item) => (
+        <TopBar.Bar>
+          <TopBar.BackButton />
+          <TopBar.Actions>
+            {item !== null && (
+              <BookmarkButton
+                item={item}
+                savedIcon="bookmark"
+                unsavedIcon="bookmarkBorder"
+                color={contentColor}
+              />
+            )}
+            {item !== null && <ShareButton item={item} color={contentColor} />}
+          </TopBar.Actions>
+        </TopBar.Bar>
+      )}
+      builder={(item) => <ItemPage item={item} />}
+    />
   );
 }
 
@@ -61,6 +87,6 @@ function ItemPage({ item }: { readonly item: ContentItem }) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 24 },
-  text: { padding: 16, gap: 12 },
+  page: { paddingBottom: SPACE[6] },
+  text: { padding: SPACE[4], gap: SPACE[3] },
 });

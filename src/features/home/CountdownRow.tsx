@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../norvane_common/appTheme';
+import { RADIUS, SPACE, useAppTheme } from '../../norvane_common/appTheme';
 import { useSora } from '../../app/theme';
 import { Countdown } from './countdown';
 import type { Ticker } from './ticker';
@@ -42,14 +42,14 @@ export const CountdownRow = memo(function CountdownRow({ target, ticker }: Count
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  row: { flexDirection: 'row', gap: SPACE[2], marginTop: SPACE[4] },
   // White at 16 % in both themes: the banner is the primary colour in either.
   box: {
     flex: 1,
     alignItems: 'center',
-    borderRadius: 12,
-    paddingVertical: 10,
+    borderRadius: RADIUS.small,
+    paddingVertical: SPACE[2.5],
     backgroundColor: 'rgba(255, 255, 255, 0.16)',
   },
-  unit: { opacity: 0.85, marginTop: 2, letterSpacing: 1 },
+  unit: { opacity: 0.85, marginTop: SPACE[0.5], letterSpacing: 1 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { useAppTheme } from '../../norvane_common/appTheme';
+import { RADIUS, SPACE, useAppTheme } from '../../norvane_common/appTheme';
 import { useSora } from '../../app/theme';
 import { mixColors } from './colorMix';
 import { CountdownRow } from './CountdownRow';
@@ -60,13 +60,13 @@ export const Hero = memo(function Hero({ event, ticker, onTap }: HeroProps) {
 
 const styles = StyleSheet.create({
   banner: {
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 24,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
+    paddingHorizontal: SPACE[5],
+    paddingTop: SPACE[5],
+    paddingBottom: SPACE[6],
+    borderBottomLeftRadius: RADIUS.banner,
+    borderBottomRightRadius: RADIUS.banner,
   },
   label: { opacity: 0.85, letterSpacing: 2 },
-  title: { marginTop: 8, marginBottom: 6 },
-  hint: { marginTop: 14 },
+  title: { marginTop: SPACE[2], marginBottom: SPACE[1.5] },
+  hint: { marginTop: SPACE[3.5] },
 });

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpenItem } from '../../app/openItem';
+import { SPACE } from '../../norvane_common/appTheme';
 import { AsyncBody } from '../../norvane_common/AsyncBody';
 import { useEngine } from '../../norvane_common/EngineProvider';
 import { MessageState } from '../../norvane_common/MessageState';
@@ -120,4 +121,4 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: Home
   );
 });
 
-const styles = StyleSheet.create({ page: { paddingBottom: 24 } });
+const styles = StyleSheet.create({ page: { paddingBottom: SPACE[6] } });

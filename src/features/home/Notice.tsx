@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+
+import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
 
 /** The organiser's notice: a full-width strip in the secondary container colours. */
 export function Notice({ text }: { readonly text: string }) {
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
   return (
     <View style={[styles.strip, { backgroundColor: colors.secondaryContainer }]}>
       <Text variant="bodyMedium" style={{ color: colors.onSecondaryContainer }}>
@@ -13,4 +15,6 @@ export function Notice({ text }: { readonly text: string }) {
   );
 }
 
-const styles = StyleSheet.create({ strip: { paddingHorizontal: 16, paddingVertical: 12 } });
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: SPACE[4], paddingVertical: SPACE[3] },
+});

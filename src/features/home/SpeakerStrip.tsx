@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '../../norvane_api_client/contentItem';
+import { SPACE } from '../../norvane_common/appTheme';
 import { Avatar } from '../../shared_views/Avatar';
 
 export interface SpeakerStripProps {
@@ -36,7 +37,7 @@ export const SpeakerStrip = memo(function SpeakerStrip({ speakers, onOpen }: Spe
 });
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 12, gap: 8 },
-  speaker: { width: 84, alignItems: 'center', paddingVertical: 4 },
-  name: { marginTop: 6, textAlign: 'center' },
+  strip: { paddingHorizontal: SPACE[3], gap: SPACE[2] },
+  speaker: { width: 84, alignItems: 'center', paddingVertical: SPACE[1] },
+  name: { marginTop: SPACE[1.5], textAlign: 'center' },
 });

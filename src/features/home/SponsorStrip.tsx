@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { useAppTheme } from '../../norvane_common/appTheme';
+import { SPACE } from '../../norvane_common/appTheme';
+import { Card } from '../../norvane_common/Card';
 import { NetImage } from '../../norvane_common/NetImage';
 
 const _HEIGHT = 64;
@@ -14,13 +15,6 @@ export const SponsorStrip = memo(function SponsorStrip({
 }: {
   readonly sponsors: readonly ContentItem[];
 }) {
-  const { looks } = useAppTheme();
-  const card = {
-    backgroundColor: looks.card.backgroundColor,
-    borderRadius: looks.card.borderRadius,
-    elevation: looks.card.elevation,
-    shadowColor: looks.card.shadowColor,
-  };
   return (
     <ScrollView
       horizontal
@@ -28,7 +22,7 @@ export const SponsorStrip = memo(function SponsorStrip({
       contentContainerStyle={styles.strip}
     >
       {sponsors.map((sponsor) => (
-        <View key={sponsor.id} style={[styles.card, card]} accessibilityLabel={sponsor.title}>
+        <Card key={sponsor.id} style={styles.card} accessibilityLabel={sponsor.title}>
           {sponsor.imageUrl === null ? (
             <Text variant="labelLarge" numberOfLines={2} style={styles.name}>
               {sponsor.title}
@@ -36,20 +30,20 @@ export const SponsorStrip = memo(function SponsorStrip({
           ) : (
             <NetImage url={sponsor.imageUrl} fit="contain" />
           )}
-        </View>
+        </Card>
       ))}
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 16, paddingVertical: 4, gap: 12 },
+  strip: { paddingHorizontal: SPACE[4], paddingVertical: SPACE[1], gap: SPACE[3] },
   card: {
     width: _HEIGHT * 2,
     height: _HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    padding: SPACE[2],
     overflow: 'hidden',
   },
   name: { textAlign: 'center' },

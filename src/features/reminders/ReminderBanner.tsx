@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { useAppTheme } from '../../norvane_common/appTheme';
+import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
 import { AppIcon } from '../../norvane_common/icons';
 import { timeSpan } from '../agenda/agendaModel';
 import type { ReminderScheduler } from './reminderScheduler';
@@ -73,7 +73,13 @@ function DueRow({ session, onOpen, onDismiss }: DueRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: SPACE[4] },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACE[4],
+    paddingVertical: SPACE[1.5],
+  },
   texts: { flex: 1 },
 });

@@ -3,15 +3,15 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ContentItem } from '../../norvane_api_client/contentItem';
 import { useOpenItem } from '../../app/openItem';
-import { useAppTheme } from '../../norvane_common/appTheme';
 import { useEngine } from '../../norvane_common/EngineProvider';
+import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
 import { formatDate } from '../../norvane_common/formatting';
 import { AppIcon } from '../../norvane_common/icons';
 import { ListRow } from '../../norvane_common/ListRow';
 import { MessageState } from '../../norvane_common/MessageState';
-import { PageTopBar } from '../../norvane_common/PageTopBar';
 import { PagedContent } from '../../norvane_common/PagedContent';
 import { useDebouncedValue } from '../../norvane_common/useDebouncedValue';
+import * as TopBar from '../../norvane_common/TopBar';
 import { withOpacity } from '../home/colorMix';
 
 /** How long the field waits after the last keystroke before searching. */
@@ -70,7 +70,8 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <PageTopBar>
+      <TopBar.Bar>
+        <TopBar.BackButton />
         <TextInput
           value={edit.text}
           onChangeText={onChangeText}
@@ -89,7 +90,7 @@ export function SearchScreen() {
           accessibilityLabel="Search the event"
           style={[theme.fonts.bodyLarge, styles.field, { color: topBar.contentColor }]}
         />
-      </PageTopBar>
+      </TopBar.Bar>
       {query.length < MIN_QUERY_LENGTH ? (
         <MessageState icon="search" message="Type at least two letters to search." />
       ) : (
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
   // A zero-width solid outline, so that browsers draw no focus ring around the field either.
   field: {
     flex: 1,
-    marginHorizontal: 8,
-    paddingVertical: 8,
+    marginHorizontal: SPACE[2],
+    paddingVertical: SPACE[2],
     borderWidth: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,

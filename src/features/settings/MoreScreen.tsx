@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
 import { ReadingPreferences } from '../../norvane_common/ReadingPreferences';
 
 /** The fifth tab; for now the reading preferences. */
 export function MoreScreen() {
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
   return (
     <ScrollView>
       <Text variant="labelLarge" style={[styles.heading, { color: colors.primary }]}>
@@ -17,5 +18,5 @@ export function MoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4 },
+  heading: { marginHorizontal: SPACE[4], marginTop: SPACE[4], marginBottom: SPACE[1] },
 });

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { SPACE } from './appTheme';
+import { Spinner } from './Spinner';
+
+export interface ListFooterProps {
+  /** A further page is being fetched. */
+  readonly loadingMore: boolean;
+  /** The last further page failed. */
+  readonly failed: boolean;
+  /** Fetches that page again. */
+  readonly onRetry: () => void;
+}
+
+/**
+ * The end of a paged list: a spinner while a further page loads, a retry when one failed, and
+ * some room after the last row.
+ */
+export function ListFooter({ loadingMore, failed, onRetry }: ListFooterProps) {
+  return (
+    <>
+      {loadingMore && <Spinner accessibilityLabel="Loading more" style={styles.spinner} />}
+      {failed && <Button onPress={onRetry}>Could not load more. Tap to retry.</Button>}
+      <View style={styles.end} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { margin: SPACE[4] },
+  end: { height: SPACE[6] },
+});
