@@ -28,7 +28,7 @@ interface Round {
 }
 
 async function main(): Promise<void> {
-  const servers = spawn('node', ['--import', 'tsx', 'bench/platformServers.ts'], {
+  const servers = spawn('node', ['--import', 'tsx', 'demo-platform/bench/throughput-servers.ts'], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
 

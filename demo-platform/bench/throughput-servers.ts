@@ -3,9 +3,9 @@
 // with both ports and the paths to load, then serves until it is killed.
 import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { DEMO_APP_KEY } from '../demo-platform/src/apps.ts';
-import { openDatabase } from '../demo-platform/src/db.ts';
-import { createPlatform } from '../demo-platform/src/server.ts';
+import { DEMO_APP_KEY } from '../src/apps.ts';
+import { openDatabase } from '../src/db.ts';
+import { createPlatform } from '../src/server.ts';
 
 const API_HEADERS = { 'x-app-key': DEMO_APP_KEY };
 
