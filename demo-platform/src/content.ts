@@ -1,4 +1,4 @@
-import type { PlatformDatabase } from './db.ts';
+import { prepared, type PlatformDatabase } from './db.ts';
 import { isoInstant } from './time.ts';
 
 /**
@@ -7,15 +7,13 @@ import { isoInstant } from './time.ts';
  */
 export const PAGE_SIZE = Number(process.env.PLATFORM_PAGE_SIZE) || 20;
 
-export interface ItemRow {
+/** What a list answers of an item; lists leave out the heavy parts (body, photos, search text). */
+export interface SummaryRow {
   id: number;
-  ref: string | null;
   type: string;
   title: string;
   excerpt: string | null;
-  body: string | null;
   category_id: number | null;
-  published: number;
   published_at: string | null;
   price_kobo: number | null;
   starts_at: string | null;
@@ -24,13 +22,47 @@ export interface ItemRow {
   external_url: string | null;
   image_url: string | null;
   data: string;
-  images: string;
   is_available: number;
   audio_url: string | null;
   spots_left: number | null;
   registration_open: number;
   is_featured: number;
 }
+
+export interface DetailRow extends SummaryRow {
+  body: string | null;
+  images: string;
+}
+
+export interface ItemRow extends DetailRow {
+  ref: string | null;
+  published: number;
+}
+
+const SUMMARY_FIELDS = [
+  'id',
+  'type',
+  'title',
+  'excerpt',
+  'category_id',
+  'published_at',
+  'price_kobo',
+  'starts_at',
+  'ends_at',
+  'location',
+  'external_url',
+  'image_url',
+  'data',
+  'is_available',
+  'audio_url',
+  'spots_left',
+  'registration_open',
+  'is_featured',
+] as const satisfies readonly (keyof SummaryRow)[];
+
+/** The summary columns, for a query over `items` (joined to other tables or not). */
+export const SUMMARY_COLUMNS = SUMMARY_FIELDS.map((field) => `items.${field}`).join(', ');
+const DETAIL_COLUMNS = `${SUMMARY_COLUMNS}, items.body, items.images`;
 
 export const SORTS = ['upcoming', 'title', 'newest', 'start'] as const;
 export type Sort = (typeof SORTS)[number];
@@ -44,16 +76,13 @@ export interface ContentQuery {
   extras: [name: string, value: string][];
 }
 
-/** Lists leave out the heavy parts; the app fetches content/:id for the body and photos. */
-export type ItemShape = 'summary' | 'detail';
-
 /** Image paths stored as "/images/..." are served from the asking origin, so any host or port works. */
 export function absoluteAddress(address: string | null, origin: string): string | null {
   return address !== null && address.startsWith('/') ? origin + address : address;
 }
 
-export function toApiItem(row: ItemRow, origin: string, shape: ItemShape): Record<string, unknown> {
-  const summary = {
+export function toApiSummary(row: SummaryRow, origin: string): Record<string, unknown> {
+  return {
     id: row.id,
     type: row.type,
     title: row.title,
@@ -73,31 +102,38 @@ export function toApiItem(row: ItemRow, origin: string, shape: ItemShape): Recor
     registration_open: row.registration_open === 1,
     is_featured: row.is_featured === 1,
   };
-  if (shape === 'summary') return summary;
+}
+
+/** The item itself: the summary with its body and photos. */
+export function toApiItem(row: DetailRow, origin: string): Record<string, unknown> {
   const images = (JSON.parse(row.images) as string[]).map((address) =>
     absoluteAddress(address, origin),
   );
-  return { ...summary, body: row.body, images, related: [] };
+  return { ...toApiSummary(row, origin), body: row.body, images, related: [] };
 }
 
 export function findPublishedItem(
   db: PlatformDatabase,
   appId: number,
   id: number,
-): ItemRow | undefined {
-  return db
-    .prepare('SELECT * FROM items WHERE app_id = ? AND id = ? AND published = 1')
-    .get(appId, id) as ItemRow | undefined;
+): DetailRow | undefined {
+  return prepared(
+    db,
+    `SELECT ${DETAIL_COLUMNS} FROM items WHERE app_id = ? AND id = ? AND published = 1`,
+  ).get(appId, id) as DetailRow | undefined;
 }
 
 /** Published items among `ids`, in the order of `ids`. */
-export function publishedItemsByIds(db: PlatformDatabase, appId: number, ids: number[]): ItemRow[] {
+export function publishedItemsByIds(
+  db: PlatformDatabase,
+  appId: number,
+  ids: number[],
+): SummaryRow[] {
   if (ids.length === 0) return [];
-  const rows = db
-    .prepare(
-      'SELECT * FROM items WHERE app_id = ? AND published = 1 AND id IN (SELECT value FROM json_each(?))',
-    )
-    .all(appId, JSON.stringify(ids)) as ItemRow[];
+  const rows = prepared(
+    db,
+    `SELECT ${SUMMARY_COLUMNS} FROM items WHERE app_id = ? AND published = 1 AND id IN (SELECT value FROM json_each(?))`,
+  ).all(appId, JSON.stringify(ids)) as SummaryRow[];
   const byId = new Map(rows.map((row) => [row.id, row]));
   return ids.flatMap((id) => byId.get(id) ?? []);
 }
@@ -109,13 +145,12 @@ export function upcomingItems(
   type: string,
   limit: number,
   now: Date,
-): ItemRow[] {
-  return db
-    .prepare(
-      `SELECT * FROM items WHERE app_id = ? AND type = ? AND published = 1 AND starts_at IS NOT NULL
+): SummaryRow[] {
+  return prepared(
+    db,
+    `SELECT ${SUMMARY_COLUMNS} FROM items WHERE app_id = ? AND type = ? AND published = 1 AND starts_at IS NOT NULL
        AND coalesce(ends_at, starts_at) > ? ORDER BY starts_at, title LIMIT ?`,
-    )
-    .all(appId, type, isoInstant(now), limit) as ItemRow[];
+  ).all(appId, type, isoInstant(now), limit) as SummaryRow[];
 }
 
 /** Words of a search, folded like the index folds them: lower case, accents removed. */
@@ -139,7 +174,7 @@ const ORDER_BY: Record<Sort, string> = {
 };
 
 export interface ContentPageRows {
-  rows: ItemRow[];
+  rows: SummaryRow[];
   total: number;
   page: number;
   lastPage: number;
@@ -178,15 +213,14 @@ export function listContent(
   });
 
   const where = conditions.join(' AND ');
-  const { total } = db
-    .prepare(`SELECT count(*) AS total FROM ${from} WHERE ${where}`)
-    .get(parameters) as {
+  const { total } = prepared(db, `SELECT count(*) AS total FROM ${from} WHERE ${where}`).get(
+    parameters,
+  ) as {
     total: number;
   };
-  const rows = db
-    .prepare(
-      `SELECT items.* FROM ${from} WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
-    )
-    .all({ ...parameters, limit: PAGE_SIZE, offset: (query.page - 1) * PAGE_SIZE }) as ItemRow[];
+  const rows = prepared(
+    db,
+    `SELECT ${SUMMARY_COLUMNS} FROM ${from} WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
+  ).all({ ...parameters, limit: PAGE_SIZE, offset: (query.page - 1) * PAGE_SIZE }) as SummaryRow[];
   return { rows, total, page: query.page, lastPage: Math.max(1, Math.ceil(total / PAGE_SIZE)) };
 }

@@ -130,3 +130,29 @@ export function openDatabase(file: string): PlatformDatabase {
   db.exec(SCHEMA);
   return db;
 }
+
+const statementsByDatabase = new WeakMap<PlatformDatabase, Map<string, Database.Statement>>();
+/** Enough for every shape of list query the API builds; past it the least recently used goes. */
+const STATEMENT_CACHE_SIZE = 200;
+
+/** The statement for `sql`, prepared once per database and reused. */
+export function prepared(db: PlatformDatabase, sql: string): Database.Statement {
+  let statements = statementsByDatabase.get(db);
+  if (!statements) {
+    statements = new Map();
+    statementsByDatabase.set(db, statements);
+  }
+  const cached = statements.get(sql);
+  if (cached) {
+    statements.delete(sql);
+    statements.set(sql, cached);
+    return cached;
+  }
+  const statement = db.prepare(sql);
+  statements.set(sql, statement);
+  if (statements.size > STATEMENT_CACHE_SIZE) {
+    const oldest = statements.keys().next().value;
+    if (oldest !== undefined) statements.delete(oldest);
+  }
+  return statement;
+}

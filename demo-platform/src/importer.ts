@@ -1,4 +1,4 @@
-import type { PlatformDatabase } from './db.ts';
+import { prepared, type PlatformDatabase } from './db.ts';
 import { htmlToText } from './html-text.ts';
 import {
   importDocument,
@@ -58,8 +58,8 @@ export function writeDocument(
 ): number {
   return db.transaction(() => {
     const appId = upsertApp(db, document, options.liveDay ?? null);
-    db.prepare('DELETE FROM notifications WHERE app_id = ?').run(appId);
-    db.prepare('DELETE FROM items WHERE app_id = ?').run(appId);
+    prepared(db, 'DELETE FROM notifications WHERE app_id = ?').run(appId);
+    prepared(db, 'DELETE FROM items WHERE app_id = ?').run(appId);
 
     const idsByRef = insertItems(db, appId, document.items);
     const idOf = (value: string) => {
@@ -67,12 +67,13 @@ export function writeDocument(
       if (id === undefined) throw new Error(`Unknown ref ${value}`);
       return id;
     };
-    db.prepare('UPDATE apps SET home = ? WHERE id = ?').run(
+    prepared(db, 'UPDATE apps SET home = ? WHERE id = ?').run(
       JSON.stringify(storedHome(document.home, idOf)),
       appId,
     );
 
-    const addNotification = db.prepare(
+    const addNotification = prepared(
+      db,
       'INSERT INTO notifications (app_id, title, body, content_id, sent_at) VALUES (?, ?, ?, ?, ?)',
     );
     for (const entry of document.notifications) {
@@ -85,7 +86,7 @@ export function writeDocument(
       );
     }
 
-    const markLive = db.prepare('UPDATE items SET live_slot = ? WHERE app_id = ? AND ref = ?');
+    const markLive = prepared(db, 'UPDATE items SET live_slot = ? WHERE app_id = ? AND ref = ?');
     for (const [itemRef, slot] of Object.entries(options.liveSlots ?? {}))
       markLive.run(slot, appId, itemRef);
     return appId;
@@ -94,19 +95,20 @@ export function writeDocument(
 
 function upsertApp(db: PlatformDatabase, document: ImportDocument, liveDay: string | null): number {
   const bootstrap = JSON.stringify(document.bootstrap);
-  const existing = db.prepare('SELECT id FROM apps WHERE app_key = ?').get(document.app_key) as
+  const existing = prepared(db, 'SELECT id FROM apps WHERE app_key = ?').get(document.app_key) as
     { id: number } | undefined;
   if (existing) {
-    db.prepare('UPDATE apps SET bootstrap = ?, live_day = ? WHERE id = ?').run(
+    prepared(db, 'UPDATE apps SET bootstrap = ?, live_day = ? WHERE id = ?').run(
       bootstrap,
       liveDay,
       existing.id,
     );
     return existing.id;
   }
-  const inserted = db
-    .prepare("INSERT INTO apps (app_key, bootstrap, home, live_day) VALUES (?, ?, '{}', ?)")
-    .run(document.app_key, bootstrap, liveDay);
+  const inserted = prepared(
+    db,
+    "INSERT INTO apps (app_key, bootstrap, home, live_day) VALUES (?, ?, '{}', ?)",
+  ).run(document.app_key, bootstrap, liveDay);
   return Number(inserted.lastInsertRowid);
 }
 
@@ -115,13 +117,16 @@ function insertItems(
   appId: number,
   items: ImportItem[],
 ): Map<string, number> {
-  const insert = db.prepare(`
+  const insert = prepared(
+    db,
+    `
     INSERT INTO items (app_id, ref, position, type, title, excerpt, body, body_text, category_id, published,
       published_at, price_kobo, starts_at, ends_at, location, external_url, image_url, data, images,
       is_available, audio_url, spots_left, registration_open, is_featured)
     VALUES (@app_id, @ref, @position, @type, @title, @excerpt, @body, @body_text, @category_id, @published,
       @published_at, @price_kobo, @starts_at, @ends_at, @location, @external_url, @image_url, @data, @images,
-      @is_available, @audio_url, @spots_left, @registration_open, @is_featured)`);
+      @is_available, @audio_url, @spots_left, @registration_open, @is_featured)`,
+  );
   const idsByRef = new Map<string, number>();
   items.forEach((entry, position) => {
     const result = insert.run({
@@ -155,5 +160,5 @@ function storedHome(home: HomePlan, idOf: (ref: string) => number): StoredHome {
 }
 
 export function deleteApp(db: PlatformDatabase, appKey: string): void {
-  db.prepare('DELETE FROM apps WHERE app_key = ?').run(appKey);
+  prepared(db, 'DELETE FROM apps WHERE app_key = ?').run(appKey);
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { findPublishedItem, toApiItem } from '../content.ts';
+import { findPublishedItem, toApiSummary } from '../content.ts';
 import { memberByToken, memberProfile, savedItems, saveItem, unsaveItem } from '../members.ts';
 import { appOf, memberOf, originOf, sendMessage, type PlatformContext } from './context.ts';
 
@@ -17,9 +17,7 @@ export function accountRoutes(api: FastifyInstance, { db, clock }: PlatformConte
       account.get('/me', (request) => memberProfile(memberOf(request)));
 
       account.get('/saved', (request) =>
-        savedItems(db, memberOf(request).id).map((row) =>
-          toApiItem(row, originOf(request), 'summary'),
-        ),
+        savedItems(db, memberOf(request).id).map((row) => toApiSummary(row, originOf(request))),
       );
 
       account.put<{ Params: { id: string } }>('/saved/:id', (request, reply) => {

@@ -6,13 +6,18 @@ import {
   publishedItemsByIds,
   SORTS,
   toApiItem,
+  toApiSummary,
   upcomingItems,
   type ContentQuery,
-  type ItemRow,
   type Sort,
+  type SummaryRow,
 } from '../content.ts';
+import { prepared } from '../db.ts';
 import { isoInstant } from '../time.ts';
 import { appOf, originOf, sendMessage, type PlatformContext } from './context.ts';
+
+/** Far more details than any type has, and far fewer than SQLite's limit on one expression. */
+export const MAX_EXTRAS = 20;
 
 type QueryValues = Record<string, string | string[] | undefined>;
 
@@ -49,6 +54,8 @@ export function parseContentQuery(values: QueryValues): ContentQuery | string {
   for (const [key, value] of Object.entries(values)) {
     const name = /^extra\[(.*)\]$/.exec(key)?.[1];
     if (name === undefined) continue;
+    if (query.extras.length === MAX_EXTRAS)
+      return `At most ${MAX_EXTRAS} extra[...] filters can be combined.`;
     if (!/^[A-Za-z0-9_]{1,40}$/.test(name))
       return `extra[${name}] must name a detail of letters, digits or "_".`;
     query.extras.push([name, single(value) ?? '']);
@@ -57,12 +64,14 @@ export function parseContentQuery(values: QueryValues): ContentQuery | string {
 }
 
 export function contentRoutes(api: FastifyInstance, { db, clock }: PlatformContext): void {
-  api.get('/app/bootstrap', (request) => appOf(request).bootstrap);
+  api.get('/app/bootstrap', (request, reply) =>
+    reply.type('application/json; charset=utf-8').send(appOf(request).bootstrapJson),
+  );
 
   api.get('/home', (request) => {
     const app = appOf(request);
     const origin = originOf(request);
-    const summaries = (rows: ItemRow[]) => rows.map((row) => toApiItem(row, origin, 'summary'));
+    const summaries = (rows: SummaryRow[]) => rows.map((row) => toApiSummary(row, origin));
     const { home } = app;
     return {
       notice: home.notice,
@@ -81,15 +90,14 @@ export function contentRoutes(api: FastifyInstance, { db, clock }: PlatformConte
 
   api.get('/notifications', (request) => {
     // A notification pointing at an item that is no longer published points nowhere.
-    return db
-      .prepare(
-        `SELECT notifications.id, notifications.title, notifications.body,
+    return prepared(
+      db,
+      `SELECT notifications.id, notifications.title, notifications.body,
            CASE WHEN items.published = 1 THEN notifications.content_id END AS content_id, notifications.sent_at
          FROM notifications LEFT JOIN items ON items.id = notifications.content_id
          WHERE notifications.app_id = ? AND notifications.sent_at <= ?
          ORDER BY notifications.sent_at DESC, notifications.id DESC`,
-      )
-      .all(appOf(request).id, isoInstant(clock()));
+    ).all(appOf(request).id, isoInstant(clock()));
   });
 
   api.get('/content', (request, reply) => {
@@ -98,7 +106,7 @@ export function contentRoutes(api: FastifyInstance, { db, clock }: PlatformConte
     const page = listContent(db, appOf(request).id, query, clock());
     const origin = originOf(request);
     return {
-      data: page.rows.map((row) => toApiItem(row, origin, 'summary')),
+      data: page.rows.map((row) => toApiSummary(row, origin)),
       current_page: page.page,
       last_page: page.lastPage,
       per_page: PAGE_SIZE,
@@ -112,6 +120,6 @@ export function contentRoutes(api: FastifyInstance, { db, clock }: PlatformConte
       ? findPublishedItem(db, appOf(request).id, Number(id))
       : undefined;
     if (!item) return sendMessage(reply, 404, 'This item is not available.');
-    return toApiItem(item, originOf(request), 'detail');
+    return toApiItem(item, originOf(request));
   });
 }
