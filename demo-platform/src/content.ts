@@ -7,13 +7,16 @@ import { isoInstant } from './time.ts';
  */
 export const PAGE_SIZE = Number(process.env.PLATFORM_PAGE_SIZE) || 20;
 
-/** What a list answers of an item; lists leave out the heavy parts (body, photos, search text). */
-export interface SummaryRow {
+/** An item's stored columns, as the registration checks and the exporter read them. */
+export interface ItemRow {
   id: number;
+  ref: string | null;
   type: string;
   title: string;
   excerpt: string | null;
+  body: string | null;
   category_id: number | null;
+  published: number;
   published_at: string | null;
   price_kobo: number | null;
   starts_at: string | null;
@@ -22,6 +25,7 @@ export interface SummaryRow {
   external_url: string | null;
   image_url: string | null;
   data: string;
+  images: string;
   is_available: number;
   audio_url: string | null;
   spots_left: number | null;
@@ -29,40 +33,44 @@ export interface SummaryRow {
   is_featured: number;
 }
 
-export interface DetailRow extends SummaryRow {
-  body: string | null;
-  images: string;
-}
+/** An address stored as "/images/..." answered on the origin the request came to (@origin). */
+const onOrigin = (value: string) =>
+  `CASE WHEN substr(${value}, 1, 1) = '/' THEN @origin || ${value} ELSE ${value} END`;
+const flag = (column: string) => `json(CASE ${column} WHEN 1 THEN 'true' ELSE 'false' END)`;
 
-export interface ItemRow extends DetailRow {
-  ref: string | null;
-  published: number;
-}
+/**
+ * An item as lists answer it, written as JSON text by SQLite while it reads the row: no row
+ * objects, no parsing of `data`, no serialising again. Lists leave out body, photos and related
+ * items; the app fetches content/:id for those. Needs the @origin parameter.
+ */
+export const SUMMARY_JSON = `json_object(
+  'id', items.id,
+  'type', items.type,
+  'title', items.title,
+  'excerpt', items.excerpt,
+  'category_id', items.category_id,
+  'published_at', items.published_at,
+  'price_kobo', items.price_kobo,
+  'starts_at', items.starts_at,
+  'ends_at', items.ends_at,
+  'location', items.location,
+  'external_url', items.external_url,
+  'image_url', ${onOrigin('items.image_url')},
+  'data', json(items.data),
+  'is_available', ${flag('items.is_available')},
+  'audio_url', ${onOrigin('items.audio_url')},
+  'spots_left', items.spots_left,
+  'registration_open', ${flag('items.registration_open')},
+  'is_featured', ${flag('items.is_featured')})`;
 
-const SUMMARY_FIELDS = [
-  'id',
-  'type',
-  'title',
-  'excerpt',
-  'category_id',
-  'published_at',
-  'price_kobo',
-  'starts_at',
-  'ends_at',
-  'location',
-  'external_url',
-  'image_url',
-  'data',
-  'is_available',
-  'audio_url',
-  'spots_left',
-  'registration_open',
-  'is_featured',
-] as const satisfies readonly (keyof SummaryRow)[];
+/** The item itself: the summary with its body and photos. */
+const DETAIL_JSON = `json_insert(${SUMMARY_JSON},
+  '$.body', items.body,
+  '$.images', (SELECT json_group_array(${onOrigin('value')} ORDER BY key) FROM json_each(items.images)),
+  '$.related', json('[]'))`;
 
-/** The summary columns, for a query over `items` (joined to other tables or not). */
-export const SUMMARY_COLUMNS = SUMMARY_FIELDS.map((field) => `items.${field}`).join(', ');
-const DETAIL_COLUMNS = `${SUMMARY_COLUMNS}, items.body, items.images`;
+/** JSON texts of items, as one JSON array. */
+export const jsonArray = (items: string[]): string => `[${items.join(',')}]`;
 
 export const SORTS = ['upcoming', 'title', 'newest', 'start'] as const;
 export type Sort = (typeof SORTS)[number];
@@ -76,81 +84,63 @@ export interface ContentQuery {
   extras: [name: string, value: string][];
 }
 
-/** Image paths stored as "/images/..." are served from the asking origin, so any host or port works. */
-export function absoluteAddress(address: string | null, origin: string): string | null {
-  return address !== null && address.startsWith('/') ? origin + address : address;
-}
-
-export function toApiSummary(row: SummaryRow, origin: string): Record<string, unknown> {
-  return {
-    id: row.id,
-    type: row.type,
-    title: row.title,
-    excerpt: row.excerpt,
-    category_id: row.category_id,
-    published_at: row.published_at,
-    price_kobo: row.price_kobo,
-    starts_at: row.starts_at,
-    ends_at: row.ends_at,
-    location: row.location,
-    external_url: row.external_url,
-    image_url: absoluteAddress(row.image_url, origin),
-    data: JSON.parse(row.data) as unknown,
-    is_available: row.is_available === 1,
-    audio_url: absoluteAddress(row.audio_url, origin),
-    spots_left: row.spots_left,
-    registration_open: row.registration_open === 1,
-    is_featured: row.is_featured === 1,
-  };
-}
-
-/** The item itself: the summary with its body and photos. */
-export function toApiItem(row: DetailRow, origin: string): Record<string, unknown> {
-  const images = (JSON.parse(row.images) as string[]).map((address) =>
-    absoluteAddress(address, origin),
-  );
-  return { ...toApiSummary(row, origin), body: row.body, images, related: [] };
+/** The published item's own answer (JSON text), with its body and photos. */
+export function publishedItemJson(
+  db: PlatformDatabase,
+  appId: number,
+  id: number,
+  origin: string,
+): string | undefined {
+  return prepared(
+    db,
+    `SELECT ${DETAIL_JSON} FROM items WHERE app_id = @appId AND id = @id AND published = 1`,
+  )
+    .pluck()
+    .get({ appId, id, origin }) as string | undefined;
 }
 
 export function findPublishedItem(
   db: PlatformDatabase,
   appId: number,
   id: number,
-): DetailRow | undefined {
-  return prepared(
-    db,
-    `SELECT ${DETAIL_COLUMNS} FROM items WHERE app_id = ? AND id = ? AND published = 1`,
-  ).get(appId, id) as DetailRow | undefined;
+): ItemRow | undefined {
+  return prepared(db, 'SELECT * FROM items WHERE app_id = ? AND id = ? AND published = 1').get(
+    appId,
+    id,
+  ) as ItemRow | undefined;
 }
 
-/** Published items among `ids`, in the order of `ids`. */
+/** Published items among `ids`, in the order of `ids`, as JSON texts. */
 export function publishedItemsByIds(
   db: PlatformDatabase,
   appId: number,
   ids: number[],
-): SummaryRow[] {
+  origin: string,
+): string[] {
   if (ids.length === 0) return [];
   const rows = prepared(
     db,
-    `SELECT ${SUMMARY_COLUMNS} FROM items WHERE app_id = ? AND published = 1 AND id IN (SELECT value FROM json_each(?))`,
-  ).all(appId, JSON.stringify(ids)) as SummaryRow[];
-  const byId = new Map(rows.map((row) => [row.id, row]));
+    `SELECT items.id, ${SUMMARY_JSON} AS json FROM items
+     WHERE app_id = @appId AND published = 1 AND id IN (SELECT value FROM json_each(@ids))`,
+  ).all({ appId, ids: JSON.stringify(ids), origin }) as { id: number; json: string }[];
+  const byId = new Map(rows.map((row) => [row.id, row.json]));
   return ids.flatMap((id) => byId.get(id) ?? []);
 }
 
-/** The next items of a type that have not ended yet, soonest first. */
+/** The next items of a type that have not ended yet, soonest first, as JSON texts. */
 export function upcomingItems(
   db: PlatformDatabase,
   appId: number,
-  type: string,
-  limit: number,
-  now: Date,
-): SummaryRow[] {
+  query: { type: string; limit: number; now: Date; origin: string },
+): string[] {
   return prepared(
     db,
-    `SELECT ${SUMMARY_COLUMNS} FROM items WHERE app_id = ? AND type = ? AND published = 1 AND starts_at IS NOT NULL
-       AND coalesce(ends_at, starts_at) > ? ORDER BY starts_at, title LIMIT ?`,
-  ).all(appId, type, isoInstant(now), limit) as SummaryRow[];
+    `SELECT ${SUMMARY_JSON} FROM items WHERE app_id = @appId AND type = @type AND published = 1
+       AND starts_at IS NOT NULL AND coalesce(ends_at, starts_at) > @now
+     ORDER BY starts_at, title LIMIT @limit`,
+  )
+    .pluck()
+    .all({ ...query, appId, now: isoInstant(query.now) }) as string[];
 }
 
 /** Words of a search, folded like the index folds them: lower case, accents removed. */
@@ -174,7 +164,8 @@ const ORDER_BY: Record<Sort, string> = {
 };
 
 export interface ContentPageRows {
-  rows: SummaryRow[];
+  /** The page's items as JSON texts. */
+  items: string[];
   total: number;
   page: number;
   lastPage: number;
@@ -184,10 +175,10 @@ export function listContent(
   db: PlatformDatabase,
   appId: number,
   query: ContentQuery,
-  now: Date,
+  answer: { now: Date; origin: string },
 ): ContentPageRows {
   const conditions = ['items.app_id = @appId', 'items.published = 1'];
-  const parameters: Record<string, string | number> = { appId, now: isoInstant(now) };
+  const parameters: Record<string, string | number> = { appId, now: isoInstant(answer.now) };
   let from = 'items';
   let order = query.sort ? ORDER_BY[query.sort] : 'items.position, items.id';
 
@@ -197,7 +188,7 @@ export function listContent(
   }
   if (query.search !== undefined) {
     const terms = searchTerms(query.search);
-    if (terms.length === 0) return { rows: [], total: 0, page: query.page, lastPage: 1 };
+    if (terms.length === 0) return { items: [], total: 0, page: query.page, lastPage: 1 };
     from = 'items JOIN items_search ON items_search.rowid = items.id';
     conditions.push('items_search MATCH @match');
     // Every word must occur, as a word or the start of one: "afro des" finds "Afrofuture Design".
@@ -213,14 +204,19 @@ export function listContent(
   });
 
   const where = conditions.join(' AND ');
-  const { total } = prepared(db, `SELECT count(*) AS total FROM ${from} WHERE ${where}`).get(
-    parameters,
-  ) as {
-    total: number;
-  };
-  const rows = prepared(
+  const total = prepared(db, `SELECT count(*) FROM ${from} WHERE ${where}`)
+    .pluck()
+    .get(parameters) as number;
+  const items = prepared(
     db,
-    `SELECT ${SUMMARY_COLUMNS} FROM ${from} WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
-  ).all({ ...parameters, limit: PAGE_SIZE, offset: (query.page - 1) * PAGE_SIZE }) as SummaryRow[];
-  return { rows, total, page: query.page, lastPage: Math.max(1, Math.ceil(total / PAGE_SIZE)) };
+    `SELECT ${SUMMARY_JSON} FROM ${from} WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
+  )
+    .pluck()
+    .all({
+      ...parameters,
+      origin: answer.origin,
+      limit: PAGE_SIZE,
+      offset: (query.page - 1) * PAGE_SIZE,
+    }) as string[];
+  return { items, total, page: query.page, lastPage: Math.max(1, Math.ceil(total / PAGE_SIZE)) };
 }

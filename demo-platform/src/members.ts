@@ -1,4 +1,4 @@
-import { SUMMARY_COLUMNS, type SummaryRow } from './content.ts';
+import { SUMMARY_JSON } from './content.ts';
 import { prepared, type PlatformDatabase } from './db.ts';
 import { isoInstant } from './time.ts';
 import { hashToken, newToken } from './tokens.ts';
@@ -60,14 +60,16 @@ export function memberByToken(
   ).get(hashToken(token), appId, isoInstant(now)) as MemberRow | undefined;
 }
 
-/** Most recently saved first. */
-export function savedItems(db: PlatformDatabase, memberId: number): SummaryRow[] {
+/** Most recently saved first, as JSON texts. */
+export function savedItems(db: PlatformDatabase, memberId: number, origin: string): string[] {
   return prepared(
     db,
-    `SELECT ${SUMMARY_COLUMNS} FROM saved_items JOIN items ON items.id = saved_items.item_id
-       WHERE saved_items.member_id = ? AND items.published = 1
+    `SELECT ${SUMMARY_JSON} FROM saved_items JOIN items ON items.id = saved_items.item_id
+       WHERE saved_items.member_id = @memberId AND items.published = 1
        ORDER BY saved_items.saved_at DESC, saved_items.rowid DESC`,
-  ).all(memberId) as SummaryRow[];
+  )
+    .pluck()
+    .all({ memberId, origin }) as string[];
 }
 
 /** Saving twice keeps the first save. */

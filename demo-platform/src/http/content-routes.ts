@@ -1,20 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import {
-  findPublishedItem,
+  jsonArray,
   listContent,
   PAGE_SIZE,
+  publishedItemJson,
   publishedItemsByIds,
   SORTS,
-  toApiItem,
-  toApiSummary,
   upcomingItems,
   type ContentQuery,
   type Sort,
-  type SummaryRow,
 } from '../content.ts';
 import { prepared } from '../db.ts';
 import { isoInstant } from '../time.ts';
-import { appOf, originOf, sendMessage, type PlatformContext } from './context.ts';
+import { appOf, originOf, sendJsonText, sendMessage, type PlatformContext } from './context.ts';
 
 /** Far more details than any type has, and far fewer than SQLite's limit on one expression. */
 export const MAX_EXTRAS = 20;
@@ -64,28 +62,32 @@ export function parseContentQuery(values: QueryValues): ContentQuery | string {
 }
 
 export function contentRoutes(api: FastifyInstance, { db, clock }: PlatformContext): void {
-  api.get('/app/bootstrap', (request, reply) =>
-    reply.type('application/json; charset=utf-8').send(appOf(request).bootstrapJson),
-  );
+  api.get('/app/bootstrap', (request, reply) => sendJsonText(reply, appOf(request).bootstrapJson));
 
-  api.get('/home', (request) => {
+  api.get('/home', (request, reply) => {
     const app = appOf(request);
     const origin = originOf(request);
-    const summaries = (rows: SummaryRow[]) => rows.map((row) => toApiSummary(row, origin));
+    const byIds = (ids: number[]) => jsonArray(publishedItemsByIds(db, app.id, ids, origin));
     const { home } = app;
-    return {
-      notice: home.notice,
-      featured: summaries(publishedItemsByIds(db, app.id, home.featured)),
-      promotions: summaries(publishedItemsByIds(db, app.id, home.promotions)),
-      sections: home.sections.map((section) => ({
-        type: section.type,
-        items: summaries(
-          'upcoming' in section
-            ? upcomingItems(db, app.id, section.type, section.upcoming, clock())
-            : publishedItemsByIds(db, app.id, section.items),
-        ),
-      })),
-    };
+    const sections = home.sections.map((section) => {
+      const items =
+        'upcoming' in section
+          ? jsonArray(
+              upcomingItems(db, app.id, {
+                type: section.type,
+                limit: section.upcoming,
+                now: clock(),
+                origin,
+              }),
+            )
+          : byIds(section.items);
+      return `{"type":${JSON.stringify(section.type)},"items":${items}}`;
+    });
+    return sendJsonText(
+      reply,
+      `{"notice":${JSON.stringify(home.notice)},"featured":${byIds(home.featured)},` +
+        `"promotions":${byIds(home.promotions)},"sections":${jsonArray(sections)}}`,
+    );
   });
 
   api.get('/notifications', (request) => {
@@ -103,23 +105,23 @@ export function contentRoutes(api: FastifyInstance, { db, clock }: PlatformConte
   api.get('/content', (request, reply) => {
     const query = parseContentQuery(request.query as QueryValues);
     if (typeof query === 'string') return sendMessage(reply, 422, query);
-    const page = listContent(db, appOf(request).id, query, clock());
-    const origin = originOf(request);
-    return {
-      data: page.rows.map((row) => toApiSummary(row, origin)),
-      current_page: page.page,
-      last_page: page.lastPage,
-      per_page: PAGE_SIZE,
-      total: page.total,
-    };
+    const page = listContent(db, appOf(request).id, query, {
+      now: clock(),
+      origin: originOf(request),
+    });
+    return sendJsonText(
+      reply,
+      `{"data":${jsonArray(page.items)},"current_page":${page.page},"last_page":${page.lastPage},` +
+        `"per_page":${PAGE_SIZE},"total":${page.total}}`,
+    );
   });
 
   api.get<{ Params: { id: string } }>('/content/:id', (request, reply) => {
     const { id } = request.params;
     const item = /^\d{1,15}$/.test(id)
-      ? findPublishedItem(db, appOf(request).id, Number(id))
+      ? publishedItemJson(db, appOf(request).id, Number(id), originOf(request))
       : undefined;
-    if (!item) return sendMessage(reply, 404, 'This item is not available.');
-    return toApiItem(item, originOf(request));
+    if (item === undefined) return sendMessage(reply, 404, 'This item is not available.');
+    return sendJsonText(reply, item);
   });
 }

@@ -40,6 +40,11 @@ export function sendMessage(reply: FastifyReply, status: number, message: string
   return reply.code(status).send({ message });
 }
 
+/** Answers JSON text that is already written. */
+export function sendJsonText(reply: FastifyReply, text: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(text);
+}
+
 /** Scheme and host the client used, for absolute image addresses. */
 export function originOf(request: FastifyRequest): string {
   const host = /^[A-Za-z0-9.\-[\]:]+$/.test(request.host) ? request.host : 'localhost';
