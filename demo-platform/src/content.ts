@@ -36,38 +36,53 @@ export interface ItemRow {
 /** An address stored as "/images/..." answered on the origin the request came to (@origin). */
 const onOrigin = (value: string) =>
   `CASE WHEN substr(${value}, 1, 1) = '/' THEN @origin || ${value} ELSE ${value} END`;
-const flag = (column: string) => `json(CASE ${column} WHEN 1 THEN 'true' ELSE 'false' END)`;
+const flag = (column: string) => `CASE ${column} WHEN 1 THEN json('true') ELSE json('false') END`;
+
+/** Answer fields and the SQL that writes each. */
+type JsonFields = [name: string, sql: string][];
+
+const jsonObject = (fields: JsonFields) =>
+  `json_object(${fields.map(([name, sql]) => `'${name}', ${sql}`).join(', ')})`;
+
+const SUMMARY_FIELDS: JsonFields = [
+  ['id', 'items.id'],
+  ['type', 'items.type'],
+  ['title', 'items.title'],
+  ['excerpt', 'items.excerpt'],
+  ['category_id', 'items.category_id'],
+  ['published_at', 'items.published_at'],
+  ['price_kobo', 'items.price_kobo'],
+  ['starts_at', 'items.starts_at'],
+  ['ends_at', 'items.ends_at'],
+  ['location', 'items.location'],
+  ['external_url', 'items.external_url'],
+  ['image_url', onOrigin('items.image_url')],
+  ['data', 'json(items.data)'],
+  ['is_available', flag('items.is_available')],
+  ['audio_url', onOrigin('items.audio_url')],
+  ['spots_left', 'items.spots_left'],
+  ['registration_open', flag('items.registration_open')],
+  ['is_featured', flag('items.is_featured')],
+];
 
 /**
  * An item as lists answer it, written as JSON text by SQLite while it reads the row: no row
  * objects, no parsing of `data`, no serialising again. Lists leave out body, photos and related
  * items; the app fetches content/:id for those. Needs the @origin parameter.
  */
-export const SUMMARY_JSON = `json_object(
-  'id', items.id,
-  'type', items.type,
-  'title', items.title,
-  'excerpt', items.excerpt,
-  'category_id', items.category_id,
-  'published_at', items.published_at,
-  'price_kobo', items.price_kobo,
-  'starts_at', items.starts_at,
-  'ends_at', items.ends_at,
-  'location', items.location,
-  'external_url', items.external_url,
-  'image_url', ${onOrigin('items.image_url')},
-  'data', json(items.data),
-  'is_available', ${flag('items.is_available')},
-  'audio_url', ${onOrigin('items.audio_url')},
-  'spots_left', items.spots_left,
-  'registration_open', ${flag('items.registration_open')},
-  'is_featured', ${flag('items.is_featured')})`;
+export const SUMMARY_JSON = jsonObject(SUMMARY_FIELDS);
 
 /** The item itself: the summary with its body and photos. */
-const DETAIL_JSON = `json_insert(${SUMMARY_JSON},
-  '$.body', items.body,
-  '$.images', (SELECT json_group_array(${onOrigin('value')} ORDER BY key) FROM json_each(items.images)),
-  '$.related', json('[]'))`;
+const DETAIL_JSON = jsonObject([
+  ...SUMMARY_FIELDS,
+  ['body', 'items.body'],
+  [
+    'images',
+    `CASE items.images WHEN '[]' THEN json('[]') ELSE
+      (SELECT json_group_array(${onOrigin('value')} ORDER BY key) FROM json_each(items.images)) END`,
+  ],
+  ['related', "json('[]')"],
+]);
 
 /** JSON texts of items, as one JSON array. */
 export const jsonArray = (items: string[]): string => `[${items.join(',')}]`;
@@ -178,9 +193,10 @@ export function listContent(
   answer: { now: Date; origin: string },
 ): ContentPageRows {
   const conditions = ['items.app_id = @appId', 'items.published = 1'];
-  const parameters: Record<string, string | number> = { appId, now: isoInstant(answer.now) };
+  const parameters: Record<string, string | number> = { appId };
   let from = 'items';
   let order = query.sort ? ORDER_BY[query.sort] : 'items.position, items.id';
+  if (query.sort === 'upcoming') parameters.now = isoInstant(answer.now);
 
   if (query.type !== undefined) {
     conditions.push('items.type = @type');
@@ -209,13 +225,13 @@ export function listContent(
     .get(parameters) as number;
   const items = prepared(
     db,
-    `SELECT ${SUMMARY_JSON} FROM ${from} WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
+    `SELECT ${SUMMARY_JSON} FROM ${from} WHERE ${where} ORDER BY ${order} LIMIT ${PAGE_SIZE} OFFSET @offset`,
   )
     .pluck()
     .all({
       ...parameters,
       origin: answer.origin,
-      limit: PAGE_SIZE,
+
       offset: (query.page - 1) * PAGE_SIZE,
     }) as string[];
   return { items, total, page: query.page, lastPage: Math.max(1, Math.ceil(total / PAGE_SIZE)) };
