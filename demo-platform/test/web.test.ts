@@ -113,11 +113,27 @@ describe('request safety', () => {
       const answer = await post(payload);
       assert.deepEqual([answer.statusCode, answer.json()], [status, { message }], label);
     }
-    const wrongType = await post('name=Kemi', 'application/x-www-form-urlencoded');
-    assert.deepEqual(
-      [wrongType.statusCode, wrongType.json()],
-      [415, { message: 'Send the request body as application/json.' }],
-    );
+    for (const contentType of ['application/x-www-form-urlencoded', 'text/plain']) {
+      const wrongType = await post('name=Kemi', contentType);
+      assert.deepEqual(
+        [wrongType.statusCode, wrongType.json()],
+        [415, { message: 'Send the request body as application/json.' }],
+        contentType,
+      );
+    }
+  });
+
+  test('addresses the router refuses get a message of their own, never the address back', async () => {
+    const longToken = 'a'.repeat(8000);
+    const cases: [string, number, string][] = [
+      [`/api/v1/requests/${longToken}`, 414, 'The address is too long.'],
+      [`/api/v1/content/${longToken}`, 414, 'The address is too long.'],
+      ['/api/v1/content/%E0%A4%A', 400, 'The address is not valid.'],
+    ];
+    for (const [url, status, message] of cases) {
+      const answer = await platform.inject({ url, headers: { 'x-app-key': APP_KEY } });
+      assert.deepEqual([answer.statusCode, answer.json()], [status, { message }], url.slice(0, 40));
+    }
   });
 
   test('a failure inside the platform answers 500 without details', async () => {
