@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { fileURLToPath } from 'node:url';
 import { AppDirectory } from './apps.ts';
@@ -64,6 +65,8 @@ export function createPlatform(options: PlatformOptions): FastifyInstance {
     db.close();
   });
   installErrorHandler(platform);
+  // Before every route, the static files' among them: answers go out brotli- or gzip-compressed.
+  platform.register(compress, { encodings: ['br', 'gzip'] });
   apiRoutes(platform, context);
   controlRoutes(platform, context);
   webRoutes(platform, { imagesDir: IMAGES_DIR, webRoot: options.webRoot ?? null });
