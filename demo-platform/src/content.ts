@@ -84,6 +84,52 @@ const DETAIL_JSON = jsonObject([
   ['related', "json('[]')"],
 ]);
 
+/** How many asking origins (host and port) keep their written summaries at once. */
+const CACHED_ORIGINS = 8;
+
+interface WrittenSummaries {
+  /** The database's state they were written in: changes by others, then by this connection. */
+  version: string;
+  byOrigin: Map<string, Map<number, string>>;
+}
+
+const writtenSummaries = new WeakMap<PlatformDatabase, WrittenSummaries>();
+
+/**
+ * Summaries (JSON texts) of published items by id, in the order of `ids`. Each is written once and
+ * kept until anything in the database changes, here or in another process (a registration taking
+ * places, the live dates moving, an import), so a list reads only the ids of its page.
+ */
+function summariesOf(db: PlatformDatabase, ids: number[], origin: string): string[] {
+  const version = prepared(
+    db,
+    "SELECT data_version || ':' || total_changes() FROM pragma_data_version()",
+  )
+    .pluck()
+    .get() as string;
+  let written = writtenSummaries.get(db);
+  if (!written || written.version !== version) {
+    written = { version, byOrigin: new Map() };
+    writtenSummaries.set(db, written);
+  }
+  let texts = written.byOrigin.get(origin);
+  if (!texts) {
+    if (written.byOrigin.size >= CACHED_ORIGINS) written.byOrigin.clear();
+    texts = new Map();
+    written.byOrigin.set(origin, texts);
+  }
+  const missing = ids.filter((id) => !texts.has(id));
+  if (missing.length > 0) {
+    const rows = prepared(
+      db,
+      `SELECT items.id, ${SUMMARY_JSON} AS json FROM items
+       WHERE published = 1 AND id IN (SELECT value FROM json_each(@ids))`,
+    ).all({ ids: JSON.stringify(missing), origin }) as { id: number; json: string }[];
+    for (const row of rows) texts.set(row.id, row.json);
+  }
+  return ids.flatMap((id) => texts.get(id) ?? []);
+}
+
 /** JSON texts of items, as one JSON array. */
 export const jsonArray = (items: string[]): string => `[${items.join(',')}]`;
 
@@ -220,19 +266,19 @@ export function listContent(
   });
 
   const where = conditions.join(' AND ');
-  const total = prepared(db, `SELECT count(*) FROM ${from} WHERE ${where}`)
-    .pluck()
-    .get(parameters) as number;
-  const items = prepared(
+  // One read gives the page's ids and, on each row, the count of all; only a page past the end
+  // needs counting again.
+  const rows = prepared(
     db,
-    `SELECT ${SUMMARY_JSON} FROM ${from} WHERE ${where} ORDER BY ${order} LIMIT ${PAGE_SIZE} OFFSET @offset`,
+    `SELECT items.id, count(*) OVER () AS total FROM ${from} WHERE ${where}
+     ORDER BY ${order} LIMIT ${PAGE_SIZE} OFFSET @offset`,
   )
-    .pluck()
-    .all({
-      ...parameters,
-      origin: answer.origin,
-
-      offset: (query.page - 1) * PAGE_SIZE,
-    }) as string[];
+    .raw()
+    .all({ ...parameters, offset: (query.page - 1) * PAGE_SIZE }) as [id: number, total: number][];
+  const total =
+    rows[0]?.[1] ??
+    (prepared(db, `SELECT count(*) FROM ${from} WHERE ${where}`).pluck().get(parameters) as number);
+  const ids = rows.map(([id]) => id);
+  const items = summariesOf(db, ids, answer.origin);
   return { items, total, page: query.page, lastPage: Math.max(1, Math.ceil(total / PAGE_SIZE)) };
 }

@@ -12,7 +12,7 @@ import { importDocument, type ImportItem } from '../src/import-format.ts';
 import { validateDocument, writeDocument } from '../src/importer.ts';
 import { addMember } from '../src/members.ts';
 import { seedDemo } from '../src/seed.ts';
-import { call, idOfRef, NOW, startPlatform, type ApiItem } from './helpers.ts';
+import { call, idOfRef, NOW, startPlatform, type ApiItem, type ApiPage } from './helpers.ts';
 
 const EXAMPLE_FILE = fileURLToPath(new URL('../examples/demo-event.json', import.meta.url));
 const CLI = fileURLToPath(new URL('../src/cli.ts', import.meta.url));
@@ -178,7 +178,7 @@ test('importing an app again updates its items in place: saved lists and request
   }
 });
 
-test('the configuration is read again once another process imports the app', async () => {
+test('the configuration and lists are read again once another process imports the app', async () => {
   const directory = mkdtempSync(join(tmpdir(), 'platform-cache-'));
   const file = join(directory, 'platform.db');
   const { platform } = await startPlatform({ database: openDatabase(file) });
@@ -186,14 +186,21 @@ test('the configuration is read again once another process imports the app', asy
   try {
     const appName = async () =>
       ((await call(platform, 'GET', 'app/bootstrap')).body as { app_name: string }).app_name;
+    const firstEvent = async () =>
+      ((await call(platform, 'GET', 'content?type=events')).body as ApiPage).data[0]?.title;
     assert.equal(await appName(), 'Lagos Creative Week');
+    assert.equal(await firstEvent(), 'Afrofuture Design Summit');
     const document = exportDocument(other, DEMO_APP_KEY);
     assert.ok(document);
     writeDocument(other, {
       ...document,
       bootstrap: { ...document.bootstrap, app_name: 'Lagos Creative Week 2' },
+      items: document.items.map((item, index) =>
+        index === 0 ? { ...item, title: 'Afrofuture Design Summit 2' } : item,
+      ),
     });
     assert.equal(await appName(), 'Lagos Creative Week 2');
+    assert.equal(await firstEvent(), 'Afrofuture Design Summit 2');
   } finally {
     other.close();
     await platform.close();
