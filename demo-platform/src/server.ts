@@ -65,7 +65,7 @@ export function createPlatform(options: PlatformOptions): FastifyInstance {
     db.close();
   });
   installErrorHandler(platform);
-  // Before every route, the static files' among them: answers go out brotli- or gzip-compressed.
+  // Registered before every route, the static files included, so that all answers can be compressed.
   platform.register(compress, { encodings: ['br', 'gzip'] });
   apiRoutes(platform, context);
   controlRoutes(platform, context);
