@@ -66,7 +66,7 @@ export function createPlatform(options: PlatformOptions): FastifyInstance {
   });
   installErrorHandler(platform);
   // Registered before every route, the static files included, so that all answers can be compressed.
-  platform.register(compress, { encodings: ['br', 'gzip'] });
+  platform.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   apiRoutes(platform, context);
   controlRoutes(platform, context);
   webRoutes(platform, { imagesDir: IMAGES_DIR, webRoot: options.webRoot ?? null });
