@@ -1,4 +1,4 @@
-import { prepared, type PlatformDatabase } from './db.ts';
+import { databaseVersion, prepared, type PlatformDatabase } from './db.ts';
 import { isoInstant } from './time.ts';
 
 /**
@@ -88,7 +88,7 @@ const DETAIL_JSON = jsonObject([
 const CACHED_ORIGINS = 8;
 
 interface WrittenSummaries {
-  /** The database's state they were written in: changes by others, then by this connection. */
+  /** The database's version they were written in. */
   version: string;
   byOrigin: Map<string, Map<number, string>>;
 }
@@ -101,12 +101,7 @@ const writtenSummaries = new WeakMap<PlatformDatabase, WrittenSummaries>();
  * places, the live dates moving, an import), so a list reads only the ids of its page.
  */
 function summariesOf(db: PlatformDatabase, ids: number[], origin: string): string[] {
-  const version = prepared(
-    db,
-    "SELECT data_version || ':' || total_changes() FROM pragma_data_version()",
-  )
-    .pluck()
-    .get() as string;
+  const version = databaseVersion(db);
   let written = writtenSummaries.get(db);
   if (!written || written.version !== version) {
     written = { version, byOrigin: new Map() };

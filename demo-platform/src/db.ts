@@ -156,3 +156,44 @@ export function prepared(db: PlatformDatabase, sql: string): Database.Statement 
   }
   return statement;
 }
+
+/**
+ * Changes whenever anything is written to the database: by another connection (data_version, the
+ * import and seed commands run in a process of their own) or by this one (total_changes).
+ */
+export function databaseVersion(db: PlatformDatabase): string {
+  return prepared(db, "SELECT data_version || ':' || total_changes() FROM pragma_data_version()")
+    .pluck()
+    .get() as string;
+}
+
+/**
+ * Texts worked out from the database (answers, item summaries) by key, dropped all together as
+ * soon as anything is written. Bounded: past `size` keys it starts again.
+ */
+export class TextCache {
+  readonly #db: PlatformDatabase;
+  readonly #size: number;
+  #version = '';
+  readonly #texts = new Map<string, string>();
+
+  constructor(db: PlatformDatabase, size: number) {
+    this.#db = db;
+    this.#size = size;
+  }
+
+  /** The text for `key`, written by `write` unless it is kept from before the last change. */
+  get<Text extends string | undefined>(key: string, write: () => Text): Text {
+    const version = databaseVersion(this.#db);
+    if (version !== this.#version || this.#texts.size >= this.#size) {
+      this.#version = version;
+      this.#texts.clear();
+    }
+    const kept = this.#texts.get(key);
+    // Only what `write` gave is kept, so a kept text is one of its answers.
+    if (kept !== undefined) return kept as Text;
+    const text = write();
+    if (text !== undefined) this.#texts.set(key, text);
+    return text;
+  }
+}

@@ -37,6 +37,9 @@ describe('registrations', () => {
         (item) => item.id === summitId,
       )?.spots_left;
     assert.equal(await listedSpots(), 120);
+    const spotsOfItem = async () =>
+      ((await call(platform, 'GET', `content/${summitId}`)).body as ApiItem).spots_left;
+    assert.equal(await spotsOfItem(), 120);
     const answer = await call(platform, 'POST', 'registrations', {
       body: registration(summitId, { quantity: 2 }),
     });
@@ -58,8 +61,7 @@ describe('registrations', () => {
 
     const followed = await call(platform, 'GET', `requests/${status.token}`);
     assert.deepEqual(followed.body, status);
-    const event = (await call(platform, 'GET', `content/${summitId}`)).body as ApiItem;
-    assert.equal(event.spots_left, 118);
+    assert.equal(await spotsOfItem(), 118);
     assert.equal(await listedSpots(), 118, 'lists show the places taken at once');
 
     const tokenHashes = db.prepare('SELECT token_hash FROM requests').all() as {

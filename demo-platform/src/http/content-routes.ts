@@ -10,7 +10,7 @@ import {
   type ContentQuery,
   type Sort,
 } from '../content.ts';
-import { prepared } from '../db.ts';
+import { prepared, TextCache } from '../db.ts';
 import { isoInstant } from '../time.ts';
 import { appOf, originOf, sendJsonText, sendMessage, type PlatformContext } from './context.ts';
 
@@ -102,24 +102,35 @@ export function contentRoutes(api: FastifyInstance, { db, clock }: PlatformConte
     ).all(appOf(request).id, isoInstant(clock()));
   });
 
+  // Lists and items answer the same until something is written, so each answer is worked out once.
+  const answers = new TextCache(db, 1000);
+
   api.get('/content', (request, reply) => {
     const query = parseContentQuery(request.query as QueryValues);
     if (typeof query === 'string') return sendMessage(reply, 422, query);
-    const page = listContent(db, appOf(request).id, query, {
-      now: clock(),
-      origin: originOf(request),
-    });
-    return sendJsonText(
-      reply,
-      `{"data":${jsonArray(page.items)},"current_page":${page.page},"last_page":${page.lastPage},` +
-        `"per_page":${PAGE_SIZE},"total":${page.total}}`,
-    );
+    const appId = appOf(request).id;
+    const origin = originOf(request);
+    const write = () => {
+      const page = listContent(db, appId, query, { now: clock(), origin });
+      return (
+        `{"data":${jsonArray(page.items)},"current_page":${page.page},"last_page":${page.lastPage},` +
+        `"per_page":${PAGE_SIZE},"total":${page.total}}`
+      );
+    };
+    // What is upcoming depends on the clock as well, so that order is worked out every time.
+    const text =
+      query.sort === 'upcoming' ? write() : answers.get(`${appId} ${origin} ${request.url}`, write);
+    return sendJsonText(reply, text);
   });
 
   api.get<{ Params: { id: string } }>('/content/:id', (request, reply) => {
     const { id } = request.params;
+    const appId = appOf(request).id;
+    const origin = originOf(request);
     const item = /^\d{1,15}$/.test(id)
-      ? publishedItemJson(db, appOf(request).id, Number(id), originOf(request))
+      ? answers.get(`${appId} ${origin} ${request.url}`, () =>
+          publishedItemJson(db, appId, Number(id), origin),
+        )
       : undefined;
     if (item === undefined) return sendMessage(reply, 404, 'This item is not available.');
     return sendJsonText(reply, item);
