@@ -9,9 +9,12 @@ import { createPlatform } from '../src/server.ts';
 
 const API_HEADERS = { 'x-app-key': DEMO_APP_KEY };
 
+/** What is loaded, by name; the bare server answers each name's bytes at /NAME. */
 const BENCH_PATHS = {
   list: '/api/v1/content?type=sessions&page=1',
   item: '/api/v1/content/12',
+  // Ordered by the clock, so worked out on every request rather than kept.
+  upcoming: '/api/v1/content?type=sessions&sort=upcoming&page=1',
 } as const;
 
 async function main(): Promise<void> {
@@ -21,12 +24,12 @@ async function main(): Promise<void> {
 
   // The bare server answers each path with the very bytes the platform gives for it.
   const bare = Fastify();
-  for (const path of Object.values(BENCH_PATHS)) {
+  for (const [name, path] of Object.entries(BENCH_PATHS)) {
     const answer = await fetch(platformUrl + path, { headers: API_HEADERS });
     if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
     const body = await answer.text();
     const contentType = answer.headers.get('content-type') ?? 'application/json';
-    bare.get(path.split('?')[0] ?? path, (_request, reply) => reply.type(contentType).send(body));
+    bare.get(`/${name}`, (_request, reply) => reply.type(contentType).send(body));
   }
   await bare.listen({ port: 0, host: '127.0.0.1' });
 
