@@ -10,6 +10,18 @@ const unusedIconSets = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// The demo platform is a package of its own (a server with its own dependencies and database):
+// the bundler neither watches it nor resolves anything from it.
+const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const platformFolders = [
+  path.join(__dirname, 'demo-platform'),
+  path.join(__dirname, 'node_modules', 'norvane-demo-platform'),
+];
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  ...platformFolders.map((folder) => new RegExp(`^${escapeForPattern(folder)}([\\\\/].*)?$`)),
+];
+
 const paperIconSet = path.join(__dirname, 'src/norvane_common/PaperIconSet.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,5 +1,9 @@
 // Builds the web app for a platform address: node scripts/build-web.mjs OUT_DIR API_BASE_URL
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const [outDir = 'dist', apiBaseUrl = `http://127.0.0.1:${process.env.PORT ?? 8080}`] =
   process.argv.slice(2);
@@ -11,4 +15,26 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outD
     EXPO_NO_TELEMETRY: '1',
   },
 });
+
+// The demo platform sends these copies to browsers that take brotli or gzip, rather than
+// compressing the bundle again for every request.
+const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ico|ttf|otf|txt)$/;
+const filesUnder = (folder) =>
+  readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
+  );
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+await Promise.all(
+  filesUnder(outDir)
+    .filter((file) => COMPRESSIBLE.test(file) && statSync(file).size > 1024)
+    .map(async (file) => {
+      const content = readFileSync(file);
+      writeFileSync(
+        `${file}.br`,
+        await brotli(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+      );
+      writeFileSync(`${file}.gz`, await gzipped(content, { level: 9 }));
+    }),
+);
 console.log(`Built the web app into ${outDir}/ for ${apiBaseUrl}`);

@@ -130,3 +130,70 @@ export function openDatabase(file: string): PlatformDatabase {
   db.exec(SCHEMA);
   return db;
 }
+
+const statementsByDatabase = new WeakMap<PlatformDatabase, Map<string, Database.Statement>>();
+/** Enough for every shape of list query the API builds; past it the least recently used goes. */
+const STATEMENT_CACHE_SIZE = 200;
+
+/** The statement for `sql`, prepared once per database and reused. */
+export function prepared(db: PlatformDatabase, sql: string): Database.Statement {
+  let statements = statementsByDatabase.get(db);
+  if (!statements) {
+    statements = new Map();
+    statementsByDatabase.set(db, statements);
+  }
+  const cached = statements.get(sql);
+  if (cached) {
+    statements.delete(sql);
+    statements.set(sql, cached);
+    return cached;
+  }
+  const statement = db.prepare(sql);
+  statements.set(sql, statement);
+  if (statements.size > STATEMENT_CACHE_SIZE) {
+    const oldest = statements.keys().next().value;
+    if (oldest !== undefined) statements.delete(oldest);
+  }
+  return statement;
+}
+
+/**
+ * Changes whenever anything is written to the database: by another connection (data_version, the
+ * import and seed commands run in a process of their own) or by this one (total_changes).
+ */
+export function databaseVersion(db: PlatformDatabase): string {
+  return prepared(db, "SELECT data_version || ':' || total_changes() FROM pragma_data_version()")
+    .pluck()
+    .get() as string;
+}
+
+/**
+ * Texts worked out from the database (answers, item summaries) by key, dropped all together as
+ * soon as anything is written. Bounded: past `size` keys it starts again.
+ */
+export class TextCache {
+  readonly #db: PlatformDatabase;
+  readonly #size: number;
+  #version = '';
+  readonly #texts = new Map<string, string>();
+
+  constructor(db: PlatformDatabase, size: number) {
+    this.#db = db;
+    this.#size = size;
+  }
+
+  /** The text for `key`, written by `write` unless it is kept from before the last change. */
+  get<Text extends string | undefined>(key: string, write: () => Text): Text {
+    const version = databaseVersion(this.#db);
+    if (version !== this.#version || this.#texts.size >= this.#size) {
+      this.#version = version;
+      this.#texts.clear();
+    }
+    const kept = this.#texts.get(key);
+    // Only what `write` gave is kept, so a kept text is one of its answers.
+    if (kept !== undefined) return kept as Text;
+    const text = write();
+    if (text !== undefined) this.#texts.set(key, text);
+    return text;
+  }
+}

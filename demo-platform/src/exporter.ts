@@ -1,22 +1,21 @@
 import { findAppByKey } from './apps.ts';
 import type { ItemRow } from './content.ts';
-import type { PlatformDatabase } from './db.ts';
+import { prepared, type PlatformDatabase } from './db.ts';
 import type { ImportDocument, ImportItem } from './import-format.ts';
 
 /** Writes an app back out in the import format, so it can be edited and imported again. */
 export function exportDocument(db: PlatformDatabase, appKey: string): ImportDocument | undefined {
   const app = findAppByKey(db, appKey);
   if (!app) return undefined;
-  const rows = db
-    .prepare('SELECT * FROM items WHERE app_id = ? ORDER BY position')
-    .all(app.id) as ItemRow[];
+  const rows = prepared(db, 'SELECT * FROM items WHERE app_id = ? ORDER BY position').all(
+    app.id,
+  ) as ItemRow[];
   const refById = new Map(rows.map((row) => [row.id, row.ref ?? `item-${row.id}`]));
   const refOf = (id: number) => refById.get(id) ?? `item-${id}`;
-  const notifications = db
-    .prepare(
-      'SELECT title, body, content_id, sent_at FROM notifications WHERE app_id = ? ORDER BY id',
-    )
-    .all(app.id) as {
+  const notifications = prepared(
+    db,
+    'SELECT title, body, content_id, sent_at FROM notifications WHERE app_id = ? ORDER BY id',
+  ).all(app.id) as {
     title: string;
     body: string | null;
     content_id: number | null;

@@ -1,9 +1,10 @@
-import type { PlatformDatabase } from './db.ts';
+import { prepared, type PlatformDatabase } from './db.ts';
 import {
   addMinutes,
   daysBetween,
   isoInstant,
   lagosDay,
+  lagosTime,
   roundDownToMinutes,
   roundUpToMinutes,
 } from './time.ts';
@@ -22,9 +23,9 @@ export function nowWindow(now: Date): { starts: Date; ends: Date } {
 }
 
 /**
- * Keeps the seeded demo current whenever it is served: on a new Lagos day every date moves by whole
- * days (the programme stays yesterday / today / tomorrow), and the two clock-following sessions are
- * placed again once they drift out of their window. Ids never change, so saved items stay valid.
+ * Brings the seeded demo up to `now`: on a new Lagos day every date moves by whole days (the
+ * programme stays yesterday / today / tomorrow), and the two clock-following sessions are placed
+ * again once they drift out of their window. Ids never change, so saved items stay valid.
  */
 export function keepLive(db: PlatformDatabase, appId: number, liveDay: string, now: Date): void {
   const today = lagosDay(now);
@@ -36,7 +37,8 @@ export function keepLive(db: PlatformDatabase, appId: number, liveDay: string, n
     }
 
     const soon = soonWindow(now);
-    db.prepare(
+    prepared(
+      db,
       `UPDATE items SET starts_at = ?, ends_at = ? WHERE app_id = ? AND live_slot = 'soon'
        AND (starts_at <= ? OR starts_at > ?)`,
     ).run(
@@ -48,7 +50,8 @@ export function keepLive(db: PlatformDatabase, appId: number, liveDay: string, n
     );
 
     const running = nowWindow(now);
-    db.prepare(
+    prepared(
+      db,
       `UPDATE items SET starts_at = ?, ends_at = ? WHERE app_id = ? AND live_slot = 'now'
        AND (starts_at > ? OR ends_at <= ?)`,
     ).run(
@@ -76,12 +79,71 @@ function shiftDates(
   const shifted = (column: string) => `${column} = ${moved(column)}`;
   const shiftedIntoPast = (column: string) => `${column} = min(${moved(column)}, @now)`;
   const parameters = { appId, modifier, now: nowText };
-  db.prepare(
+  prepared(
+    db,
     `UPDATE items SET ${shifted('starts_at')}, ${shifted('ends_at')},
      ${shiftedIntoPast('published_at')} WHERE app_id = @appId`,
   ).run(parameters);
-  db.prepare(`UPDATE notifications SET ${shiftedIntoPast('sent_at')} WHERE app_id = @appId`).run(
+  prepared(db, `UPDATE notifications SET ${shiftedIntoPast('sent_at')} WHERE app_id = @appId`).run(
     parameters,
   );
-  db.prepare('UPDATE apps SET live_day = ? WHERE id = ?').run(today, appId);
+  prepared(db, 'UPDATE apps SET live_day = ? WHERE id = ?').run(today, appId);
+}
+
+/** The next moment the app's dates need moving: a new Lagos day, or a live session leaving its window. */
+export function nextChange(db: PlatformDatabase, appId: number, now: Date): number {
+  const slots = prepared(
+    db,
+    'SELECT live_slot, starts_at, ends_at FROM items WHERE app_id = ? AND live_slot IS NOT NULL',
+  ).all(appId) as { live_slot: LiveSlot; starts_at: string; ends_at: string }[];
+  const moments = slots.map((slot) =>
+    slot.live_slot === 'soon'
+      ? Date.parse(slot.starts_at)
+      : addMinutes(new Date(slot.ends_at), -10).getTime(),
+  );
+  return Math.min(lagosTime(now, 1, '00:00').getTime(), ...moments);
+}
+
+/**
+ * Keeps the demo's dates current with a timer set for the next moment they change, so reading the
+ * API never writes. Apps with a live day are the seeded demo; imported apps keep their own dates.
+ */
+export class LiveDates {
+  readonly #db: PlatformDatabase;
+  readonly #clock: () => Date;
+  #timer: NodeJS.Timeout | undefined;
+
+  constructor(db: PlatformDatabase, clock: () => Date) {
+    this.#db = db;
+    this.#clock = clock;
+  }
+
+  /** Moves what is due now, then waits for the next change. */
+  refresh(): void {
+    const now = this.#clock();
+    for (const app of this.#liveApps()) keepLive(this.#db, app.id, app.live_day, now);
+    this.reschedule();
+  }
+
+  /** Sets the timer again after the dates changed some other way (a seed, another process). */
+  reschedule(): void {
+    this.stop();
+    const now = this.#clock();
+    const due = this.#liveApps().map((app) => nextChange(this.#db, app.id, now));
+    if (due.length === 0) return;
+    this.#timer = setTimeout(() => this.refresh(), Math.max(0, Math.min(...due) - now.getTime()));
+    this.#timer.unref();
+  }
+
+  stop(): void {
+    clearTimeout(this.#timer);
+    this.#timer = undefined;
+  }
+
+  #liveApps(): { id: number; live_day: string }[] {
+    return prepared(this.#db, 'SELECT id, live_day FROM apps WHERE live_day IS NOT NULL').all() as {
+      id: number;
+      live_day: string;
+    }[];
+  }
 }

@@ -1,5 +1,5 @@
-import type { ItemRow } from './content.ts';
-import type { PlatformDatabase } from './db.ts';
+import { SUMMARY_JSON } from './content.ts';
+import { prepared, type PlatformDatabase } from './db.ts';
 import { isoInstant } from './time.ts';
 import { hashToken, newToken } from './tokens.ts';
 
@@ -34,18 +34,17 @@ export function addMember(
   now: Date,
 ): { memberId: number; token: string } {
   const token = newToken();
-  const inserted = db
-    .prepare(
-      'INSERT INTO members (app_id, name, email, token_hash, member_since, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(
-      appId,
-      details.name,
-      details.email,
-      hashToken(token),
-      isoInstant(now),
-      isoInstant(now.getTime() + details.validDays * DAY),
-    );
+  const inserted = prepared(
+    db,
+    'INSERT INTO members (app_id, name, email, token_hash, member_since, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(
+    appId,
+    details.name,
+    details.email,
+    hashToken(token),
+    isoInstant(now),
+    isoInstant(now.getTime() + details.validDays * DAY),
+  );
   return { memberId: Number(inserted.lastInsertRowid), token };
 }
 
@@ -55,29 +54,32 @@ export function memberByToken(
   token: string,
   now: Date,
 ): MemberRow | undefined {
-  return db
-    .prepare('SELECT * FROM members WHERE token_hash = ? AND app_id = ? AND expires_at > ?')
-    .get(hashToken(token), appId, isoInstant(now)) as MemberRow | undefined;
+  return prepared(
+    db,
+    'SELECT * FROM members WHERE token_hash = ? AND app_id = ? AND expires_at > ?',
+  ).get(hashToken(token), appId, isoInstant(now)) as MemberRow | undefined;
 }
 
-/** Most recently saved first. */
-export function savedItems(db: PlatformDatabase, memberId: number): ItemRow[] {
-  return db
-    .prepare(
-      `SELECT items.* FROM saved_items JOIN items ON items.id = saved_items.item_id
-       WHERE saved_items.member_id = ? AND items.published = 1
+/** Most recently saved first, as JSON texts. */
+export function savedItems(db: PlatformDatabase, memberId: number, origin: string): string[] {
+  return prepared(
+    db,
+    `SELECT ${SUMMARY_JSON} FROM saved_items JOIN items ON items.id = saved_items.item_id
+       WHERE saved_items.member_id = @memberId AND items.published = 1
        ORDER BY saved_items.saved_at DESC, saved_items.rowid DESC`,
-    )
-    .all(memberId) as ItemRow[];
+  )
+    .pluck()
+    .all({ memberId, origin }) as string[];
 }
 
 /** Saving twice keeps the first save. */
 export function saveItem(db: PlatformDatabase, memberId: number, itemId: number, now: Date): void {
-  db.prepare(
+  prepared(
+    db,
     'INSERT OR IGNORE INTO saved_items (member_id, item_id, saved_at) VALUES (?, ?, ?)',
   ).run(memberId, itemId, isoInstant(now));
 }
 
 export function unsaveItem(db: PlatformDatabase, memberId: number, itemId: number): void {
-  db.prepare('DELETE FROM saved_items WHERE member_id = ? AND item_id = ?').run(memberId, itemId);
+  prepared(db, 'DELETE FROM saved_items WHERE member_id = ? AND item_id = ?').run(memberId, itemId);
 }

@@ -1,7 +1,7 @@
 import type { AppRecord } from './apps.ts';
 import { isRegistrable } from './apps.ts';
 import { findPublishedItem } from './content.ts';
-import type { PlatformDatabase } from './db.ts';
+import { prepared, type PlatformDatabase } from './db.ts';
 import { isoInstant } from './time.ts';
 import { hashToken, newToken } from './tokens.ts';
 
@@ -61,9 +61,10 @@ export function register(
     if (finished !== null && finished < isoInstant(now))
       return refuse('This event has already taken place.');
     if (item.spots_left !== null) {
-      const taken = db
-        .prepare('UPDATE items SET spots_left = spots_left - ? WHERE id = ? AND spots_left >= ?')
-        .run(input.quantity, item.id, input.quantity);
+      const taken = prepared(
+        db,
+        'UPDATE items SET spots_left = spots_left - ? WHERE id = ? AND spots_left >= ?',
+      ).run(input.quantity, item.id, input.quantity);
       if (taken.changes === 0) {
         return refuse(
           item.spots_left === 0 ? 'This event is fully booked.' : placesLeftText(item.spots_left),
@@ -80,7 +81,8 @@ export function register(
       quantity: input.quantity,
       token,
     };
-    db.prepare(
+    prepared(
+      db,
       `INSERT INTO requests (app_id, token_hash, kind, status, item_id, title, name, phone, quantity, total_kobo,
         scheduled_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
@@ -102,7 +104,7 @@ export function register(
 }
 
 function findRequest(db: PlatformDatabase, token: string): RequestRow | undefined {
-  return db.prepare('SELECT * FROM requests WHERE token_hash = ?').get(hashToken(token)) as
+  return prepared(db, 'SELECT * FROM requests WHERE token_hash = ?').get(hashToken(token)) as
     RequestRow | undefined;
 }
 
@@ -140,15 +142,14 @@ export function decideRequest(
     const isDeclined = decision === 'declined';
     if (row.item_id !== null && wasDeclined !== isDeclined) {
       const change = isDeclined ? row.quantity : -row.quantity;
-      const moved = db
-        .prepare(
-          'UPDATE items SET spots_left = spots_left + ? WHERE id = ? AND (spots_left IS NULL OR spots_left + ? >= 0)',
-        )
-        .run(change, row.item_id, change);
+      const moved = prepared(
+        db,
+        'UPDATE items SET spots_left = spots_left + ? WHERE id = ? AND (spots_left IS NULL OR spots_left + ? >= 0)',
+      ).run(change, row.item_id, change);
       if (moved.changes === 0)
         return refuse('Not enough places are left to take this request back.');
     }
-    db.prepare('UPDATE requests SET status = ? WHERE id = ?').run(decision, row.id);
+    prepared(db, 'UPDATE requests SET status = ? WHERE id = ?').run(decision, row.id);
     return { ok: true, value: toStatus({ ...row, status: decision }, token) };
   })();
 }
@@ -159,7 +160,8 @@ export function recordEnquiry(
   enquiry: { name: string; phone: string | null; message: string },
   now: Date,
 ): void {
-  db.prepare(
+  prepared(
+    db,
     'INSERT INTO enquiries (app_id, name, phone, message, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(appId, enquiry.name, enquiry.phone, enquiry.message, isoInstant(now));
 }

@@ -1,5 +1,5 @@
 import { DEMO_APP_KEY } from './apps.ts';
-import type { PlatformDatabase } from './db.ts';
+import { prepared, type PlatformDatabase } from './db.ts';
 import { importDocument, type ImportDocument, type ImportDocumentInput } from './import-format.ts';
 import { deleteApp, writeDocument } from './importer.ts';
 import { nowWindow, soonWindow, type LiveSlot } from './live.ts';
@@ -25,7 +25,7 @@ const FESTIVAL_DAYS = [-1, 0, 1];
 const LARGE_SESSION_COUNT = 1500;
 
 export function isSeeded(db: PlatformDatabase): boolean {
-  return db.prepare('SELECT 1 FROM apps LIMIT 1').get() !== undefined;
+  return prepared(db, 'SELECT 1 FROM apps LIMIT 1').get() !== undefined;
 }
 
 /** Replaces the demo app with a fresh programme dated around `now`. */

@@ -1,12 +1,15 @@
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { fileURLToPath } from 'node:url';
+import { AppDirectory } from './apps.ts';
 import type { PlatformDatabase } from './db.ts';
 import { FaultSwitch } from './faults.ts';
 import { apiRoutes } from './http/api.ts';
 import type { PlatformContext } from './http/context.ts';
 import { controlRoutes } from './http/control-routes.ts';
-import { installErrorHandler } from './http/errors.ts';
+import { answerFrameworkError, installErrorHandler } from './http/errors.ts';
 import { webRoutes } from './http/web.ts';
+import { LiveDates } from './live.ts';
 import { isSeeded, seedDemo } from './seed.ts';
 
 export const IMAGES_DIR = fileURLToPath(new URL('../public/images', import.meta.url));
@@ -30,6 +33,9 @@ export function createPlatform(options: PlatformOptions): FastifyInstance {
   const clock = options.clock ?? (() => new Date());
   const db = options.database;
   if (!isSeeded(db)) seedDemo(db, clock(), 'normal');
+  const live = new LiveDates(db, clock);
+  live.refresh();
+  const apps = new AppDirectory(db, () => live.reschedule());
 
   const context: PlatformContext = {
     db,
@@ -37,19 +43,30 @@ export function createPlatform(options: PlatformOptions): FastifyInstance {
     random: options.random ?? Math.random,
     faults: FaultSwitch.fromSetting(options.fault),
     writesPerMinute: options.writesPerMinute ?? 20,
-    reseed: (size) => seedDemo(db, clock(), size),
+    apps,
+    reseed: (size) => {
+      seedDemo(db, clock(), size);
+      apps.forget();
+      live.refresh();
+    },
   };
 
   const platform = Fastify({
     bodyLimit: BODY_LIMIT,
     logger: options.logger ? { level: 'warn' } : false,
+    frameworkErrors: answerFrameworkError,
   });
+  // Bodies are JSON or nothing: plain text is refused with 415 like any other type.
+  platform.removeContentTypeParser('text/plain');
   platform.decorateRequest('organiserApp', null);
   platform.decorateRequest('member', null);
   platform.addHook('onClose', async () => {
+    live.stop();
     db.close();
   });
   installErrorHandler(platform);
+  // Registered before every route, the static files included, so that all answers can be compressed.
+  platform.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   apiRoutes(platform, context);
   controlRoutes(platform, context);
   webRoutes(platform, { imagesDir: IMAGES_DIR, webRoot: options.webRoot ?? null });

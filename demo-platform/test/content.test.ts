@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { PlatformDatabase } from '../src/db.ts';
+import { MAX_EXTRAS } from '../src/http/content-routes.ts';
 import { validateDocument, writeDocument } from '../src/importer.ts';
 import {
   call,
@@ -20,6 +21,10 @@ before(async () => {
   ({ platform, db } = await startPlatform());
 });
 after(() => platform.close());
+
+/** `count` filters on details no item has: extra[d0]=x&extra[d1]=x... */
+const extraFilters = (count: number) =>
+  Array.from({ length: count }, (_, index) => `extra[d${index}]=x`).join('&');
 
 const titles = (page: unknown) => (page as ApiPage).data.map((item) => item.title);
 
@@ -181,6 +186,12 @@ describe('content list', () => {
     const none = (await call(platform, 'GET', 'content?type=sessions&extra[track]=music'))
       .body as ApiPage;
     assert.equal(none.total, 0);
+    const asManyAsAllowed = await call(
+      platform,
+      'GET',
+      `content?type=sessions&extra[track]=Music&${extraFilters(MAX_EXTRAS - 1)}`,
+    );
+    assert.deepEqual([asManyAsAllowed.status, (asManyAsAllowed.body as ApiPage).total], [200, 0]);
   });
 
   test('search covers title, excerpt and body, ignoring case and accents', async () => {
@@ -211,6 +222,8 @@ describe('content list', () => {
       ],
       ['content?extra[bad-name]=x', /extra\[bad-name\] must name a detail/],
       [`content?q=${'a'.repeat(201)}`, /limited to 200 characters/],
+      [`content?${extraFilters(MAX_EXTRAS + 1)}`, /At most 20 extra\[\.\.\.\] filters/],
+      [`content?${extraFilters(1000)}`, /At most 20 extra\[\.\.\.\] filters/],
     ];
     for (const [path, message] of cases) {
       const answer = await call(platform, 'GET', path);

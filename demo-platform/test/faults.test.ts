@@ -123,6 +123,14 @@ test('controls answer only on this machine', async () => {
     const foreign = [
       { remoteAddress: '192.168.1.20' },
       { remoteAddress: '127.0.0.1', headers: { origin: 'https://evil.example' } },
+      // A page whose own name was rebound to 127.0.0.1: same-origin, so with or without an Origin.
+      { headers: { host: 'rebind.example:8080' } },
+      { headers: { host: 'rebind.example:8080', origin: 'http://rebind.example:8080' } },
+      { headers: { host: '127.0.0.1.nip.example:8080' } },
+      // Another site on this machine, or an opaque origin.
+      { headers: { host: '127.0.0.1:8080', origin: 'http://localhost:3000' } },
+      { headers: { host: '127.0.0.1:8080', origin: 'http://127.0.0.1:3000' } },
+      { headers: { host: '127.0.0.1:8080', origin: 'null' } },
     ];
     for (const request of foreign) {
       for (const [method, url] of [
@@ -144,6 +152,17 @@ test('controls answer only on this machine', async () => {
       headers: { origin: 'http://localhost:8080', host: 'localhost:8080' },
     });
     assert.equal(sameOrigin.statusCode, 200);
+    const local = [
+      { host: '127.0.0.1:8080' },
+      { host: '127.0.0.1' },
+      { host: 'LOCALHOST:8080' },
+      { host: '[::1]:8080', origin: 'http://[::1]:8080' },
+      { host: '127.0.0.1:8080', origin: 'http://127.0.0.1:8080' },
+    ];
+    for (const headers of local) {
+      const answer = await platform.inject({ url: '/__control/fault', headers });
+      assert.equal(answer.statusCode, 200, JSON.stringify(headers));
+    }
   } finally {
     await platform.close();
   }

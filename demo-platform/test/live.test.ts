@@ -1,10 +1,21 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test, type TestContext } from 'node:test';
 import { buildDemo } from '../src/seed.ts';
 import { lagosDay } from '../src/time.ts';
 import { call, idOfRef, NOW, startPlatform, type ApiItem } from './helpers.ts';
 
 const MINUTE = 60_000;
+
+/**
+ * The platform on a mocked clock that starts at `start`: moving the clock on fires the platform's
+ * timers as the passing time would.
+ */
+async function startOnMockedClock(t: TestContext, start: Date) {
+  t.mock.timers.enable({ apis: ['setTimeout', 'Date'], now: start });
+  const started = await startPlatform({ clock: () => new Date() });
+  const moveTo = (moment: Date) => t.mock.timers.tick(moment.getTime() - Date.now());
+  return { ...started, moveTo };
+}
 
 test('the demo has every case the app shows', () => {
   const { document } = buildDemo(NOW, 'normal');
@@ -55,9 +66,9 @@ test('a large seed has 1,500 sessions over five days', () => {
   assert.equal(new Set(sessions.map((item) => lagosDay(new Date(item.starts_at ?? '')))).size, 5);
 });
 
-test('dates stay current: whole days move on a new day, live sessions follow the clock', async () => {
+test('dates stay current: whole days move on a new day, live sessions follow the clock', async (t) => {
   let now = NOW;
-  const { platform, db } = await startPlatform({ clock: () => now });
+  const { platform, db, moveTo } = await startOnMockedClock(t, now);
   try {
     const item = async (ref: string) =>
       (await call(platform, 'GET', `content/${idOfRef(db, ref)}`)).body as ApiItem;
@@ -77,6 +88,7 @@ test('dates stay current: whole days move on a new day, live sessions follow the
     let previousSoon = 0;
     for (const offset of moments) {
       now = new Date(NOW.getTime() + offset);
+      moveTo(now);
       const soon = await item('live-poster-demo');
       const running = await item('live-listening-session');
       const untilSoon = Date.parse(soon.starts_at ?? '') - now.getTime();
@@ -111,15 +123,16 @@ test('dates stay current: whole days move on a new day, live sessions follow the
   }
 });
 
-test('what was sent stays sent when the day moves on just after it', async () => {
+test('what was sent stays sent when the day moves on just after it', async (t) => {
   // Seeded at 23:50 in Lagos, looked at again at 00:05: the newest message went out at 23:45.
   const seededAt = new Date('2025-03-05T22:50:00Z');
   let now = seededAt;
-  const { platform } = await startPlatform({ clock: () => now });
+  const { platform, moveTo } = await startOnMockedClock(t, now);
   try {
     type Sent = { sent_at: string }[];
     const atSeed = (await call(platform, 'GET', 'notifications')).body as Sent;
     now = new Date(seededAt.getTime() + 15 * MINUTE);
+    moveTo(now);
     const afterMidnight = (await call(platform, 'GET', 'notifications')).body as Sent;
     assert.equal(afterMidnight.length, atSeed.length);
     for (const { sent_at } of afterMidnight) assert.ok(Date.parse(sent_at) <= now.getTime());

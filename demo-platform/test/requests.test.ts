@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { PlatformDatabase } from '../src/db.ts';
-import { APP_KEY, call, idOfRef, startPlatform, type ApiItem } from './helpers.ts';
+import { APP_KEY, call, idOfRef, startPlatform, type ApiItem, type ApiPage } from './helpers.ts';
 
 interface Status {
   kind: string;
@@ -32,6 +32,14 @@ describe('registrations', () => {
 
   test('a registration takes places and can be followed by its token', async () => {
     const summitId = idOfRef(db, 'afrofuture-summit');
+    const listedSpots = async () =>
+      ((await call(platform, 'GET', 'content?type=events')).body as ApiPage).data.find(
+        (item) => item.id === summitId,
+      )?.spots_left;
+    assert.equal(await listedSpots(), 120);
+    const spotsOfItem = async () =>
+      ((await call(platform, 'GET', `content/${summitId}`)).body as ApiItem).spots_left;
+    assert.equal(await spotsOfItem(), 120);
     const answer = await call(platform, 'POST', 'registrations', {
       body: registration(summitId, { quantity: 2 }),
     });
@@ -53,8 +61,8 @@ describe('registrations', () => {
 
     const followed = await call(platform, 'GET', `requests/${status.token}`);
     assert.deepEqual(followed.body, status);
-    const event = (await call(platform, 'GET', `content/${summitId}`)).body as ApiItem;
-    assert.equal(event.spots_left, 118);
+    assert.equal(await spotsOfItem(), 118);
+    assert.equal(await listedSpots(), 118, 'lists show the places taken at once');
 
     const tokenHashes = db.prepare('SELECT token_hash FROM requests').all() as {
       token_hash: string;

@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { APP_KEY, call, startPlatform } from './helpers.ts';
 
 const INDEX = '<!doctype html><div id="root">web app</div>';
+const BUNDLE_PATH = '/_expo/static/js/web/index-d0b31751984c5fc877a2c834d19309da.js';
+const BUNDLE = `${'console.log("a part of the app");\n'.repeat(200)}`;
+const BUNDLE_BROTLI = brotliCompressSync(BUNDLE);
 const SECRET = 'SECRET-OUTSIDE-WEB-ROOT';
 
 describe('web build on the same origin', () => {
@@ -18,6 +22,10 @@ describe('web build on the same origin', () => {
     mkdirSync(join(webRoot, '_expo'), { recursive: true });
     writeFileSync(join(webRoot, 'index.html'), INDEX);
     writeFileSync(join(webRoot, '_expo', 'app.js'), 'console.log("app")');
+    const bundleFile = join(webRoot, BUNDLE_PATH);
+    mkdirSync(dirname(bundleFile), { recursive: true });
+    writeFileSync(bundleFile, BUNDLE);
+    writeFileSync(`${bundleFile}.br`, BUNDLE_BROTLI);
     writeFileSync(join(directory, 'secret.txt'), SECRET);
     ({ platform } = await startPlatform({ webRoot }));
   });
@@ -41,6 +49,47 @@ describe('web build on the same origin', () => {
       if (typeof body === 'string') assert.equal(answer.body, body, url);
       else assert.match(answer.body, body, url);
     }
+  });
+
+  test('hashed files are kept for a year, the page itself is checked every time', async () => {
+    const cases: [string, string][] = [
+      [BUNDLE_PATH, 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/agenda', 'no-cache'],
+      ['/_expo/app.js', 'no-cache'],
+    ];
+    for (const [url, cacheControl] of cases) {
+      const answer = await platform.inject({ url, headers: { 'accept-encoding': 'br' } });
+      assert.equal(answer.headers['cache-control'], cacheControl, url);
+    }
+  });
+
+  test('the build and the API go out compressed to clients that take it', async () => {
+    const decoders: Record<string, (body: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+    };
+    const cases: [string, string, string][] = [
+      [BUNDLE_PATH, 'br', 'the copy written beside the file'],
+      [BUNDLE_PATH, 'gzip', 'compressed as it is sent'],
+      ['/api/v1/content?type=sessions', 'br', 'an API answer'],
+      ['/api/v1/content?type=sessions', 'gzip', 'an API answer'],
+    ];
+    for (const [url, encoding, label] of cases) {
+      const plain = await platform.inject({ url, headers: { 'x-app-key': APP_KEY } });
+      assert.equal(plain.headers['content-encoding'], undefined, `${label}, not asked`);
+      const answer = await platform.inject({
+        url,
+        headers: { 'x-app-key': APP_KEY, 'accept-encoding': encoding },
+      });
+      assert.equal(answer.headers['content-encoding'], encoding, label);
+      const decoded = decoders[encoding]?.(answer.rawPayload).toString();
+      assert.equal(decoded, plain.body, label);
+      assert.ok(answer.rawPayload.length < plain.rawPayload.length / 3, `${label} is smaller`);
+    }
+    const copy = await platform.inject({ url: BUNDLE_PATH, headers: { 'accept-encoding': 'br' } });
+    assert.deepEqual(copy.rawPayload, BUNDLE_BROTLI, 'the copy beside the file is sent as it is');
   });
 
   test('nothing outside the web root is ever served', async () => {
@@ -113,11 +162,27 @@ describe('request safety', () => {
       const answer = await post(payload);
       assert.deepEqual([answer.statusCode, answer.json()], [status, { message }], label);
     }
-    const wrongType = await post('name=Kemi', 'application/x-www-form-urlencoded');
-    assert.deepEqual(
-      [wrongType.statusCode, wrongType.json()],
-      [415, { message: 'Send the request body as application/json.' }],
-    );
+    for (const contentType of ['application/x-www-form-urlencoded', 'text/plain']) {
+      const wrongType = await post('name=Kemi', contentType);
+      assert.deepEqual(
+        [wrongType.statusCode, wrongType.json()],
+        [415, { message: 'Send the request body as application/json.' }],
+        contentType,
+      );
+    }
+  });
+
+  test('addresses the router refuses get a message of their own, never the address back', async () => {
+    const longToken = 'a'.repeat(8000);
+    const cases: [string, number, string][] = [
+      [`/api/v1/requests/${longToken}`, 414, 'The address is too long.'],
+      [`/api/v1/content/${longToken}`, 414, 'The address is too long.'],
+      ['/api/v1/content/%E0%A4%A', 400, 'The address is not valid.'],
+    ];
+    for (const [url, status, message] of cases) {
+      const answer = await platform.inject({ url, headers: { 'x-app-key': APP_KEY } });
+      assert.deepEqual([answer.statusCode, answer.json()], [status, { message }], url.slice(0, 40));
+    }
   });
 
   test('a failure inside the platform answers 500 without details', async () => {

@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { findPublishedItem, toApiItem } from '../content.ts';
+import { findPublishedItem, jsonArray } from '../content.ts';
 import { memberByToken, memberProfile, savedItems, saveItem, unsaveItem } from '../members.ts';
-import { appOf, memberOf, originOf, sendMessage, type PlatformContext } from './context.ts';
+import {
+  appOf,
+  memberOf,
+  originOf,
+  sendJsonText,
+  sendMessage,
+  type PlatformContext,
+} from './context.ts';
 
 /** The member's own API under account/: needs "Authorization: Bearer TOKEN" as well as the app key. */
 export function accountRoutes(api: FastifyInstance, { db, clock }: PlatformContext): void {
@@ -16,10 +23,8 @@ export function accountRoutes(api: FastifyInstance, { db, clock }: PlatformConte
 
       account.get('/me', (request) => memberProfile(memberOf(request)));
 
-      account.get('/saved', (request) =>
-        savedItems(db, memberOf(request).id).map((row) =>
-          toApiItem(row, originOf(request), 'summary'),
-        ),
+      account.get('/saved', (request, reply) =>
+        sendJsonText(reply, jsonArray(savedItems(db, memberOf(request).id, originOf(request)))),
       );
 
       account.put<{ Params: { id: string } }>('/saved/:id', (request, reply) => {

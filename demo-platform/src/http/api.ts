@@ -2,9 +2,7 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as delay } from 'node:timers/promises';
-import { findAppByKey } from '../apps.ts';
 import type { Fault } from '../faults.ts';
-import { keepLive } from '../live.ts';
 import { accountRoutes } from './account-routes.ts';
 import { contentRoutes } from './content-routes.ts';
 import { sendMessage, type PlatformContext } from './context.ts';
@@ -75,9 +73,8 @@ export function apiRoutes(root: FastifyInstance, context: PlatformContext): void
         const appKey = request.headers['x-app-key'];
         if (typeof appKey !== 'string' || appKey === '')
           return sendMessage(reply, 401, 'The X-App-Key header is missing.');
-        const app = findAppByKey(context.db, appKey);
+        const app = context.apps.find(appKey);
         if (!app) return sendMessage(reply, 401, 'This app key is not known.');
-        if (app.liveDay !== null) keepLive(context.db, app.id, app.liveDay, context.clock());
         request.organiserApp = app;
       });
 

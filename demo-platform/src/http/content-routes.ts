@@ -1,18 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import {
-  findPublishedItem,
+  jsonArray,
   listContent,
   PAGE_SIZE,
+  publishedItemJson,
   publishedItemsByIds,
   SORTS,
-  toApiItem,
   upcomingItems,
   type ContentQuery,
-  type ItemRow,
   type Sort,
 } from '../content.ts';
+import { prepared, TextCache } from '../db.ts';
 import { isoInstant } from '../time.ts';
-import { appOf, originOf, sendMessage, type PlatformContext } from './context.ts';
+import { appOf, originOf, sendJsonText, sendMessage, type PlatformContext } from './context.ts';
+
+/** Far more details than any type has, and far fewer than SQLite's limit on one expression. */
+export const MAX_EXTRAS = 20;
 
 type QueryValues = Record<string, string | string[] | undefined>;
 
@@ -49,6 +52,8 @@ export function parseContentQuery(values: QueryValues): ContentQuery | string {
   for (const [key, value] of Object.entries(values)) {
     const name = /^extra\[(.*)\]$/.exec(key)?.[1];
     if (name === undefined) continue;
+    if (query.extras.length === MAX_EXTRAS)
+      return `At most ${MAX_EXTRAS} extra[...] filters can be combined.`;
     if (!/^[A-Za-z0-9_]{1,40}$/.test(name))
       return `extra[${name}] must name a detail of letters, digits or "_".`;
     query.extras.push([name, single(value) ?? '']);
@@ -57,61 +62,77 @@ export function parseContentQuery(values: QueryValues): ContentQuery | string {
 }
 
 export function contentRoutes(api: FastifyInstance, { db, clock }: PlatformContext): void {
-  api.get('/app/bootstrap', (request) => appOf(request).bootstrap);
+  api.get('/app/bootstrap', (request, reply) => sendJsonText(reply, appOf(request).bootstrapJson));
 
-  api.get('/home', (request) => {
+  api.get('/home', (request, reply) => {
     const app = appOf(request);
     const origin = originOf(request);
-    const summaries = (rows: ItemRow[]) => rows.map((row) => toApiItem(row, origin, 'summary'));
+    const byIds = (ids: number[]) => jsonArray(publishedItemsByIds(db, app.id, ids, origin));
     const { home } = app;
-    return {
-      notice: home.notice,
-      featured: summaries(publishedItemsByIds(db, app.id, home.featured)),
-      promotions: summaries(publishedItemsByIds(db, app.id, home.promotions)),
-      sections: home.sections.map((section) => ({
-        type: section.type,
-        items: summaries(
-          'upcoming' in section
-            ? upcomingItems(db, app.id, section.type, section.upcoming, clock())
-            : publishedItemsByIds(db, app.id, section.items),
-        ),
-      })),
-    };
+    const sections = home.sections.map((section) => {
+      const items =
+        'upcoming' in section
+          ? jsonArray(
+              upcomingItems(db, app.id, {
+                type: section.type,
+                limit: section.upcoming,
+                now: clock(),
+                origin,
+              }),
+            )
+          : byIds(section.items);
+      return `{"type":${JSON.stringify(section.type)},"items":${items}}`;
+    });
+    return sendJsonText(
+      reply,
+      `{"notice":${JSON.stringify(home.notice)},"featured":${byIds(home.featured)},` +
+        `"promotions":${byIds(home.promotions)},"sections":${jsonArray(sections)}}`,
+    );
   });
 
   api.get('/notifications', (request) => {
     // A notification pointing at an item that is no longer published points nowhere.
-    return db
-      .prepare(
-        `SELECT notifications.id, notifications.title, notifications.body,
+    return prepared(
+      db,
+      `SELECT notifications.id, notifications.title, notifications.body,
            CASE WHEN items.published = 1 THEN notifications.content_id END AS content_id, notifications.sent_at
          FROM notifications LEFT JOIN items ON items.id = notifications.content_id
          WHERE notifications.app_id = ? AND notifications.sent_at <= ?
          ORDER BY notifications.sent_at DESC, notifications.id DESC`,
-      )
-      .all(appOf(request).id, isoInstant(clock()));
+    ).all(appOf(request).id, isoInstant(clock()));
   });
+
+  // Lists and items answer the same until something is written, so each answer is worked out once.
+  const answers = new TextCache(db, 1000);
 
   api.get('/content', (request, reply) => {
     const query = parseContentQuery(request.query as QueryValues);
     if (typeof query === 'string') return sendMessage(reply, 422, query);
-    const page = listContent(db, appOf(request).id, query, clock());
+    const appId = appOf(request).id;
     const origin = originOf(request);
-    return {
-      data: page.rows.map((row) => toApiItem(row, origin, 'summary')),
-      current_page: page.page,
-      last_page: page.lastPage,
-      per_page: PAGE_SIZE,
-      total: page.total,
+    const write = () => {
+      const page = listContent(db, appId, query, { now: clock(), origin });
+      return (
+        `{"data":${jsonArray(page.items)},"current_page":${page.page},"last_page":${page.lastPage},` +
+        `"per_page":${PAGE_SIZE},"total":${page.total}}`
+      );
     };
+    // What is upcoming depends on the clock as well, so that order is worked out every time.
+    const text =
+      query.sort === 'upcoming' ? write() : answers.get(`${appId} ${origin} ${request.url}`, write);
+    return sendJsonText(reply, text);
   });
 
   api.get<{ Params: { id: string } }>('/content/:id', (request, reply) => {
     const { id } = request.params;
+    const appId = appOf(request).id;
+    const origin = originOf(request);
     const item = /^\d{1,15}$/.test(id)
-      ? findPublishedItem(db, appOf(request).id, Number(id))
+      ? answers.get(`${appId} ${origin} ${request.url}`, () =>
+          publishedItemJson(db, appId, Number(id), origin),
+        )
       : undefined;
-    if (!item) return sendMessage(reply, 404, 'This item is not available.');
-    return toApiItem(item, originOf(request), 'detail');
+    if (item === undefined) return sendMessage(reply, 404, 'This item is not available.');
+    return sendJsonText(reply, item);
   });
 }

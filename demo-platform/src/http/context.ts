@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { AppRecord } from '../apps.ts';
+import type { AppDirectory, AppRecord } from '../apps.ts';
 import type { PlatformDatabase } from '../db.ts';
 import type { FaultSwitch } from '../faults.ts';
 import type { MemberRow } from '../members.ts';
@@ -8,10 +8,12 @@ import type { SeedSize } from '../seed.ts';
 /** What the routes share: storage, the clock, the fault plan. */
 export interface PlatformContext {
   db: PlatformDatabase;
+  apps: AppDirectory;
   clock: () => Date;
   random: () => number;
   faults: FaultSwitch;
   writesPerMinute: number;
+  /** Seeds the demo again and drops what was cached of the old one. */
   reseed: (size: SeedSize) => void;
 }
 
@@ -36,6 +38,11 @@ export function memberOf(request: FastifyRequest): MemberRow {
 
 export function sendMessage(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ message });
+}
+
+/** Answers JSON text that is already written. */
+export function sendJsonText(reply: FastifyReply, text: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(text);
 }
 
 /** Scheme and host the client used, for absolute image addresses. */

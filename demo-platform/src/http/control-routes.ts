@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { DEMO_APP_KEY, findAppByKey } from '../apps.ts';
+import { DEMO_APP_KEY } from '../apps.ts';
 import { FaultSyntaxError } from '../faults.ts';
 import { addMember } from '../members.ts';
 import { decideRequest, DECISIONS } from '../requests.ts';
@@ -8,6 +8,8 @@ import { SEED_SIZES } from '../seed.ts';
 import { sendMessage, type PlatformContext } from './context.ts';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+/** This machine's own names, with or without a port. */
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 
 const faultBody = z.object({ mode: z.string(), path: z.string().optional() });
 const resetBody = z.object({ size: z.enum(SEED_SIZES).optional() });
@@ -18,16 +20,17 @@ const memberBody = z.object({
 });
 const decisionBody = z.object({ status: z.enum(DECISIONS) });
 
-/** A page on another site can make the browser post to loopback; such requests carry a foreign Origin. */
+/**
+ * A page on another site can make the browser post to loopback, and a name of its own rebound to
+ * 127.0.0.1 even makes it same-origin: so the Host must be a loopback name, and an Origin, when
+ * sent, must be the platform's own loopback origin.
+ */
 function isLocalCaller(request: FastifyRequest): boolean {
   if (!LOOPBACK.has(request.ip)) return false;
+  const host = request.headers.host ?? '';
+  if (!LOOPBACK_HOST.test(host)) return false;
   const origin = request.headers.origin;
-  if (origin === undefined) return true;
-  try {
-    return new URL(origin).host === request.host;
-  } catch {
-    return false;
-  }
+  return origin === undefined || origin.toLowerCase() === `http://${host.toLowerCase()}`;
 }
 
 function firstProblem(error: z.ZodError): string {
@@ -39,7 +42,7 @@ function firstProblem(error: z.ZodError): string {
 
 /** Test and demo controls, answered only to callers on this machine. */
 export function controlRoutes(root: FastifyInstance, context: PlatformContext): void {
-  const { db, clock, faults } = context;
+  const { db, clock, faults, apps } = context;
   root.register(
     async (control) => {
       control.addHook('onRequest', async (request, reply) => {
@@ -71,7 +74,7 @@ export function controlRoutes(root: FastifyInstance, context: PlatformContext): 
       control.post('/members', (request, reply) => {
         const parsed = memberBody.safeParse(request.body ?? {});
         if (!parsed.success) return sendMessage(reply, 400, firstProblem(parsed.error));
-        const app = findAppByKey(db, DEMO_APP_KEY);
+        const app = apps.find(DEMO_APP_KEY);
         if (!app) return sendMessage(reply, 404, 'The demo app is not seeded.');
         const { name, email, valid_days: validDays = 365 } = parsed.data;
         const minted = addMember(db, app.id, { name, email, validDays }, clock());

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const CLIENT_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
@@ -21,4 +21,15 @@ export function installErrorHandler(root: FastifyInstance): void {
       .code(status)
       .send({ message: CLIENT_MESSAGES[error.code] ?? 'The request is not valid.' });
   });
+}
+
+/** Failures found before routing (a malformed or over-long address) get the same shape. */
+export function answerFrameworkError(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH')
+    reply.code(414).send({ message: 'The address is too long.' });
+  else reply.code(400).send({ message: 'The address is not valid.' });
 }

@@ -13,6 +13,14 @@ or point <code>WEB_ROOT</code> at a built copy, then restart the platform.</p>
 </body></html>
 `;
 
+/**
+ * The build names its scripts, fonts and pictures by a hash of their content ("index-d0b3...e.js",
+ * "Sora_700Bold.d469...b2.ttf", "close-icon.808e...a7@2x.png"), so they never change under their
+ * name: browsers keep them for a year. Everything else (index.html above all) is checked each time.
+ */
+const HASHED_FILE = /[-.][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+(\.(br|gz))?$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 /** The last path segment looks like a file name: a missing file is a 404, not the app's page. */
 const looksLikeFile = (url: string) => /\.[A-Za-z0-9]{1,8}$/.test(url.split('?')[0] ?? '');
 
@@ -33,7 +41,18 @@ export function webRoutes(
     decorateReply: false,
     maxAge: '1h',
   });
-  if (hasWebApp) root.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+  if (hasWebApp) {
+    root.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: true,
+      // The build script writes .br and .gz copies beside each file; others are compressed as sent.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) =>
+        reply.header('cache-control', HASHED_FILE.test(path) ? IMMUTABLE : 'no-cache'),
+    });
+  }
 
   root.setNotFoundHandler((request, reply) => {
     const url = request.url;
