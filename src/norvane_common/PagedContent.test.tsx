@@ -136,6 +136,22 @@ describe('PagedContent', () => {
     expect(screen.queryByText('Could not load more. Tap to retry.')).toBeNull();
   });
 
+  it('fetches a failed further page again when the reader scrolls near the end once more', async () => {
+    const { api, calls } = pendingApi();
+    renderList(api);
+    await answer(calls[0]?.answer, pageOf(['Doors open'], 1, 3));
+    scrollToEnd();
+    await answer(calls[1]?.answer, new Error('offline'));
+    expect(calls).toHaveLength(2);
+
+    scrollToEnd();
+    expect(calls.map(({ page }) => page)).toEqual([1, 2, 2]);
+    scrollToEnd();
+    expect(calls).toHaveLength(3);
+    await answer(calls[2]?.answer, pageOf(['Lunch'], 2, 3));
+    expect(screen.getByText('Lunch')).toBeTruthy();
+  });
+
   it('shows only the new query when a reload overtakes a slow page', async () => {
     const { api, calls } = pendingApi();
     const view = renderList(api, 'jazz');

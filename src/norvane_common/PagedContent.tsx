@@ -6,6 +6,8 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -54,6 +56,18 @@ export function PagedContent({
     [],
   );
 
+  // The end's own trigger stays quiet after a failed page, since the footer's change would set it
+  // off again and again; the reader scrolling near the end once more fetches that page again.
+  const failedMore = items.length > 0 && error !== null;
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (failedMore && toEnd < LOAD_MORE_DISTANCE) retry();
+    },
+    [failedMore, retry],
+  );
+
   const renderItem = useCallback<ListRenderItem<ContentItem>>(
     ({ item }) => <_Row item={item} itemBuilder={itemBuilder} />,
     [itemBuilder],
@@ -68,6 +82,8 @@ export function PagedContent({
       ItemSeparatorComponent={_RowDivider}
       onLayout={onLayout}
       onEndReached={loadMore}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       onEndReachedThreshold={height > 0 ? LOAD_MORE_DISTANCE / height : null}
       contentContainerStyle={styles.grow}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
@@ -83,11 +99,7 @@ export function PagedContent({
         )
       }
       ListFooterComponent={
-        <ListFooter
-          loadingMore={hasItems && loading}
-          failed={hasItems && error !== null}
-          onRetry={retry}
-        />
+        <ListFooter loadingMore={hasItems && loading} failed={failedMore} onRetry={retry} />
       }
     />
   );
