@@ -66,11 +66,11 @@ function frameOf(prefs: JsonObject | null = null) {
   return { draw, engines };
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+// Fake timers: the theme's cross-fade ends inside act(), never after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.runAllTimersAsync());
 
 const shown = () => screen.getByText(/^Lagos Week/).props.children.join('');
 

@@ -38,6 +38,10 @@ function renderRootWith(api: ApiClient) {
   );
 }
 
+// Fake timers: a request the frame leaves unanswered cannot keep its time-out running past the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('NorvaneApp start-up', () => {
   it('shows the spinner, then the app', async () => {
     renderRoot(() => ({ status: 200, body: BOOTSTRAP }));
@@ -65,16 +69,11 @@ describe('NorvaneApp start-up', () => {
   });
 
   it('gives up after the 20-second time-out with the connection message', async () => {
-    jest.useFakeTimers();
-    try {
-      renderRoot(() => 'hang');
-      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100));
-      expect(screen.queryByText(CONNECTION)).toBeNull();
-      await act(() => jest.advanceTimersByTimeAsync(100));
-      expect(screen.getByText(CONNECTION)).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+    renderRoot(() => 'hang');
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100));
+    expect(screen.queryByText(CONNECTION)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText(CONNECTION)).toBeTruthy();
   });
 
   it('keeps the failure on screen during a retry and recovers when the platform is back', async () => {

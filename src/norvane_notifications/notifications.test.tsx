@@ -48,7 +48,11 @@ function navigation() {
   return { value, withNavigation, refocus };
 }
 
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+// Fake timers: the list's own batching timers run inside act(), never after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const flush = () => act(() => jest.runOnlyPendingTimersAsync());
 
 const MESSAGES = [
   { id: 1, title: 'Doors open', body: 'Hall A', content_id: 40, sent_at: '2025-03-05T09:00:00' },
