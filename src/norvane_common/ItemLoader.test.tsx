@@ -5,7 +5,8 @@ import type { ContentItem } from '../norvane_api_client/contentItem';
 import type { Fetch } from '../norvane_api_client/apiClient';
 import { HtmlBody } from './HtmlBody';
 import { ItemLoader } from './ItemLoader';
-import { deferred, renderInApp } from './testing/renderInApp';
+import { deferred } from './testing/deferred';
+import { renderInApp } from './testing/renderInApp';
 import { viewEngine } from './testing/viewEngine';
 
 /** A platform whose every answer waits for the test. */

@@ -39,14 +39,3 @@ export function renderInApp(view: ReactElement, theme: AppTheme = plainAppTheme(
   const redrawWith = (next: ReactElement) => result.rerender(inApp(next));
   return { ...result, redrawWith };
 }
-
-/** A promise with its settlement in the test's hands. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((onValue, onError) => {
-    resolve = onValue;
-    reject = onError;
-  });
-  return { promise, resolve, reject };
-}
