@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiClient, REQUEST_TIMEOUT_MS } from '../norvane_api_client/apiClient';
-import { MemoryCache, scriptedFetch, type Answer } from '../norvane_api_client/testing';
+import { MemoryCache } from '../norvane_api_client/testing/memoryCache';
+import { scriptedFetch, type Answer } from '../norvane_api_client/testing/scriptedFetch';
 import { plainAppTheme } from './appTheme';
 import { DEMO_APP_KEY } from './buildConfig';
 import { NorvaneApp } from './NorvaneApp';
