@@ -14,4 +14,3 @@ export class MemoryCache implements ResponseCache {
     this.entries.set(key, text);
   }
 }
-
