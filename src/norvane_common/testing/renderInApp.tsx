@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 // The renderer behind native views such as the hero's gradient; the largest of these parts.
 import 'react-native/Libraries/Renderer/shims/ReactNative';
+// The handle React Native gives for a drawn view, loaded by the first view drawn.
+import 'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance';
 import { PaperProvider } from 'react-native-paper';
 
 import { plainAppTheme, type AppTheme } from '../appTheme';
@@ -13,8 +15,10 @@ import { PaperIcon } from '../icons';
 // test that draws them, and so out of its time limit.
 void [
   globalThis.fetch,
-  ReactNative.findNodeHandle,
+  globalThis.URL,
+  ReactNative.ActivityIndicator,
   ReactNative.Animated,
+  ReactNative.BackHandler,
   ReactNative.FlatList,
   ReactNative.Image,
   ReactNative.Modal,
@@ -25,6 +29,8 @@ void [
   ReactNative.TextInput,
   ReactNative.TouchableOpacity,
   ReactNative.TouchableWithoutFeedback,
+  ReactNative.useAnimatedValue,
+  ReactNative.useWindowDimensions,
 ];
 
 /** Renders a view inside the app's theme and icon set, as the frame does. */
