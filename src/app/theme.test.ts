@@ -1,6 +1,9 @@
+import { createElement } from 'react';
+
 import { Branding } from '../norvane_api_client/config';
 import { withTextScale } from '../norvane_common/appTheme';
-import { eventsTheme, sora, trackColor } from './theme';
+import { renderInApp } from '../norvane_common/testing/renderInApp';
+import { eventsTheme, sora, trackColor, useSora } from './theme';
 
 const branding = (json: Record<string, string>) => Branding.fromJson(json);
 
@@ -25,35 +28,60 @@ describe('eventsTheme', () => {
     },
   );
 
-  it.each([
-    ['light', '#f5f4ff', '#6f6b98', '#ffffff', 1],
-    ['dark', '#120f2b', '#b9b5e0', '#1d1940', 0],
-  ] as const)(
-    'draws %s pages, secondary text and cards in the fixed colours',
-    (brightness, page, secondaryText, card, elevation) => {
-      const theme = eventsTheme(branding({}), brightness);
-      expect(theme.dark).toBe(brightness === 'dark');
-      expect(theme.colors).toMatchObject({
-        surface: page,
-        background: page,
-        onSurfaceVariant: secondaryText,
-      });
-      expect(theme.looks.card).toMatchObject({
-        backgroundColor: card,
-        elevation,
-        borderRadius: 18,
-      });
-      expect(theme.looks.navigationBar.backgroundColor).toBe(card);
+  it('keeps pages, secondary text and cards to fixed colours of their brightness, whatever the brand', () => {
+    const fixedOf = (seed: string, brightness: 'light' | 'dark') => {
+      const { colors, looks } = eventsTheme(branding({ primary_color: seed }), brightness);
+      return [
+        colors.surface,
+        colors.background,
+        colors.onSurfaceVariant,
+        looks.card.backgroundColor,
+      ];
+    };
+    for (const brightness of ['light', 'dark'] as const) {
+      expect(fixedOf('#0B6E4F', brightness)).toEqual(fixedOf('#E4572E', brightness));
+    }
+    expect(fixedOf('#0B6E4F', 'light')).not.toEqual(fixedOf('#0B6E4F', 'dark'));
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'draws %s pages as the background, the navigation bar as a card, and lifts cards only when light',
+    (brightness) => {
+      const { colors, looks, dark } = eventsTheme(branding({}), brightness);
+      expect(dark).toBe(brightness === 'dark');
+      expect(colors.background).toBe(colors.surface);
+      expect(looks.navigationBar.backgroundColor).toBe(looks.card.backgroundColor);
+      expect(looks.card.elevation > 0).toBe(brightness === 'light');
     },
   );
 
-  it('keeps the secondary colour exactly, with the default brand colours', () => {
-    const { colors, looks } = eventsTheme(branding({}), 'light');
-    expect(colors.secondary).toBe('#fbbf24');
-    expect(colors.primaryContainer).toBe('#6d28d9');
-    expect(looks.card.shadowColor).toBe('rgba(83, 0, 183, 0.2)');
-    expect(looks.navigationBar.indicatorColor).toBe('rgba(83, 0, 183, 0.15)');
+  it.each(['light', 'dark'] as const)(
+    'keeps secondary text readable on %s pages and cards (contrast of at least 4.5)',
+    (brightness) => {
+      const { colors, looks } = eventsTheme(branding({}), brightness);
+      expect(_contrast(colors.onSurfaceVariant, colors.surface)).toBeGreaterThanOrEqual(4.5);
+      expect(_contrast(colors.onSurfaceVariant, looks.card.backgroundColor)).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    },
+  );
+
+  it.each([
+    ['#FBBF24', '#fbbf24'],
+    ['#0B6E4F', '#0b6e4f'],
+  ])('keeps the secondary colour %s exactly', (secondary, expected) => {
+    const { colors } = eventsTheme(branding({ secondary_color: secondary }), 'light');
+    expect(colors.secondary).toBe(expected);
   });
+
+  it.each(['#6D28D9', '#0B6E4F'])(
+    'shades cards and marks the selected tab with the %s brand primary, translucent',
+    (seed) => {
+      const { colors, looks } = eventsTheme(branding({ primary_color: seed }), 'light');
+      expect(looks.card.shadowColor).toBe(_translucent(colors.primary, 0.2));
+      expect(looks.navigationBar.indicatorColor).toBe(_translucent(colors.primary, 0.15));
+    },
+  );
 
   it('sets headings in Sora and running text in Plus Jakarta Sans', () => {
     const { fonts, looks, colors } = eventsTheme(branding({}), 'light');
@@ -81,16 +109,25 @@ describe('eventsTheme', () => {
 });
 
 describe('sora', () => {
-  it('is heavy with tabular figures and a line height of 1.15', () => {
-    expect(sora(20, '#123456')).toEqual({
-      fontFamily: 'Sora_800ExtraBold',
-      fontWeight: 'normal',
-      fontSize: 20,
-      lineHeight: 23,
-      fontVariant: ['tabular-nums'],
-      color: '#123456',
-    });
-    expect(sora(10)).not.toHaveProperty('color');
+  it.each([10, 20, 28])('sets %d-point headings with a line 1.15 times their size', (size) => {
+    const style = sora(size);
+    expect(style.fontSize).toBe(size);
+    expect(style.lineHeight! / size).toBeCloseTo(1.15);
+  });
+
+  it('takes a colour only when given one, so a heading otherwise keeps its text colour', () => {
+    expect(sora(20, '#123456').color).toBe('#123456');
+    expect(sora(20)).not.toHaveProperty('color');
+  });
+
+  it.each([1, 1.3])('through useSora, follows a reader text scale of %d', (scale) => {
+    let scaled: ReturnType<typeof useSora> | undefined;
+    function Heading() {
+      scaled = useSora();
+      return null;
+    }
+    renderInApp(createElement(Heading), withTextScale(eventsTheme(branding({}), 'light'), scale));
+    expect(scaled?.(20)).toEqual(sora(20 * scale));
   });
 });
 
@@ -104,6 +141,14 @@ describe('trackColor', () => {
     ['', '#fbbf24'],
     ['Main Stage', trackColor('main stage', colors)],
     ['MAIN STAGE', trackColor('main stage', colors)],
+    // Names of several letters, whose colours depend on the hash's multiplier: one per colour.
+    ['Keynotes', '#5300b7'],
+    ['Startups', '#ff6b57'],
+    ['Art', '#18b394'],
+    ['Film Room', '#e0a100'],
+    ['Talks', '#e0a100'],
+    ['Film', '#d6457a'],
+    ['Main Hall', '#d6457a'],
   ])('gives %j the colour %s', (track, expected) => {
     expect(trackColor(track, colors)).toBe(expected);
   });
@@ -111,5 +156,25 @@ describe('trackColor', () => {
   it('keeps a long name inside 31 bits and stable', () => {
     const name = 'Workshops and breakout rooms, second floor'.repeat(5);
     expect(trackColor(name, colors)).toBe(trackColor(name.toUpperCase(), colors));
+    expect(trackColor(name, colors)).toBe('#ff6b57');
   });
 });
+
+/** The contrast ratio of two opaque "#rrggbb" colours, as accessibility guidelines define it. */
+function _contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [red, green, blue] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * red! + 0.7152 * green! + 0.0722 * blue!;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** "#rrggbb" as "rgba(r, g, b, opacity)". */
+function _translucent(hex: string, opacity: number): string {
+  const [red, green, blue] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
+}

@@ -1,13 +1,13 @@
 import { ApiClient } from '../norvane_api_client/apiClient';
+import { MemoryCache } from '../norvane_api_client/testing/memoryCache';
 import {
-  MemoryCache,
   scriptedFetch,
   type Answer,
   type SentRequest,
-} from '../norvane_api_client/testing';
+} from '../norvane_api_client/testing/scriptedFetch';
 import { AccountException } from './accountException';
 import { ACCOUNT_TIMEOUT_MS, AccountService } from './accountService';
-import { MemorySecretStore } from './testing';
+import { MemorySecretStore } from './testing/memorySecretStore';
 
 const KEY = 'abcdefghijklmnopqrstuvwx';
 const TOKEN_KEY = `member_token_${KEY}`;

@@ -6,7 +6,7 @@ import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { ApiClient } from '../norvane_api_client/apiClient';
 import { AppConfig } from '../norvane_api_client/config';
 import type { JsonObject } from '../norvane_api_client/json';
-import { MemoryCache } from '../norvane_api_client/testing';
+import { MemoryCache } from '../norvane_api_client/testing/memoryCache';
 import { AppFrame, type AppBuilders } from './AppFrame';
 import { plainAppTheme, useAppTheme } from './appTheme';
 import type { Engine } from './engine';
@@ -15,7 +15,8 @@ import { PrefsStore } from './prefsStore';
 import { QuotaBackend } from './testing/quotaBackend';
 
 jest.mock('../norvane_accounts/secureSecretStore', () => ({
-  SecureSecretStore: jest.requireActual('../norvane_accounts/testing').MemorySecretStore,
+  SecureSecretStore: jest.requireActual('../norvane_accounts/testing/memorySecretStore')
+    .MemorySecretStore,
 }));
 
 const configOf = (branding: JsonObject = {}) =>
@@ -68,11 +69,11 @@ function frameOf(prefs: JsonObject | null = null) {
   return { draw, engines };
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+// Fake timers: the theme's cross-fade ends inside act(), never after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.runAllTimersAsync());
 
 const shown = () => screen.getByText(/^Lagos Week/).props.children.join('');
 

@@ -8,7 +8,7 @@ import { HtmlBody } from './HtmlBody';
 import { ItemLoader } from './ItemLoader';
 import { renderWithEngine } from './testing/renderWithEngine';
 import { ShareButton } from './ShareButton';
-import { deferred } from './testing/renderInApp';
+import { deferred } from './testing/deferred';
 import * as TopBar from './TopBar';
 import { viewEngine } from './testing/viewEngine';
 

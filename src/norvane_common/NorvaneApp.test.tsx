@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiClient, REQUEST_TIMEOUT_MS } from '../norvane_api_client/apiClient';
-import { MemoryCache, scriptedFetch, type Answer } from '../norvane_api_client/testing';
+import { MemoryCache } from '../norvane_api_client/testing/memoryCache';
+import { scriptedFetch, type Answer } from '../norvane_api_client/testing/scriptedFetch';
 import { plainAppTheme } from './appTheme';
 import { DEMO_APP_KEY } from './buildConfig';
 import { ICON_GLYPHS } from './icons';
@@ -38,6 +39,10 @@ function renderRootWith(api: ApiClient) {
     />,
   );
 }
+
+// Fake timers: a request the frame leaves unanswered cannot keep its time-out running past the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('NorvaneApp start-up', () => {
   it('shows the spinner, then the app', async () => {
@@ -80,16 +85,11 @@ describe('NorvaneApp start-up', () => {
   });
 
   it('gives up after the 20-second time-out with the connection message', async () => {
-    jest.useFakeTimers();
-    try {
-      renderRoot(() => 'hang');
-      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100));
-      expect(screen.queryByText(CONNECTION)).toBeNull();
-      await act(() => jest.advanceTimersByTimeAsync(100));
-      expect(screen.getByText(CONNECTION)).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+    renderRoot(() => 'hang');
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100));
+    expect(screen.queryByText(CONNECTION)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText(CONNECTION)).toBeTruthy();
   });
 
   it('keeps the failure on screen during a retry and recovers when the platform is back', async () => {

@@ -4,7 +4,8 @@ import * as ReactNative from 'react-native';
 import type { ContentItem } from '../norvane_api_client/contentItem';
 import { ContentPage } from '../norvane_api_client/contentPage';
 import { PagedContent } from './PagedContent';
-import { deferred, renderInApp } from './testing/renderInApp';
+import { deferred } from './testing/deferred';
+import { renderInApp } from './testing/renderInApp';
 
 // The list's modules load with this file, as its imports do, and not in its first test: on a
 // busy machine with a cold cache they take seconds to load, and no test here is timed for that.

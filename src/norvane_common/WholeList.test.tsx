@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import type { ContentItem } from '../norvane_api_client/contentItem';
 import { ContentPage } from '../norvane_api_client/contentPage';
 import { plainAppTheme, withTextScale } from './appTheme';
-import { deferred, renderInApp } from './testing/renderInApp';
+import { deferred } from './testing/deferred';
+import { renderInApp } from './testing/renderInApp';
 import { WholeList } from './WholeList';
 import { WholeListInline } from './WholeListInline';
 

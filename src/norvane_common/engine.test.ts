@@ -1,4 +1,4 @@
-import { MemorySecretStore } from '../norvane_accounts/testing';
+import { MemorySecretStore } from '../norvane_accounts/testing/memorySecretStore';
 import type { Fetch } from '../norvane_api_client/apiClient';
 import { ContentItem } from '../norvane_api_client/contentItem';
 import type { JsonObject } from '../norvane_api_client/json';

@@ -1,10 +1,13 @@
 import { ContentItem } from '../norvane_api_client/contentItem';
+import type { LocalStore } from '../norvane_api_client/responseCache';
 import { RequestStatus } from '../norvane_api_client/requestStatus';
 import { LocalChecklist } from './localChecklist';
 import { LocalPrefs } from './localPrefs';
 import { MyRequests } from './myRequests';
 import { PrefsStore } from './prefsStore';
 import { SavedItems } from './savedItems';
+import { StoreWriter } from './storeWriter';
+import { deferred } from './testing/deferred';
 import { QuotaBackend } from './testing/quotaBackend';
 
 const APP = 'lagos-week';
@@ -147,6 +150,15 @@ describe.each(cases)('%s', (_, useCase) => {
     expect(backend.items.size).toBe(0);
   });
 
+  it('writes a burst of changes once, with the last of them', async () => {
+    const backend = new QuotaBackend(Infinity);
+    const store = await loaded(useCase, backend);
+    const setItem = jest.spyOn(backend, 'setItem');
+    await Promise.all([store.change(), store.change(), store.change()]);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect((await loaded(useCase, backend)).state()).toEqual(store.state());
+  });
+
   it('keeps a change made while the load runs, and writes it after the load', async () => {
     const backend = new QuotaBackend(Infinity);
     const store = useCase.open(new PrefsStore(backend));
@@ -154,6 +166,56 @@ describe.each(cases)('%s', (_, useCase) => {
     await Promise.all([loading, store.change()]);
     expect(store.state()).not.toEqual(useCase.emptyState);
     expect((await loaded(useCase, backend)).state()).toEqual(store.state());
+  });
+});
+
+describe('StoreWriter', () => {
+  /** A writer of a counter's value, and each text it wrote. */
+  function counterWriter() {
+    const written: string[] = [];
+    const store: LocalStore = {
+      read: async () => null,
+      write: async (_key, text) => {
+        written.push(text);
+      },
+      remove: async () => undefined,
+    };
+    const counter = { value: 0 };
+    const writer = new StoreWriter(store, 'counter', () => String(counter.value));
+    return { writer, counter, written };
+  }
+
+  it('merges a burst of writes into one of the newest state', async () => {
+    const { writer, counter, written } = counterWriter();
+    const burst = [1, 2, 3].map((value) => {
+      counter.value = value;
+      return writer.write();
+    });
+    await Promise.all(burst);
+    expect(written).toEqual(['3']);
+  });
+
+  it('writes again for a change made once the write has started', async () => {
+    const { writer, counter, written } = counterWriter();
+    counter.value = 1;
+    const first = writer.write();
+    await Promise.resolve();
+    await Promise.resolve();
+    counter.value = 2;
+    await Promise.all([first, writer.write()]);
+    expect(written).toEqual(['1', '2']);
+  });
+
+  it('holds writes until the load has read the stored text', async () => {
+    const { writer, written } = counterWriter();
+    const load = deferred<void>();
+    writer.waitFor(load.promise);
+    const write = writer.write();
+    await Promise.resolve();
+    expect(written).toEqual([]);
+    load.reject(new Error('unreadable'));
+    await write;
+    expect(written).toEqual(['0']);
   });
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 
 import type { JsonObject } from '../../norvane_api_client/json';
-import { scriptedFetch, type Answer } from '../../norvane_api_client/testing';
+import { scriptedFetch, type Answer } from '../../norvane_api_client/testing/scriptedFetch';
 import { ICON_GLYPHS } from '../../norvane_common/icons';
 import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
 import { testEngine } from '../../norvane_common/testing/testEngine';

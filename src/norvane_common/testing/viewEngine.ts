@@ -1,8 +1,8 @@
-import { MemorySecretStore } from '../../norvane_accounts/testing';
+import { MemorySecretStore } from '../../norvane_accounts/testing/memorySecretStore';
 import { ApiClient, type Fetch } from '../../norvane_api_client/apiClient';
 import { AppConfig } from '../../norvane_api_client/config';
 import type { JsonObject } from '../../norvane_api_client/json';
-import { MemoryCache } from '../../norvane_api_client/testing';
+import { MemoryCache } from '../../norvane_api_client/testing/memoryCache';
 import { Engine } from '../engine';
 import { PrefsStore } from '../prefsStore';
 import { QuotaBackend } from './quotaBackend';

@@ -1,0 +1,21 @@
+/* global jest, afterEach, afterAll */
+// Anything a test prints through console.error or console.warn fails that test: act() warnings,
+// React's own warnings and stray logs stay out of the suite once they are fixed. What is printed
+// after a file's last test (during its clean-up) fails the file.
+const { format } = require('node:util');
+
+const printed = [];
+for (const level of ['error', 'warn']) {
+  jest.spyOn(console, level).mockImplementation((...args) => {
+    printed.push(`console.${level}: ${format(...args)}`);
+  });
+}
+
+function failOnPrinted() {
+  if (printed.length === 0) return;
+  const messages = printed.splice(0).join('\n\n');
+  throw new Error(`The test printed to the console:\n\n${messages}`);
+}
+
+afterEach(failOnPrinted);
+afterAll(failOnPrinted);
