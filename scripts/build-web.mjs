@@ -9,6 +9,9 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outD
     ...process.env,
     EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? apiBaseUrl,
     EXPO_NO_TELEMETRY: '1',
+    // Leave out of the bundles whatever nothing imports (see metro.config.js).
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   },
 });
 console.log(`Built the web app into ${outDir}/ for ${apiBaseUrl}`);

@@ -1,26 +1,13 @@
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
-import { Sora_800ExtraBold } from '@expo-google-fonts/sora/800ExtraBold';
-
 import type { FaceWeight } from '../norvane_common/appTheme';
 
-/**
- * The bundled faces, one per family and weight the app draws, keyed by the name each is loaded
- * under. Only these weights ship; they load from the app itself, never from the network.
- */
-export const FONT_ASSETS = {
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  Sora_700Bold,
-  Sora_800ExtraBold,
-} as const;
-
-type FaceName = keyof typeof FONT_ASSETS;
+/** The faces the app draws, one per family and weight, by the name each is loaded under. */
+export type FaceName =
+  | 'PlusJakartaSans_400Regular'
+  | 'PlusJakartaSans_500Medium'
+  | 'PlusJakartaSans_600SemiBold'
+  | 'PlusJakartaSans_700Bold'
+  | 'Sora_700Bold'
+  | 'Sora_800ExtraBold';
 
 /** A bundled face, named so that the renderer draws it as it is. */
 export interface Face {

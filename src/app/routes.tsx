@@ -6,21 +6,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../norvane_common/appTheme';
 import type { Engine } from '../norvane_common/engine';
-import { NotificationsScreen } from '../norvane_notifications/NotificationsScreen';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
 import { AgendaScreen } from '../features/agenda/AgendaScreen';
 import { MyAgendaScreen } from '../features/agenda/MyAgendaScreen';
-import { ItemScreen } from '../features/detail/ItemScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { ReminderBanner } from '../features/reminders/ReminderBanner';
 import type { ReminderScheduler } from '../features/reminders/reminderScheduler';
-import { SearchScreen } from '../features/search/SearchScreen';
 import { MoreScreen } from '../features/settings/MoreScreen';
 import { SpeakersScreen } from '../features/speakers/SpeakersScreen';
 import { LINKING } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { useOpenItem } from './openItem';
 import { remindersOf } from './remindersRegistry';
+import { ItemScreen, NotificationsScreen, SearchScreen } from './screensOnDemand';
 import {
   ITEM_ROUTE,
   SEARCH_ROUTE,

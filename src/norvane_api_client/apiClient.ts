@@ -51,6 +51,7 @@ export class ApiClient {
   token: string | null = null;
   /** True after a GET was answered from the cache because the network failed. */
   readonly offline = new ObservableValue(false);
+  private readonly _inFlight = new Map<string, Promise<JsonValue>>();
 
   constructor(
     baseUrl: string,
@@ -140,9 +141,22 @@ export class ApiClient {
     return this._post(enquiryBody(message, name, phone));
   }
 
-  /** GET with the response cache: network first, the cached copy when no answer comes. */
-  async getJson(path: string, query?: ReadonlyMap<string, string>): Promise<JsonValue> {
+  /**
+   * GET with the response cache: network first, the cached copy when no answer comes. Asking
+   * again for an address whose answer is still on its way shares that answer.
+   */
+  getJson(path: string, query?: ReadonlyMap<string, string>): Promise<JsonValue> {
     const url = this.urlOf(path, query);
+    const address = url.toString();
+    const pending = this._inFlight.get(address);
+    if (pending !== undefined) return pending;
+    const answer = this.fetchJson(url).finally(() => this._inFlight.delete(address));
+    this._inFlight.set(address, answer);
+    return answer;
+  }
+
+  /** One GET of its own, through the response cache. */
+  protected async fetchJson(url: URL): Promise<JsonValue> {
     const key = this.cacheKeyOf(url);
     let answer: RawAnswer;
     try {

@@ -1,4 +1,5 @@
-import type { Fetch } from './apiClient';
+import { ApiClient, type Fetch } from './apiClient';
+import type { JsonValue } from './json';
 import type { ResponseCache } from './responseCache';
 
 /** A cache over a plain map, for tests. */
@@ -45,4 +46,14 @@ export function scriptedFetch(answers: (request: SentRequest) => Answer) {
     return new Response(nullBody ? null : (bytes ?? null), { status: answer.status });
   };
   return { fetch: fetchStub, sent };
+}
+
+/**
+ * A client whose every GET goes out on its own, for tests where answers to the same address
+ * must come back different and out of order (the real client shares one answer in flight).
+ */
+export class UnsharedApiClient extends ApiClient {
+  override getJson(path: string, query?: ReadonlyMap<string, string>): Promise<JsonValue> {
+    return this.fetchJson(this.urlOf(path, query));
+  }
 }

@@ -1,7 +1,6 @@
-import { useFonts } from 'expo-font';
+import { useFonts, type FontSource } from 'expo-font';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +11,8 @@ import { CentredSpinner } from './CentredSpinner';
 import { Engine } from './engine';
 import { ICON_FONT, PaperIcon } from './icons';
 import type { PrefsStore } from './prefsStore';
+import { RootView } from './RootView';
+import { rememberStartFrame } from './startFrame';
 import { clampTextScale, storedTextScale } from './textScale';
 import { ThemeFade } from './ThemeFade';
 import { useNotified } from './useNotified';
@@ -23,6 +24,11 @@ export interface AppBuilders {
   readonly appBuilder: (engine: Engine) => ReactNode;
   readonly themeBuilder: (branding: Branding, brightness: Brightness) => AppTheme;
   readonly installModules: (engine: Engine) => void;
+  /**
+   * Faces that hold nothing up: they start loading beside the configuration, and text shows
+   * in the fallback face until each arrives (the theme's own `fontAssets` are waited for).
+   */
+  readonly swappedFonts?: Readonly<Record<string, FontSource>>;
 }
 
 export interface AppFrameProps {
@@ -64,9 +70,11 @@ export function AppFrame({ config, api, prefsStore, builders }: AppFrameProps) {
   useEffect(() => {
     if (Platform.OS === 'web') document.title = config.appName;
   }, [config.appName]);
+  const { background, primary } = theme.colors;
+  useEffect(() => rememberStartFrame({ background, spinner: primary }), [background, primary]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={_PAPER_SETTINGS}>
           <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
@@ -75,7 +83,7 @@ export function AppFrame({ config, api, prefsStore, builders }: AppFrameProps) {
           </View>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

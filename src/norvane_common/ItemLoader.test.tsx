@@ -66,7 +66,7 @@ describe('ItemLoader', () => {
 
   it('shows only the newest retry\u2019s outcome', async () => {
     const platform = pendingPlatform();
-    renderInApp(loader(viewEngine({ fetch: platform.fetch })));
+    renderInApp(loader(viewEngine({ fetch: platform.fetch, unshared: true })));
     await platform.answer(0, 500);
     fireEvent.press(screen.getByText('Try again'));
     fireEvent.press(screen.getByText('Try again'));

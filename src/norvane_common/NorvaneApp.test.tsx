@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiClient, REQUEST_TIMEOUT_MS } from '../norvane_api_client/apiClient';
-import { MemoryCache, scriptedFetch, type Answer } from '../norvane_api_client/testing';
+import {
+  MemoryCache,
+  scriptedFetch,
+  UnsharedApiClient,
+  type Answer,
+} from '../norvane_api_client/testing';
 import { plainAppTheme } from './appTheme';
 import { DEMO_APP_KEY } from './buildConfig';
 import { NorvaneApp } from './NorvaneApp';
@@ -91,7 +96,7 @@ describe('NorvaneApp start-up', () => {
 
   it('applies only the newest of overlapping retries', async () => {
     const pending: ((answer: Answer) => void)[] = [];
-    const api = new ApiClient(
+    const api = new UnsharedApiClient(
       'https://api.example.com',
       DEMO_APP_KEY,
       new MemoryCache(),
