@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, NavigationContext } from '@react-navigation/native';
+import { NavigationContainer, NavigationContext, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../norvane_common/appTheme';
+import { ShownWhile } from '../norvane_common/deferredDrawing';
 import type { Engine } from '../norvane_common/engine';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
 import { AgendaScreen } from '../features/agenda/AgendaScreen';
@@ -101,6 +102,7 @@ function ShellTabs({ engine, clock, scheduler }: ShellTabsProps) {
     <Tab.Navigator
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false, lazy: false }}
+      screenLayout={({ children }) => <DrawnWhenShown>{children}</DrawnWhenShown>}
       tabBar={(props) => <ShellTabBar {...props} />}
       layout={({ state, children }) => (
         <View style={styles.fill}>
@@ -119,6 +121,11 @@ function ShellTabs({ engine, clock, scheduler }: ShellTabsProps) {
       <Tab.Screen name="More">{() => <MoreScreen engine={engine} />}</Tab.Screen>
     </Tab.Navigator>
   );
+}
+
+/** A tab's screen: loading at once, drawing what it loaded once shown or when all is quiet. */
+function DrawnWhenShown({ children }: { readonly children: ReactNode }) {
+  return <ShownWhile shown={useIsFocused()}>{children}</ShownWhile>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
