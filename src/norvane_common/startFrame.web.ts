@@ -1,6 +1,4 @@
-import { NEUTRAL_START_FRAME, type StartFrame } from './startFrame';
-
-export { NEUTRAL_START_FRAME, type StartFrame } from './startFrame';
+import { NEUTRAL_START_FRAME, type StartFrame } from './startFrameColours';
 
 /** The key the page's own start frame reads too (see public/index.html): keep them the same. */
 export const START_FRAME_KEY = 'norvane_start_frame';
