@@ -48,7 +48,7 @@ async function main(): Promise<void> {
     process.stdout.write(
       `${name} scripts: first ${kib(sizes.first.raw)} / ${kib(sizes.first.gzip)} gzip in ` +
         `${sizes.first.files} file(s); all ${kib(sizes.all.raw)} / ${kib(sizes.all.gzip)} gzip ` +
-        `in ${sizes.all.files} file(s)\n`,
+        `in ${sizes.all.files} file(s); fonts ${kib(sizes.fonts.raw)} in ${sizes.fonts.files} file(s)\n`,
     );
   }
   report('first bundle, gzip', appSizes.first.gzip, blankSizes.first.gzip, ' B', 2.5);

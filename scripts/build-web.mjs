@@ -1,5 +1,9 @@
 // Builds the web app for a platform address: node scripts/build-web.mjs OUT_DIR API_BASE_URL
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { tsImport } from 'tsx/esm/api';
 
 const [outDir = 'dist', apiBaseUrl = `http://127.0.0.1:${process.env.PORT ?? 8080}`] =
   process.argv.slice(2);
@@ -14,4 +18,25 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outD
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   },
 });
+// The page asks for the configuration and home itself, before the script arrives.
+const { readBuildConfig } = await tsImport('../src/norvane_common/buildConfig.ts', import.meta.url);
+const { apiBaseUrl: builtFor, appKey } = readBuildConfig({
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? apiBaseUrl,
+  EXPO_PUBLIC_APP_KEY: process.env.EXPO_PUBLIC_APP_KEY,
+});
+// The small icon font is fetched with the script, not after it: the app waits for it.
+const iconFonts = readdirSync(join(outDir, 'assets/assets/fonts')).filter((name) =>
+  /^AppIcons\.[0-9a-f]+\.ttf$/.test(name),
+);
+const preloads = iconFonts
+  .map((name) => `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" crossorigin />`)
+  .join('');
+const page = join(outDir, 'index.html');
+writeFileSync(
+  page,
+  readFileSync(page, 'utf8')
+    .replace('%NORVANE_API_BASE_URL%', builtFor)
+    .replace('%NORVANE_APP_KEY%', appKey)
+    .replace('</head>', `${preloads}</head>`),
+);
 console.log(`Built the web app into ${outDir}/ for ${apiBaseUrl}`);

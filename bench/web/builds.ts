@@ -79,15 +79,17 @@ export interface BundleSizes {
   readonly first: { readonly raw: number; readonly gzip: number; readonly files: number };
   /** Every script of the build, chunks loaded later included. */
   readonly all: { readonly raw: number; readonly gzip: number; readonly files: number };
+  /** Every font file of the build, the icon font among them. */
+  readonly fonts: { readonly raw: number; readonly gzip: number; readonly files: number };
 }
 
 const gzipped = (path: string) => gzipSync(readFileSync(path)).length;
 
-function scriptsUnder(folder: string): string[] {
+function filesUnder(folder: string, pattern: RegExp): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
-    if (entry.isDirectory()) return scriptsUnder(path);
-    return path.endsWith('.js') ? [path] : [];
+    if (entry.isDirectory()) return filesUnder(path, pattern);
+    return pattern.test(path) ? [path] : [];
   });
 }
 
@@ -101,6 +103,7 @@ export function bundleSizes(dist: string): BundleSizes {
   });
   return {
     first: sum(named.map((src) => join(dist, src.replace(/^\//, '')))),
-    all: sum(scriptsUnder(dist)),
+    all: sum(filesUnder(dist, /\.js$/)),
+    fonts: sum(filesUnder(dist, /\.(ttf|otf|woff2?)$/)),
   };
 }

@@ -22,3 +22,6 @@ export const WAITED_FONTS: Readonly<Record<FaceName, FontSource>> = {
 };
 
 export const SWAPPED_FONTS: Readonly<Partial<Record<FaceName, FontSource>>> = {};
+
+/** Nothing to fall back on: every face is there before the first frame. */
+export const FALLBACK_FAMILIES = '';

@@ -22,3 +22,6 @@ export const SWAPPED_FONTS: Readonly<Record<FaceName, FontSource>> = {
   Sora_700Bold: swapped(require('../../assets/fonts/web/Sora_700Bold.woff2')),
   Sora_800ExtraBold: swapped(require('../../assets/fonts/web/Sora_800ExtraBold.woff2')),
 };
+
+/** What text is drawn in until its face arrives: the system's own sans-serif. */
+export const FALLBACK_FAMILIES = ', system-ui, Roboto, "Segoe UI", Arial, sans-serif';

@@ -1,4 +1,5 @@
 import type { FaceWeight } from '../norvane_common/appTheme';
+import { FALLBACK_FAMILIES } from './fontFiles';
 
 /** The faces the app draws, one per family and weight, by the name each is loaded under. */
 export type FaceName =
@@ -11,7 +12,7 @@ export type FaceName =
 
 /** A bundled face, named so that the renderer draws it as it is. */
 export interface Face {
-  readonly fontFamily: FaceName;
+  readonly fontFamily: string;
   readonly fontWeight: 'normal';
 }
 
@@ -28,12 +29,12 @@ const _JAKARTA: Readonly<Record<FaceWeight, FaceName>> = {
  * "normal" so that it does not embolden a face that is already bold.
  */
 export function jakartaFace(weight: FaceWeight): Face {
-  return { fontFamily: _JAKARTA[weight], fontWeight: 'normal' };
+  return { fontFamily: `${_JAKARTA[weight]}${FALLBACK_FAMILIES}`, fontWeight: 'normal' };
 }
 
 export function soraFace(weight: '700' | '800'): Face {
   return {
-    fontFamily: weight === '700' ? 'Sora_700Bold' : 'Sora_800ExtraBold',
+    fontFamily: `${weight === '700' ? 'Sora_700Bold' : 'Sora_800ExtraBold'}${FALLBACK_FAMILIES}`,
     fontWeight: 'normal',
   };
 }

@@ -3,6 +3,7 @@ import { ApiException, failureText } from './apiException';
 import { AppNotification } from './appNotification';
 import { ContentItem } from './contentItem';
 import { ContentPage } from './contentPage';
+import { takeEarlyAnswer } from './earlyAnswers';
 import { HomeData } from './homeData';
 import {
   expectObject,
@@ -213,12 +214,14 @@ export class ApiClient {
       }, timeoutMs);
     });
     const answer = (async (): Promise<RawAnswer> => {
-      const response = await this._fetch(url.toString(), {
-        method: options.method,
-        headers: options.headers,
-        body: options.body,
-        signal: controller.signal,
-      });
+      const early = options.method === 'GET' ? takeEarlyAnswer(url.toString()) : undefined;
+      const response = await (early ??
+        this._fetch(url.toString(), {
+          method: options.method,
+          headers: options.headers,
+          body: options.body,
+          signal: controller.signal,
+        }));
       return { status: response.status, body: await response.arrayBuffer() };
     })();
     try {

@@ -1,8 +1,8 @@
 import { useFonts, type FontSource } from 'expo-font';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '../norvane_api_client/apiClient';
 import type { AppConfig, Branding } from '../norvane_api_client/config';
@@ -40,6 +40,13 @@ export interface AppFrameProps {
 
 const _PAPER_SETTINGS = { icon: PaperIcon };
 
+// A browser measures the insets only after a first frame; starting from none, the frame draws
+// the spinner at once rather than one empty frame.
+const _START_METRICS = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 /**
  * The app once its configuration is known: one engine for the configuration object, the
  * modules installed on it once, and the app drawn in the brand's theme, in the reader's
@@ -75,7 +82,7 @@ export function AppFrame({ config, api, prefsStore, builders }: AppFrameProps) {
 
   return (
     <RootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={_START_METRICS}>
         <PaperProvider theme={theme} settings={_PAPER_SETTINGS}>
           <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
             {fontsLoaded || fontsFailed !== null ? app : <CentredSpinner />}
