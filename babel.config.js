@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  api.cache.using(() => process.env.NODE_ENV);
+  return {
+    presets: ['babel-preset-expo'],
+    // The bundler loads `import()` on demand itself; under Jest it becomes a plain require.
+    plugins: process.env.NODE_ENV === 'test' ? ['dynamic-import-node'] : [],
+  };
 };

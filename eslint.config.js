@@ -37,6 +37,11 @@ module.exports = defineConfig([
         },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
+      // Bundled files are required by name, the bundler giving their asset ids; woff2 included.
+      '@typescript-eslint/no-require-imports': [
+        'error',
+        { allow: ['\\.(json|otf|png|jpg|svg|ttf|woff2)$'] },
+      ],
       'no-console': 'error',
     },
   },

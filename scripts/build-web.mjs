@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { tsImport } from 'tsx/esm/api';
+
 const [outDir = 'dist', apiBaseUrl = `http://127.0.0.1:${process.env.PORT ?? 8080}`] =
   process.argv.slice(2);
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -13,8 +15,33 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outD
     ...process.env,
     EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? apiBaseUrl,
     EXPO_NO_TELEMETRY: '1',
+    // Leave out of the bundles whatever nothing imports (see metro.config.js).
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   },
 });
+
+// The page asks for the configuration and home itself, before the script arrives.
+const { readBuildConfig } = await tsImport('../src/norvane_common/buildConfig.ts', import.meta.url);
+const { apiBaseUrl: builtFor, appKey } = readBuildConfig({
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? apiBaseUrl,
+  EXPO_PUBLIC_APP_KEY: process.env.EXPO_PUBLIC_APP_KEY,
+});
+// The small icon fonts are fetched with the script, not after it: the app waits for them.
+const iconFonts = readdirSync(join(outDir, 'assets/assets/fonts')).filter((name) =>
+  /^AppIcons(Outlined)?\.[0-9a-f]+\.ttf$/.test(name),
+);
+const preloads = iconFonts
+  .map((name) => `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" crossorigin />`)
+  .join('');
+const page = join(outDir, 'index.html');
+writeFileSync(
+  page,
+  readFileSync(page, 'utf8')
+    .replace('%NORVANE_API_BASE_URL%', builtFor)
+    .replace('%NORVANE_APP_KEY%', appKey)
+    .replace('</head>', `${preloads}</head>`),
+);
 
 // The demo platform sends these copies to browsers that take brotli or gzip, rather than
 // compressing the bundle again for every request.

@@ -1,6 +1,7 @@
 import type { NorvaneAppProps } from '../norvane_common/NorvaneApp';
 import { NorvaneApp } from '../norvane_common/NorvaneApp';
 import { installAdvancedModules } from '../features/advanced/installAdvancedModules';
+import { SWAPPED_FONTS } from './fontFiles';
 import { eventsTheme } from './theme';
 import { EventsShell } from './routes';
 
@@ -10,5 +11,6 @@ export function eventsApp(): NorvaneAppProps {
     () => <EventsShell now={() => new Date()} />,
     eventsTheme,
     installAdvancedModules,
+    SWAPPED_FONTS,
   );
 }

@@ -12,6 +12,12 @@ import { LINKING } from './linking';
 import { ITEM_ROUTE } from './routeNames';
 import { EventsShell, remindersOf, useOpenItem } from './routes';
 
+// The pages the app loads on demand are loaded with the file, so that no test's time limit pays
+// for their first load.
+import '../features/detail/ItemScreen';
+import '../features/search/SearchScreen';
+import '../norvane_notifications/NotificationsScreen';
+
 // Tests run without the app's manifest, where the address scheme is defined.
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `norvane-events://${path}` }));
 

@@ -1,27 +1,26 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, NavigationContext } from '@react-navigation/native';
+import { NavigationContainer, NavigationContext, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../norvane_common/appTheme';
+import { ShownWhile } from '../norvane_common/deferredDrawing';
 import { useEngine } from '../norvane_common/EngineProvider';
 import { PageBoundary } from '../norvane_common/PageBoundary';
 import * as TopBar from '../norvane_common/TopBar';
-import { NotificationsScreen } from '../norvane_notifications/NotificationsScreen';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
 import { AgendaScreen } from '../features/agenda/AgendaScreen';
 import { MyAgendaScreen } from '../features/agenda/MyAgendaScreen';
-import { ItemScreen } from '../features/detail/ItemScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { ReminderBanner } from '../features/reminders/ReminderBanner';
-import { SearchScreen } from '../features/search/SearchScreen';
 import { MoreScreen } from '../features/settings/MoreScreen';
 import { SpeakersScreen } from '../features/speakers/SpeakersScreen';
 import { LINKING } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { useOpenItem } from './openItem';
 import { remindersOf } from './remindersRegistry';
+import { ItemScreen, NotificationsScreen, SearchScreen } from './screensOnDemand';
 import {
   ITEM_ROUTE,
   SEARCH_ROUTE,
@@ -106,6 +105,7 @@ function ShellTabs() {
     <Tab.Navigator
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false, lazy: false }}
+      screenLayout={tabScreen}
       tabBar={(props) => <ShellTabBar {...props} />}
       layout={({ state, children }) => (
         <View style={styles.fill}>
@@ -132,6 +132,22 @@ function HomeTab() {
     [navigation],
   );
   return <HomeScreen clock={useContext(_ShellClock)} onNavigate={goTo} />;
+}
+
+/**
+ * A tab's screen: loading at once, drawing what it loaded once shown or when all is quiet; one
+ * that fails to draw shows its failure alone, beside the working tabs.
+ */
+function tabScreen({ children }: { readonly children: ReactNode }) {
+  return (
+    <PageBoundary>
+      <DrawnWhenShown>{children}</DrawnWhenShown>
+    </PageBoundary>
+  );
+}
+
+function DrawnWhenShown({ children }: { readonly children: ReactNode }) {
+  return <ShownWhile shown={useIsFocused()}>{children}</ShownWhile>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

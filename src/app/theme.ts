@@ -13,7 +13,8 @@ import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'reac
 import type { Argb, Branding } from '../norvane_api_client/config';
 import type { Brightness } from '../norvane_common/AppFrame';
 import { RADIUS, useAppTheme, type AppColors, type AppTheme } from '../norvane_common/appTheme';
-import { FONT_ASSETS, jakartaFace, soraFace, type Face } from './fonts';
+import { WAITED_FONTS } from './fontFiles';
+import { jakartaFace, soraFace, type Face } from './fonts';
 
 const _FIXED = {
   light: { page: 0xfff5f4ff, secondaryText: 0xff6f6b98, card: 0xffffffff },
@@ -144,7 +145,7 @@ export function eventsTheme(branding: Branding, brightness: Brightness): AppThem
     fonts: _fonts(colors.onSurface),
     textScale: 1,
     face: jakartaFace,
-    fontAssets: FONT_ASSETS,
+    fontAssets: WAITED_FONTS,
     looks: {
       topBar: {
         backgroundColor: colors.primary,

@@ -236,6 +236,34 @@ describe('GET with the response cache', () => {
     expect(changes).toEqual([true, false]);
   });
 
+  it('shares one answer between identical GETs in flight, and asks again once it is in', async () => {
+    let answered = 0;
+    const { client, sent } = clientWith((request) =>
+      request.url.includes('page=2') ? new TypeError('Failed to fetch') : ok(`[${++answered}]`),
+    );
+    const pageOne = new Map([['page', '1']]);
+    const together = await Promise.all([
+      client.getJson('content', pageOne),
+      client.getJson('content', pageOne),
+      client.getJson(
+        'content',
+        new Map([
+          ['page', '1'],
+          ['type', 'sessions'],
+        ]),
+      ),
+    ]);
+    expect(together).toEqual([[1], [1], [2]]);
+    expect(sent).toHaveLength(2);
+
+    // A failure is shared too, and not kept: the next ask goes out again.
+    const pageTwo = new Map([['page', '2']]);
+    const failures = [client.getJson('content', pageTwo), client.getJson('content', pageTwo)];
+    await expect(Promise.all(failures)).rejects.toMatchObject({ status: 0 });
+    await expect(client.getJson('content', pageOne)).resolves.toEqual([3]);
+    expect(sent).toHaveLength(4);
+  });
+
   it('fails with status 0 when there is no answer and no usable copy', async () => {
     const { client, cache } = clientWith(() => new TypeError('Failed to fetch'));
     await expect(client.getJson('home')).rejects.toEqual(

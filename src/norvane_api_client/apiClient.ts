@@ -3,6 +3,7 @@ import { ApiException, failureText } from './apiException';
 import { AppNotification } from './appNotification';
 import { ContentItem } from './contentItem';
 import { ContentPage } from './contentPage';
+import { takeEarlyAnswer } from './earlyAnswers';
 import { HomeData } from './homeData';
 import {
   expectObject,
@@ -53,6 +54,7 @@ export class ApiClient {
   token: string | null = null;
   /** True after a GET was answered from the cache because the network failed. */
   readonly offline = new ObservableValue(false);
+  private readonly _inFlight = new Map<string, Promise<JsonValue>>();
 
   constructor(
     baseUrl: string,
@@ -142,9 +144,22 @@ export class ApiClient {
     return this._post(enquiryBody(message, name, phone));
   }
 
-  /** GET with the response cache: network first, the cached copy when no answer comes. */
-  async getJson(path: string, query?: ReadonlyMap<string, string>): Promise<JsonValue> {
+  /**
+   * GET with the response cache: network first, the cached copy when no answer comes. Asking
+   * again for an address whose answer is still on its way shares that answer.
+   */
+  getJson(path: string, query?: ReadonlyMap<string, string>): Promise<JsonValue> {
     const url = this.urlOf(path, query);
+    const address = url.toString();
+    const pending = this._inFlight.get(address);
+    if (pending !== undefined) return pending;
+    const answer = this.fetchJson(url).finally(() => this._inFlight.delete(address));
+    this._inFlight.set(address, answer);
+    return answer;
+  }
+
+  /** One GET of its own, through the response cache. */
+  protected async fetchJson(url: URL): Promise<JsonValue> {
     const key = this.cacheKeyOf(url);
     let answer: RawAnswer;
     try {
@@ -202,12 +217,14 @@ export class ApiClient {
       }, timeoutMs);
     });
     const answer = (async (): Promise<RawAnswer> => {
-      const response = await this._fetch(url.toString(), {
-        method: options.method,
-        headers: options.headers,
-        body: options.body,
-        signal: controller.signal,
-      });
+      const early = options.method === 'GET' ? takeEarlyAnswer(url.toString()) : undefined;
+      const response = await (early ??
+        this._fetch(url.toString(), {
+          method: options.method,
+          headers: options.headers,
+          body: options.body,
+          signal: controller.signal,
+        }));
       if (options.timeoutUntil === 'start') clearTimeout(timer);
       return { status: response.status, body: await response.arrayBuffer() };
     })();

@@ -1,9 +1,8 @@
-import { useFonts } from 'expo-font';
+import { useFonts, type FontSource } from 'expo-font';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '../norvane_api_client/apiClient';
 import type { AppConfig, Branding } from '../norvane_api_client/config';
@@ -13,6 +12,8 @@ import { Engine } from './engine';
 import { EngineProvider } from './EngineProvider';
 import { ICON_FONT, PaperIcon } from './icons';
 import type { PrefsStore } from './prefsStore';
+import { RootView } from './RootView';
+import { rememberStartFrame } from './startFrame';
 import { useReadingPrefs } from './storeHooks';
 import { clampTextScale } from './textScale';
 import { ThemeFade } from './ThemeFade';
@@ -24,6 +25,11 @@ export interface AppBuilders {
   readonly appBuilder: (engine: Engine) => ReactNode;
   readonly themeBuilder: (branding: Branding, brightness: Brightness) => AppTheme;
   readonly installModules: (engine: Engine) => void;
+  /**
+   * Faces that hold nothing up: they start loading beside the configuration, and text shows
+   * in the fallback face until each arrives (the theme's own `fontAssets` are waited for).
+   */
+  readonly swappedFonts?: Readonly<Record<string, FontSource>>;
 }
 
 export interface AppFrameProps {
@@ -34,6 +40,13 @@ export interface AppFrameProps {
 }
 
 const _PAPER_SETTINGS = { icon: PaperIcon };
+
+// A browser measures the insets only after a first frame; starting from none, the frame draws
+// the spinner at once rather than one empty frame.
+const _START_METRICS = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 /**
  * The app once its configuration is known: one engine for the configuration object, the
@@ -82,10 +95,13 @@ function ThemedApp({ themeBuilder, branding, children }: ThemedAppProps) {
     [themeBuilder, branding, brightness, textScale, fontScale],
   );
   const [fontsLoaded, fontsFailed] = useFonts({ ...theme.fontAssets, ...ICON_FONT });
+  // The page paints its start frame in these colours on the next start.
+  const { background, primary } = theme.colors;
+  useEffect(() => rememberStartFrame({ background, spinner: primary }), [background, primary]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+    <RootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={_START_METRICS}>
         <PaperProvider theme={theme} settings={_PAPER_SETTINGS}>
           <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
             {fontsLoaded || fontsFailed !== null ? children : <CentredSpinner />}
@@ -93,7 +109,7 @@ function ThemedApp({ themeBuilder, branding, children }: ThemedAppProps) {
           </View>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

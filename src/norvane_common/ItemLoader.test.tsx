@@ -92,7 +92,7 @@ describe('ItemLoader', () => {
 
   it('shows only the newest retry\u2019s outcome', async () => {
     const platform = pendingPlatform();
-    showLoader(viewEngine({ fetch: platform.fetch }));
+    showLoader(viewEngine({ fetch: platform.fetch, unshared: true }));
     await platform.answer(0, 500);
     fireEvent.press(screen.getByText('Try again'));
     fireEvent.press(screen.getByText('Try again'));

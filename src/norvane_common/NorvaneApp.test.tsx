@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { ApiClient, REQUEST_TIMEOUT_MS } from '../norvane_api_client/apiClient';
 import { MemoryCache } from '../norvane_api_client/testing/memoryCache';
 import { scriptedFetch, type Answer } from '../norvane_api_client/testing/scriptedFetch';
+import { UnsharedApiClient } from '../norvane_api_client/testing/unsharedApiClient';
 import { plainAppTheme } from './appTheme';
 import { DEMO_APP_KEY } from './buildConfig';
 import { ICON_GLYPHS } from './icons';
@@ -106,7 +107,7 @@ describe('NorvaneApp start-up', () => {
 
   it('applies only the newest of overlapping retries', async () => {
     const pending: ((answer: Answer) => void)[] = [];
-    const api = new ApiClient(
+    const api = new UnsharedApiClient(
       'https://api.example.com',
       DEMO_APP_KEY,
       new MemoryCache(),

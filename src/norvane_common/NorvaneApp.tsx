@@ -1,6 +1,6 @@
+import { loadAsync } from 'expo-font';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator } from 'react-native-paper';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../norvane_api_client/apiClient';
 import { AppConfig } from '../norvane_api_client/config';
@@ -11,6 +11,7 @@ import { buildConfigOfThisBuild, type BuildConfig } from './buildConfig';
 import { MessageState } from './MessageState';
 import { PrefsStore } from './prefsStore';
 import { Splash } from './Splash';
+import { lastStartFrame } from './startFrame';
 
 export interface NorvaneAppProps {
   readonly buildConfig: BuildConfig;
@@ -43,19 +44,15 @@ export function NorvaneApp({ api, prefsStore, builders }: NorvaneAppProps) {
   }, [api]);
 
   useEffect(fetchConfig, [fetchConfig]);
+  const { swappedFonts } = builders;
+  useEffect(() => {
+    if (swappedFonts !== undefined) loadAsync({ ...swappedFonts }).catch(() => undefined);
+  }, [swappedFonts]);
 
   if (state.kind === 'ready') {
     return <AppFrame config={state.config} api={api} prefsStore={prefsStore} builders={builders} />;
   }
-  if (state.kind === 'pending') {
-    return (
-      <Splash>
-        <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      </Splash>
-    );
-  }
+  if (state.kind === 'pending') return <StartFrameView />;
   const { icon, message } = bootstrapFailureMessage(state.error);
   return (
     <Splash>
@@ -69,14 +66,33 @@ NorvaneApp.fromEnvironment = (
   appBuilder: AppBuilders['appBuilder'],
   themeBuilder: AppBuilders['themeBuilder'],
   installModules: AppBuilders['installModules'],
+  swappedFonts?: AppBuilders['swappedFonts'],
 ): NorvaneAppProps => {
   const buildConfig = buildConfigOfThisBuild();
   const prefsStore = new PrefsStore();
   const cache = new StoreCache(prefsStore);
   prefsStore.setSpaceReclaimer(cache);
   const api = new ApiClient(buildConfig.apiBaseUrl, buildConfig.appKey, cache);
-  return { buildConfig, api, prefsStore, builders: { appBuilder, themeBuilder, installModules } };
+  return {
+    buildConfig,
+    api,
+    prefsStore,
+    builders: { appBuilder, themeBuilder, installModules, swappedFonts },
+  };
 };
+
+/**
+ * The start frame while the configuration loads: on the web, the same spinner in the same
+ * colours as the page drew before the script ran, so the handover does not show.
+ */
+function StartFrameView() {
+  const [frame] = useState(lastStartFrame);
+  return (
+    <View style={[styles.centre, { backgroundColor: frame.background }]}>
+      <ActivityIndicator accessibilityLabel="Loading" color={frame.spinner} size="large" />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

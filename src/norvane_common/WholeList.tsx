@@ -6,6 +6,8 @@ import type { ApiClient } from '../norvane_api_client/apiClient';
 import type { ContentItem } from '../norvane_api_client/contentItem';
 import { loadAllContent } from '../norvane_api_client/loadAllContent';
 import { AsyncBody } from './AsyncBody';
+import { CentredSpinner } from './CentredSpinner';
+import { useDrawNow } from './deferredDrawing';
 import type { IconName } from './icons';
 import { MessageState } from './MessageState';
 import { useLatestLoad } from './useLatestLoad';
@@ -51,6 +53,9 @@ export function WholeList({
   }, [restart]);
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
+  // Hidden (a tab behind another), the list waits for a quiet moment to draw its rows.
+  const drawNow = useDrawNow(outcome.status !== 'pending');
+  if (!drawNow) return <CentredSpinner />;
   return (
     <AsyncBody
       outcome={outcome}

@@ -3,6 +3,7 @@ import { ApiClient, type Fetch } from '../../norvane_api_client/apiClient';
 import { AppConfig } from '../../norvane_api_client/config';
 import type { JsonObject } from '../../norvane_api_client/json';
 import { MemoryCache } from '../../norvane_api_client/testing/memoryCache';
+import { UnsharedApiClient } from '../../norvane_api_client/testing/unsharedApiClient';
 import { Engine } from '../engine';
 import { PrefsStore } from '../prefsStore';
 import { QuotaBackend } from './quotaBackend';
@@ -11,9 +12,14 @@ const _offline: Fetch = async () => {
   throw new TypeError('Failed to fetch');
 };
 
-/** An engine over an in-memory phone, for view tests; the platform answers through `fetch`. */
-export function viewEngine(options: { config?: JsonObject; fetch?: Fetch } = {}): Engine {
-  const client = new ApiClient(
+/**
+ * An engine over an in-memory phone, for view tests; the platform answers through `fetch`.
+ * `unshared` sends every GET on its own, even one for an address already on its way.
+ */
+export function viewEngine(
+  options: { config?: JsonObject; fetch?: Fetch; unshared?: boolean } = {},
+): Engine {
+  const client = new (options.unshared === true ? UnsharedApiClient : ApiClient)(
     'https://api.example.com',
     'abcdefghijklmnopqrstuvwx',
     new MemoryCache(),

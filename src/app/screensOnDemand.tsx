@@ -1,0 +1,59 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CentredSpinner } from '../norvane_common/CentredSpinner';
+import * as TopBar from '../norvane_common/TopBar';
+
+/** A pushed page while its code loads: its bar with the way back, and a spinner below. */
+function LoadingPage() {
+  return (
+    <View style={styles.page}>
+      <TopBar.Bar>
+        <TopBar.BackButton />
+      </TopBar.Bar>
+      <CentredSpinner />
+    </View>
+  );
+}
+
+/**
+ * A page whose code loads only when it is first opened (on the web, a chunk of its own), so
+ * that home starts without it. It shows a loading page until the code is there. A failed load
+ * is not kept: the page's retry (its failure boundary draws it afresh) asks for the code again.
+ */
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const lazyPage = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (failure: unknown) => {
+          Page = lazyPage();
+          throw failure;
+        },
+      ),
+    );
+  let Page = lazyPage();
+  function OnDemand(props: P) {
+    return (
+      <Suspense fallback={<LoadingPage />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  return OnDemand;
+}
+
+/** An item's page, with its HTML renderer and photo viewer. */
+export const ItemScreen = onDemand(
+  async () => (await import('../features/detail/ItemScreen')).ItemScreen,
+);
+
+export const SearchScreen = onDemand(
+  async () => (await import('../features/search/SearchScreen')).SearchScreen,
+);
+
+export const NotificationsScreen = onDemand(
+  async () => (await import('../norvane_notifications/NotificationsScreen')).NotificationsScreen,
+);
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,12 @@
+import { ApiClient } from '../apiClient';
+import type { JsonValue } from '../json';
+
+/**
+ * A client whose every GET goes out on its own, for tests where answers to the same address
+ * must come back different and out of order (the real client shares one answer in flight).
+ */
+export class UnsharedApiClient extends ApiClient {
+  override getJson(path: string, query?: ReadonlyMap<string, string>): Promise<JsonValue> {
+    return this.fetchJson(this.urlOf(path, query));
+  }
+}

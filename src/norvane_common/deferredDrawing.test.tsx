@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ShownWhile, useDrawNow } from './deferredDrawing';
+
+function Rows({ ready }: { readonly ready: boolean }) {
+  return <Text>{useDrawNow(ready) ? 'rows' : 'held back'}</Text>;
+}
+
+describe('useDrawNow', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['outside any tab', (ready: boolean) => <Rows ready={ready} />],
+    [
+      'in a shown tab',
+      (ready: boolean) => (
+        <ShownWhile shown>
+          <Rows ready={ready} />
+        </ShownWhile>
+      ),
+    ],
+  ])('draws at once %s', (_, view) => {
+    render(view(false));
+    expect(screen.getByText('rows')).toBeTruthy();
+  });
+
+  it('holds a hidden tab back until its content is ready and the thread is idle, then keeps it', () => {
+    const hidden = (ready: boolean, shown = false) => (
+      <ShownWhile shown={shown}>
+        <Rows ready={ready} />
+      </ShownWhile>
+    );
+    const view = render(hidden(false));
+    act(() => jest.runAllTimers());
+    expect(screen.getByText('held back')).toBeTruthy();
+
+    view.rerender(hidden(true));
+    expect(screen.getByText('held back')).toBeTruthy();
+    act(() => jest.runAllTimers());
+    expect(screen.getByText('rows')).toBeTruthy();
+
+    view.rerender(hidden(true, true));
+    view.rerender(hidden(true, false));
+    expect(screen.getByText('rows')).toBeTruthy();
+  });
+
+  it('draws a hidden tab at once when it is shown before the thread is idle', () => {
+    const view = render(
+      <ShownWhile shown={false}>
+        <Rows ready />
+      </ShownWhile>,
+    );
+    view.rerender(
+      <ShownWhile shown>
+        <Rows ready />
+      </ShownWhile>,
+    );
+    expect(screen.getByText('rows')).toBeTruthy();
+  });
+});

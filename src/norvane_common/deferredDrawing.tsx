@@ -1,0 +1,34 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+const _Shown = createContext(true);
+
+/**
+ * Marks a part of the app as shown or kept hidden (a tab behind another one). Its loads run
+ * either way; only what it draws from them may wait.
+ */
+export function ShownWhile({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <_Shown.Provider value={shown}>{children}</_Shown.Provider>;
+}
+
+function _whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Whether content that is `ready` should be drawn now: at once where it is shown, else once
+ * the main thread is next idle, so that a hidden part never delays what the reader sees.
+ */
+export function useDrawNow(ready: boolean): boolean {
+  const shown = useContext(_Shown);
+  const [idleDrawn, setIdleDrawn] = useState(false);
+  useEffect(() => {
+    if (shown || !ready || idleDrawn) return undefined;
+    return _whenIdle(() => setIdleDrawn(true));
+  }, [shown, ready, idleDrawn]);
+  return shown || idleDrawn;
+}

@@ -1,0 +1,34 @@
+import { NEUTRAL_START_FRAME } from './startFrameColours';
+import { lastStartFrame, rememberStartFrame, START_FRAME_KEY } from './startFrame.web';
+
+const stored = new Map<string, string>();
+
+beforeAll(() => {
+  Object.assign(globalThis, {
+    localStorage: {
+      getItem: (key: string) => stored.get(key) ?? null,
+      setItem: (key: string, value: string) => stored.set(key, value),
+    },
+    // What a browser takes for a colour, near enough for these cases.
+    CSS: { supports: (_: string, value: string) => /^(#[0-9a-f]{6}|rgba?\(.*\))$/i.test(value) },
+  });
+});
+beforeEach(() => stored.clear());
+
+describe('the start frame on the web', () => {
+  it('starts neutral, then in the colours last kept', () => {
+    expect(lastStartFrame()).toEqual(NEUTRAL_START_FRAME);
+    rememberStartFrame({ background: '#120f2b', spinner: 'rgb(1, 2, 3)' });
+    expect(lastStartFrame()).toEqual({ background: '#120f2b', spinner: 'rgb(1, 2, 3)' });
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['not an object', '"#ffffff"'],
+    ['a colour missing', '{"background":"#ffffff"}'],
+    ['not a colour', '{"background":"#ffffff","spinner":"url(x)"}'],
+  ])('starts neutral from a stored frame that is %s', (_, text) => {
+    stored.set(START_FRAME_KEY, text);
+    expect(lastStartFrame()).toEqual(NEUTRAL_START_FRAME);
+  });
+});
