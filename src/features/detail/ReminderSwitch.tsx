@@ -1,11 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 
 import type { ContentItem } from '../../norvane_api_client/contentItem';
 import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
 import { AppIcon } from '../../norvane_common/icons';
-import { ListRow } from '../../norvane_common/ListRow';
 import type { ReminderScheduler } from '../reminders/reminderScheduler';
 
 export interface ReminderSwitchProps {
@@ -23,31 +22,31 @@ export function ReminderSwitch({ session, scheduler, enabled }: ReminderSwitchPr
     [scheduler],
   );
   const on = useSyncExternalStore(subscribe, () => scheduler.isSet(session));
-  const change = (value: boolean) => void scheduler.set(session, value);
+  // A plain row, not a list item: a list item groups its children into one accessible element,
+  // which would hide the switch from assistive technology.
   return (
-    <ListRow
-      title="Remind me"
-      description="A banner appears in this app shortly before it starts. It only shows while the app is open."
-      descriptionNumberOfLines={0}
-      disabled={!enabled}
-      onPress={() => change(!on)}
-      style={styles.row}
-      left={({ style }) => (
-        <View style={style}>
-          <AppIcon name="notificationsActiveOutlined" color={colors.onSurfaceVariant} />
-        </View>
-      )}
-      right={() => (
-        <Switch
-          accessibilityLabel="Remind me"
-          value={on}
-          disabled={!enabled}
-          onValueChange={change}
-        />
-      )}
-    />
+    <View style={styles.row}>
+      <AppIcon name="notificationsActiveOutlined" color={colors.onSurfaceVariant} />
+      <View style={styles.texts}>
+        <Text variant="bodyLarge">Remind me</Text>
+        <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+          A banner appears in this app shortly before it starts. It only shows while the app is
+          open.
+        </Text>
+      </View>
+      <Switch
+        accessibilityLabel="Remind me"
+        accessible
+        accessibilityState={{ checked: on, disabled: !enabled }}
+        value={on}
+        disabled={!enabled}
+        onValueChange={(value) => void scheduler.set(session, value)}
+      />
+    </View>
   );
 }
 
-// Across the page's whole width, as list rows are, out of its padded column.
-const styles = StyleSheet.create({ row: { marginHorizontal: -SPACE[4] } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACE[4], paddingVertical: SPACE[3] },
+  texts: { flex: 1 },
+});
