@@ -220,10 +220,12 @@ describe('ItemScreen', () => {
   });
 
   it('shows an event’s own picture first, then its further photos in order', async () => {
-    const photos = ['own', 'second', 'third'].map((name) => `https://cdn.example.com/${name}.jpg`);
-    await showItem(1, { items: [event({ image_url: photos[0], images: photos.slice(1) })] });
+    const [own, ...further] = ['own', 'second', 'third'].map(
+      (name) => `https://cdn.example.com/${name}.jpg`,
+    );
+    await showItem(1, { items: [event({ image_url: own ?? null, images: further })] });
     const shown = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri);
-    expect(shown).toEqual(photos);
+    expect(shown).toEqual([own, ...further]);
     expect(screen.getByText('1 / 3')).toBeTruthy();
   });
 
