@@ -46,7 +46,13 @@ export function ItemScreen() {
   );
 }
 
-function ItemView({ item, scheduler }: { item: ContentItem; scheduler: ReminderScheduler }) {
+interface ItemViewProps {
+  readonly item: ContentItem;
+  readonly scheduler: ReminderScheduler;
+}
+
+/** The view of the item's type: speakers and sessions have their own, anything else is an event's. */
+function ItemView({ item, scheduler }: ItemViewProps) {
   switch (item.type) {
     case 'speakers':
       return <SpeakerView item={item} />;
