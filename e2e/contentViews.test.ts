@@ -57,16 +57,18 @@ describe('shared content views', () => {
     const { context, page } = await newPhone(browser());
     await page.goto(`${baseUrl}/item/83`);
     await page.getByRole('heading', { name: 'The Foundry' }).waitFor();
-    await page.getByLabel('Photo 1 of 2').click();
-    await page.getByText('1 of 2', { exact: true }).waitFor();
+    await page.getByLabel('Photo 1 of 3').click();
+    await page.getByText('1 of 3', { exact: true }).waitFor();
+    await page.waitForTimeout(500); // let the picture arrive
+    assert.match(await shownPhoto(page), /foundry-1/); // the venue's own picture leads
 
     await swipeLeft(page, 450);
-    await page.getByText('2 of 2', { exact: true }).waitFor();
+    await page.getByText('2 of 3', { exact: true }).waitFor();
     await page.waitForTimeout(500); // let the page settle into place for the picture
     await screenshot(page, 'photo-viewer');
 
     await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByText('2 of 2', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('2 of 3', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('The Foundry', { exact: true }).first().waitFor();
     await context.close();
   });
@@ -78,14 +80,14 @@ describe('shared content views', () => {
     await page.goto(`${baseUrl}/item/83`);
     const venue = page.getByRole('heading', { name: 'The Foundry' });
     await venue.waitFor();
-    const strip = await page.getByLabel('Photo 1 of 2').boundingBox();
+    const strip = await page.getByLabel('Photo 1 of 3').boundingBox();
     const stripMiddle = (strip?.y ?? 0) + (strip?.height ?? 0) / 2;
     await swipeLeft(page, stripMiddle);
-    await page.getByText('2 / 2', { exact: true }).waitFor();
+    await page.getByText('2 / 3', { exact: true }).waitFor();
 
     const openSecond = async () => {
-      await page.getByLabel('Photo 2 of 2').click();
-      await page.getByText('2 of 2', { exact: true }).waitFor();
+      await page.getByLabel('Photo 2 of 3').click();
+      await page.getByText('2 of 3', { exact: true }).waitFor();
     };
     const closed = async () => {
       await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -95,7 +97,7 @@ describe('shared content views', () => {
 
     await openSecond();
     await page.waitForTimeout(500); // let the picture arrive
-    assert.match(await shownPhoto(page), /foundry-3/);
+    assert.match(await shownPhoto(page), /foundry-2/);
     await screenshot(page, 'photo-viewer-second');
     await page.goBack();
     await closed();
@@ -105,9 +107,9 @@ describe('shared content views', () => {
     await closed();
 
     await swipeRight(page, stripMiddle);
-    await page.getByText('1 / 2', { exact: true }).waitFor();
-    await page.getByLabel('Photo 1 of 2').click();
-    await page.getByText('1 of 2', { exact: true }).waitFor();
+    await page.getByText('1 / 3', { exact: true }).waitFor();
+    await page.getByLabel('Photo 1 of 3').click();
+    await page.getByText('1 of 3', { exact: true }).waitFor();
     await swipeRight(page, 450);
     await closed();
 

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, NavigationContext, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../norvane_common/appTheme';
@@ -28,6 +28,7 @@ import {
   type AppStackParams,
   type ShellTabParams,
 } from './routeNames';
+import { ShellClockProvider, useShellClock } from './shellClock';
 import { ShellTabBar } from './ShellTabBar';
 import { ShellTopBar } from './ShellTopBar';
 import { shellTitle, tabFor } from './shellTabs';
@@ -38,9 +39,6 @@ export { remindersOf } from './remindersRegistry';
 
 const Stack = createNativeStackNavigator<AppStackParams>();
 const Tab = createBottomTabNavigator<ShellTabParams>();
-
-// The shell's clock, for the screens the navigators draw.
-const _ShellClock = createContext<() => Date>(() => new Date());
 
 export interface EventsShellProps {
   /** The clock of every "now" decision of the home screen and the reminders. */
@@ -60,7 +58,7 @@ export function EventsShell({ now }: EventsShellProps) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   return (
-    <_ShellClock.Provider value={clock}>
+    <ShellClockProvider value={clock}>
       <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
         <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={pushedPage}>
           <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={tabPage} />
@@ -69,7 +67,7 @@ export function EventsShell({ now }: EventsShellProps) {
           <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
         </Stack.Navigator>
       </NavigationContainer>
-    </_ShellClock.Provider>
+    </ShellClockProvider>
   );
 }
 
@@ -131,7 +129,7 @@ function HomeTab() {
     (label: string) => navigation?.navigate(SHELL_ROUTE, { screen: tabFor(label) }),
     [navigation],
   );
-  return <HomeScreen clock={useContext(_ShellClock)} onNavigate={goTo} />;
+  return <HomeScreen clock={useShellClock()} onNavigate={goTo} />;
 }
 
 /**

@@ -1,0 +1,71 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { ContentItem } from '../../norvane_api_client/contentItem';
+import { AdvancedSlots } from '../../norvane_common/AdvancedSlots';
+import { SPACE } from '../../norvane_common/appTheme';
+import { useEngine } from '../../norvane_common/EngineProvider';
+import { FactRow } from '../../norvane_common/FactRow';
+import { mapsUrl } from '../../norvane_common/formatting';
+import { PhotoGallery } from '../../norvane_common/PhotoGallery';
+import { useMessageHost } from '../../norvane_common/useMessageHost';
+import { timeSpan } from '../agenda/agendaModel';
+import { dateRange } from '../home/dateRange';
+import { BodyText } from './BodyText';
+import { linkLabelOf, photosOf, placesLeftText, priceText, trimmedOrNull } from './itemFacts';
+
+/**
+ * An event, or any item shown like one: its photos, title, dates and hours, the place (opening
+ * the map search), price and places left, its text, the modules' controls, and its link.
+ */
+export function EventView({ item }: { readonly item: ContentItem }) {
+  const engine = useEngine();
+  const { host, messages } = useMessageHost();
+  const typeDef = engine.config.contentTypes.get(item.type);
+  const photos = photosOf(item);
+  const place = trimmedOrNull(item.location);
+  const price = priceText(item.priceKobo);
+  const placesLeft = placesLeftText(item, typeDef);
+  const link = trimmedOrNull(item.externalUrl);
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {photos.length > 0 && <PhotoGallery photos={photos} />}
+      <View style={styles.column}>
+        <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+          {item.title}
+        </Text>
+        {item.startsAt !== null && <FactRow icon="eventOutlined" text={dateRange(item)} />}
+        {item.startsAt !== null && <FactRow icon="schedule" text={timeSpan(item)} />}
+        {place !== null && (
+          <FactRow
+            icon="placeOutlined"
+            text={place}
+            onTap={() => void engine.open(host, mapsUrl(place))}
+          />
+        )}
+        {price !== null && <FactRow icon="sellOutlined" text={price} />}
+        {placesLeft !== null && <FactRow icon="groupsOutlined" text={placesLeft} />}
+        <BodyText item={item} />
+        <AdvancedSlots item={item} />
+        {link !== null && (
+          <Button
+            mode="contained-tonal"
+            icon="openInNew"
+            style={styles.link}
+            onPress={() => void engine.open(host, link)}
+          >
+            {linkLabelOf(typeDef)}
+          </Button>
+        )}
+      </View>
+      {messages}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: SPACE[6] },
+  column: { padding: SPACE[4] },
+  title: { marginBottom: SPACE[2] },
+  link: { marginTop: SPACE[4], alignSelf: 'flex-start' },
+});

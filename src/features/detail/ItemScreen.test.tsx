@@ -1,0 +1,313 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Text } from 'react-native-paper';
+
+import type { JsonObject } from '../../norvane_api_client/json';
+import { LINK_FAILURE_MESSAGE, type Engine } from '../../norvane_common/engine';
+import { mapsUrl } from '../../norvane_common/formatting';
+import { LOAD_FAILURE_TEXT } from '../../norvane_common/loadFailure';
+import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
+import { testEngine } from '../../norvane_common/testing/testEngine';
+import { registerReminders } from '../../app/remindersRegistry';
+import { ITEM_ROUTE, type AppStackParams } from '../../app/routeNames';
+import { ShellClockProvider } from '../../app/shellClock';
+import { InAppReminderScheduler } from '../reminders/reminderScheduler';
+import { platformFetch, type PlatformContent } from '../testing/platformAnswers';
+import { ItemScreen } from './ItemScreen';
+
+// Wednesday 5 March 2025, 8:00 AM on the phone.
+const NOW = new Date(2025, 2, 5, 8, 0, 0);
+
+const CONFIG: JsonObject = {
+  content_types: {
+    events: { label: 'Event', registrable: true, link_label: 'Get tickets' },
+    sessions: { label: 'Session' },
+    speakers: { label: 'Speaker' },
+    venues: { label: 'Venue' },
+    announcements: { label: 'Announcement' },
+  },
+};
+
+const Stack = createNativeStackNavigator<AppStackParams>();
+
+/**
+ * The item page of `id` over a platform holding `content`, as the shell's stack draws it;
+ * `install` adds modules to the engine first.
+ */
+async function showItem(id: number, content: PlatformContent, install?: (engine: Engine) => void) {
+  const platform = platformFetch(content);
+  const engine = testEngine({ fetch: platform.fetch, config: CONFIG });
+  install?.(engine);
+  const linkOpener = jest.fn(async () => true);
+  engine.linkOpener = linkOpener;
+  const scheduler = new InAppReminderScheduler(engine.checklist('reminders'), () => NOW);
+  registerReminders(engine, scheduler);
+  renderWithEngine(
+    engine,
+    <ShellClockProvider value={() => NOW}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} initialParams={{ id }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ShellClockProvider>,
+  );
+  await act(async () => undefined); // the item, and a speaker's sessions, answer
+  return { engine, linkOpener, sent: platform.sent };
+}
+
+const event = (fields: JsonObject): JsonObject => ({
+  id: 1,
+  type: 'events',
+  title: 'Afrofuture Design Summit',
+  starts_at: '2025-03-06T09:00:00',
+  ends_at: '2025-03-06T17:00:00',
+  ...fields,
+});
+
+const session = (fields: JsonObject): JsonObject => ({
+  id: 2,
+  type: 'sessions',
+  title: 'Designing for Lagos Traffic',
+  starts_at: '2025-03-05T09:00:00',
+  ends_at: '2025-03-05T10:30:00',
+  location: 'Studio A',
+  data: { track: 'Design', speaker: 'Adaeze Okonkwo and Tunde Bakare' },
+  ...fields,
+});
+
+const speaker = (fields: JsonObject): JsonObject => ({
+  id: 3,
+  type: 'speakers',
+  title: 'Adaeze Okonkwo',
+  image_url: 'https://cdn.example.com/adaeze.jpg',
+  data: { role: 'Creative Director, Nsibidi Studio' },
+  ...fields,
+});
+
+const texts = (pattern: RegExp) =>
+  screen.queryAllByText(pattern).map((text) => String(text.props.children));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ItemScreen', () => {
+  type Case = readonly [string, JsonObject, readonly string[], readonly (string | RegExp)[]];
+
+  it.each<Case>([
+    [
+      'a priced event with places',
+      event({ price_kobo: 1500000, spots_left: 120, location: ' Eko Hall, Lagos ' }),
+      ['6 Mar 2025', '9:00 AM - 5:00 PM', 'Eko Hall, Lagos', '₦15,000', '120 places left'],
+      ['Free'],
+    ],
+    ['a free event', event({ price_kobo: 0 }), ['Free'], [/₦/]],
+    ['an event without a price', event({}), ['6 Mar 2025'], ['Free', /₦/, /place/]],
+    [
+      'an event whose registration has closed',
+      event({ registration_open: false, spots_left: 12 }),
+      ['12 places left'],
+      [],
+    ],
+    ['a sold-out event', event({ spots_left: 0 }), ['Fully booked'], [/places? left/]],
+    ['an event with one place', event({ spots_left: 1 }), ['1 place left'], ['Fully booked']],
+    ['an event with no places figure', event({ spots_left: null }), [], [/place/, 'Fully booked']],
+    [
+      'a type without registrations, with a places figure',
+      event({ type: 'venues', spots_left: 4 }),
+      [],
+      [/place/, 'Fully booked'],
+    ],
+    [
+      'a past event over several days',
+      event({ starts_at: '2025-03-01T10:00:00', ends_at: '2025-03-03T18:00:00' }),
+      ['1 Mar 2025 to 3 Mar 2025', '10:00 AM - 6:00 PM'],
+      [],
+    ],
+    ['an event without an end', event({ ends_at: null }), ['6 Mar 2025', '9:00 AM'], [/ - /]],
+    [
+      'an event without a start',
+      event({ starts_at: null, ends_at: null, location: '   ' }),
+      [],
+      [/2025/, /AM|PM/],
+    ],
+    [
+      'an event with a link',
+      event({ external_url: 'https://example.com/tickets' }),
+      ['Get tickets'],
+      ['Register online'],
+    ],
+    [
+      'an item of a type the configuration lacks',
+      event({ type: 'workshops', external_url: 'https://example.com/w', spots_left: 3 }),
+      ['Register online'],
+      [/place/],
+    ],
+    [
+      'an item whose type has no link label of its own',
+      event({ type: 'venues', external_url: 'https://example.com/v' }),
+      ['Open link'],
+      [],
+    ],
+    [
+      'an announcement',
+      event({ type: 'announcements', starts_at: null, ends_at: null, body: '<p>Gates open</p>' }),
+      ['Gates open'],
+      [/2025/],
+    ],
+    [
+      'a session with everything',
+      session({}),
+      [
+        'DESIGN',
+        'Wednesday, 5 March 2025, 9:00 AM - 10:30 AM',
+        'Studio A',
+        'Adaeze Okonkwo and Tunde Bakare',
+        'Remind me',
+        'A banner appears in this app shortly before it starts. It only shows while the app is open.',
+      ],
+      ['Design', 'Get tickets', 'Register online'],
+    ],
+    [
+      'a session without speakers or track',
+      session({ data: {}, location: null }),
+      ['Wednesday, 5 March 2025, 9:00 AM - 10:30 AM', 'Remind me'],
+      ['DESIGN', 'Studio A'],
+    ],
+    [
+      'a session naming a speaker nobody is',
+      session({ data: { speaker: 'A Guest From Abroad' } }),
+      ['A Guest From Abroad'],
+      [],
+    ],
+    [
+      'a speaker',
+      speaker({ body: '<p>Leads a Lagos studio.</p>' }),
+      ['Creative Director, Nsibidi Studio', 'Leads a Lagos studio.', 'Sessions'],
+      ['No sessions listed yet.'],
+    ],
+    [
+      'a speaker without sessions, photo or role',
+      speaker({ title: 'Ngozi Obi', image_url: null, data: {} }),
+      ['NO', 'Sessions', 'No sessions listed yet.'],
+      ['Remind me'],
+    ],
+  ])('shows %s as it is', async (_, shown, present, absent) => {
+    const items = [shown, session({ id: 20 }), speaker({ id: 30, title: 'Tunde Bakare' })];
+    await showItem(shown.id as number, { items });
+    expect(screen.getByRole('header', { name: shown.title as string })).toBeTruthy();
+    for (const text of present) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of absent) expect(screen.queryAllByText(text)).toHaveLength(0);
+    // The bar's save and share (a speaker's session rows have stars labelled Save too).
+    expect(screen.getAllByLabelText('Save').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+  });
+
+  it.each([
+    ['an id the platform does not know', 404],
+    ['a failed load', 2],
+  ])('shows %s as the failure, with its retry', async (_, id) => {
+    const { sent } = await showItem(id, { items: [session({})], failing: ['content/2'] });
+    expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeTruthy();
+    expect(screen.queryByLabelText('Save')).toBeNull();
+    const before = sent().length;
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => undefined);
+    expect(sent().slice(before)).toEqual([`https://api.example.com/api/v1/content/${id}`]);
+    expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeTruthy();
+  });
+
+  it('shows an event’s own picture first, then its further photos in order', async () => {
+    const [own, ...further] = ['own', 'second', 'third'].map(
+      (name) => `https://cdn.example.com/${name}.jpg`,
+    );
+    await showItem(1, { items: [event({ image_url: own ?? null, images: further })] });
+    const shown = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri);
+    expect(shown).toEqual([own, ...further]);
+    expect(screen.getByText('1 / 3')).toBeTruthy();
+  });
+
+  it.each([
+    ['the excerpt alone, without a body', null, 'The short of it', ['The short of it']],
+    ['the body alone, with both', '<p>The long of it</p>', 'The short of it', ['The long of it']],
+    ['nothing for an empty body and no excerpt', '', null, []],
+    ['the excerpt for a blank body', '  ', 'The short of it', ['The short of it']],
+  ])('shows %s', async (_, body, excerpt, expected) => {
+    await showItem(1, { items: [event({ body, excerpt })] });
+    expect(texts(/of it/)).toEqual(expected);
+  });
+
+  it('opens the map search for the place, and tells when the link cannot be opened', async () => {
+    const { linkOpener } = await showItem(1, {
+      items: [event({ location: 'Eko Hall, Lagos', external_url: 'javascript:alert(1)' })],
+    });
+    fireEvent.press(screen.getByText('Eko Hall, Lagos'));
+    await act(async () => undefined);
+    expect(linkOpener).toHaveBeenCalledWith(mapsUrl('Eko Hall, Lagos'));
+
+    fireEvent.press(screen.getByText('Get tickets'));
+    await act(async () => undefined);
+    expect(linkOpener).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(LINK_FAILURE_MESSAGE)).toBeTruthy();
+  });
+
+  it('opens the event’s link', async () => {
+    const { linkOpener } = await showItem(1, {
+      items: [event({ external_url: ' https://example.com/tickets ' })],
+    });
+    fireEvent.press(screen.getByText('Get tickets'));
+    await act(async () => undefined);
+    expect(linkOpener).toHaveBeenCalledWith('https://example.com/tickets');
+  });
+
+  it.each([
+    ['an event', event({}), true],
+    ['a session', session({}), true],
+    ['a speaker', speaker({}), false],
+  ])('gives the modules’ controls to %s, or not', async (_, shown, slotted) => {
+    await showItem(shown.id as number, { items: [shown] }, (engine) =>
+      engine.hooks.itemSections.push((_engine, item) => <Text>{`About ${item.title}`}</Text>),
+    );
+    expect(screen.queryAllByText(`About ${shown.title as string}`)).toHaveLength(slotted ? 1 : 0);
+  });
+
+  it.each([
+    ['still to start', '2025-03-05T09:00:00', true],
+    ['already started', '2025-03-05T07:30:00', false],
+    ['starting right now', '2025-03-05T08:00:00', false],
+    ['without a start', null, false],
+  ])(
+    'lets the reminder of a session %s be changed only while it is to come',
+    async (_, starts, enabled) => {
+      await showItem(2, { items: [session({ starts_at: starts })] });
+      const remind = screen.getByLabelText('Remind me');
+      if (enabled) expect(remind).toBeEnabled();
+      else expect(remind).toBeDisabled();
+    },
+  );
+
+  it('lists a speaker’s sessions earliest first, and opens one', async () => {
+    const items = [
+      speaker({}),
+      session({ id: 21, title: 'Later talk', starts_at: '2025-03-06T09:00:00' }),
+      session({ id: 22, title: 'Untimed talk', starts_at: null, ends_at: null }),
+      session({ id: 23, title: 'Earlier talk', starts_at: '2025-03-05T09:00:00' }),
+      session({ id: 24, title: 'Someone else’s talk', data: { speaker: 'Tunde Bakare' } }),
+    ];
+    await showItem(3, { items });
+    expect(texts(/talk$/)).toEqual(['Earlier talk', 'Later talk', 'Untimed talk']);
+    fireEvent.press(screen.getByRole('button', { name: 'Later talk' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('header', { name: 'Later talk' })).toBeTruthy();
+    expect(screen.getByText('Thursday, 6 March 2025, 9:00 AM - 10:30 AM')).toBeTruthy();
+  });
+
+  it('shows the failure inline when a speaker’s sessions do not load', async () => {
+    await showItem(3, { items: [speaker({})], failing: ['type=sessions'] });
+    expect(screen.getByRole('header', { name: 'Adaeze Okonkwo' })).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+});

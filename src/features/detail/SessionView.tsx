@@ -1,0 +1,59 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { ContentItem } from '../../norvane_api_client/contentItem';
+import { AdvancedSlots } from '../../norvane_common/AdvancedSlots';
+import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
+import { FactRow } from '../../norvane_common/FactRow';
+import { longDate } from '../../norvane_common/formatting';
+import { useShellClock } from '../../app/shellClock';
+import { timeSpan, trackOf } from '../agenda/agendaModel';
+import type { ReminderScheduler } from '../reminders/reminderScheduler';
+import { BodyText } from './BodyText';
+import { trimmedOrNull } from './itemFacts';
+import { ReminderSwitch } from './ReminderSwitch';
+
+export interface SessionViewProps {
+  readonly item: ContentItem;
+  readonly scheduler: ReminderScheduler;
+}
+
+/**
+ * A session: its track, title, day and hours, room, speakers and text, the "Remind me" switch
+ * and the modules' controls.
+ */
+export function SessionView({ item, scheduler }: SessionViewProps) {
+  const { colors, face } = useAppTheme();
+  const clock = useShellClock();
+  const track = trackOf(item);
+  const room = trimmedOrNull(item.location);
+  const speaker = item.extra('speaker');
+  // Taken when the page is drawn: a session that starts while it is shown keeps its switch.
+  const startsLater = item.startsAt !== null && item.startsAt.getTime() > clock().getTime();
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {track !== '' && (
+        <Text variant="labelLarge" style={[face('800'), styles.track, { color: colors.primary }]}>
+          {track.toUpperCase()}
+        </Text>
+      )}
+      <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+        {item.title}
+      </Text>
+      {item.startsAt !== null && (
+        <FactRow icon="eventOutlined" text={`${longDate(item.startsAt)}, ${timeSpan(item)}`} />
+      )}
+      {room !== null && <FactRow icon="meetingRoomOutlined" text={room} />}
+      {speaker !== '' && <FactRow icon="micNone" text={speaker} />}
+      <BodyText item={item} />
+      <ReminderSwitch session={item} scheduler={scheduler} enabled={startsLater} />
+      <AdvancedSlots item={item} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: SPACE[4], paddingBottom: SPACE[6] },
+  track: { letterSpacing: 1 },
+  title: { marginBottom: SPACE[2] },
+});

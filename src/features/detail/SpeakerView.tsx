@@ -1,0 +1,62 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { ContentItem } from '../../norvane_api_client/contentItem';
+import { SPACE } from '../../norvane_common/appTheme';
+import { useEngine } from '../../norvane_common/EngineProvider';
+import { WholeListInline } from '../../norvane_common/WholeListInline';
+import { Avatar } from '../../shared_views/Avatar';
+import { SessionTile } from '../../shared_views/SessionTile';
+import { useOpenItem } from '../../app/openItem';
+import { sessionsFor } from '../agenda/agendaModel';
+import { BodyText } from './BodyText';
+
+/** A speaker: picture, name, role and text, then every session that names them. */
+export function SpeakerView({ item }: { readonly item: ContentItem }) {
+  const engine = useEngine();
+  const open = useOpenItem();
+  const role = item.extra('role');
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={styles.avatar}>
+        <Avatar name={item.title} imageUrl={item.imageUrl} radius={56} />
+      </View>
+      <Text variant="headlineSmall" accessibilityRole="header" style={styles.centred}>
+        {item.title}
+      </Text>
+      {role !== '' && (
+        <Text variant="bodyLarge" style={styles.centred}>
+          {role}
+        </Text>
+      )}
+      <BodyText item={item} />
+      <Text variant="titleLarge" accessibilityRole="header" style={styles.heading}>
+        Sessions
+      </Text>
+      <WholeListInline
+        api={engine.client}
+        type="sessions"
+        builder={(sessions) => {
+          const own = sessionsFor(item, sessions);
+          if (own.length === 0) return <Text variant="bodyMedium">No sessions listed yet.</Text>;
+          return (
+            <View style={styles.sessions}>
+              {own.map((session) => (
+                <SessionTile key={session.id} item={session} onTap={() => open(session.id)} />
+              ))}
+            </View>
+          );
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: SPACE[4], paddingBottom: SPACE[6], gap: SPACE[2] },
+  avatar: { alignItems: 'center', marginBottom: SPACE[2] },
+  centred: { textAlign: 'center' },
+  heading: { marginTop: SPACE[4] },
+  // The tiles bring their own side padding.
+  sessions: { marginHorizontal: -SPACE[4] },
+});

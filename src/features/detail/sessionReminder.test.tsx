@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { JsonObject } from '../../norvane_api_client/json';
+import type { Engine } from '../../norvane_common/engine';
+import type { KeyValueBackend } from '../../norvane_common/prefsStore';
+import { QuotaBackend } from '../../norvane_common/testing/quotaBackend';
+import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
+import { testEngine } from '../../norvane_common/testing/testEngine';
+import { EventsShell, remindersOf } from '../../app/routes';
+import { platformFetch } from '../testing/platformAnswers';
+
+// Tests run without the app's manifest, where the address scheme is defined.
+jest.mock('expo-linking', () => ({ createURL: (path: string) => `norvane-events://${path}` }));
+
+const START = new Date(2025, 2, 5, 9, 0, 0);
+const MINUTE = 60_000;
+
+const keynote: JsonObject = {
+  id: 7,
+  type: 'sessions',
+  title: 'Opening keynote',
+  starts_at: '2025-03-05T09:00:00',
+  ends_at: '2025-03-05T10:00:00',
+  location: 'Main Hall',
+};
+
+/**
+ * The app's shell on a phone whose store is `backend`, with the keynote coming up on Home, on a
+ * clock the test moves; the keynote's page is opened from Home.
+ */
+async function openKeynote(backend: KeyValueBackend, minutesBefore: number) {
+  let now = new Date(START.getTime() - minutesBefore * MINUTE);
+  const platform = platformFetch({
+    items: [keynote],
+    home: { sections: [{ type: 'sessions', items: [keynote] }] },
+  });
+  const engine = testEngine({ fetch: platform.fetch, backend });
+  renderWithEngine(engine, <EventsShell now={() => now} />);
+  await act(async () => undefined); // the start-up loads answer, and the stored reminders
+  fireEvent.press(screen.getByRole('button', { name: 'Opening keynote' }));
+  await act(async () => undefined);
+  /** Moves the clock on and lets the timers due by then run. */
+  const wait = (ms: number) =>
+    act(() => {
+      now = new Date(now.getTime() + ms);
+      jest.advanceTimersByTime(ms);
+    });
+  return { engine, wait, remind: () => screen.getByLabelText('Remind me') };
+}
+
+/** The keynote's banner row; `underPage` also finds it under the page pushed over the shell. */
+const banner = (underPage = false) =>
+  screen.queryByText('Starting soon: Opening keynote', { includeHiddenElements: underPage });
+
+async function keynoteOf(engine: Engine) {
+  return engine.client.contentById(7);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the "Remind me" switch', () => {
+  it('stays in step with the scheduler, both ways', async () => {
+    const { engine, remind } = await openKeynote(new QuotaBackend(Infinity), 60);
+    expect(remind()).not.toBeChecked();
+
+    await act(async () => fireEvent(remind(), 'valueChange', true));
+    expect(remind()).toBeChecked();
+    expect(engine.checklist('reminders').contains(7)).toBe(true);
+
+    const scheduler = remindersOf(engine);
+    await act(() => keynoteOf(engine).then((session) => scheduler.set(session, false)));
+    expect(remind()).not.toBeChecked();
+  });
+
+  it('keeps the reminder over a restart of the app', async () => {
+    const backend = new QuotaBackend(Infinity);
+    const first = await openKeynote(backend, 60);
+    await act(async () => fireEvent(first.remind(), 'valueChange', true));
+    screen.unmount();
+
+    const second = await openKeynote(backend, 60);
+    expect(second.remind()).toBeChecked();
+    expect(remindersOf(second.engine).isSet(await keynoteOf(second.engine))).toBe(true);
+  });
+
+  it('raises the banner once the session is five minutes away, and not before', async () => {
+    const { wait, remind } = await openKeynote(new QuotaBackend(Infinity), 20);
+    await act(async () => fireEvent(remind(), 'valueChange', true));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await act(async () => undefined);
+    expect(banner()).toBeNull();
+
+    wait(9 * MINUTE); // eleven minutes to go
+    expect(banner()).toBeNull();
+    wait(6 * MINUTE); // five minutes to go
+    expect(banner()).toBeTruthy();
+    expect(screen.getByText('9:00 AM - 10:00 AM  •  Main Hall')).toBeTruthy();
+  });
+
+  it('shows the banner at once for a session minutes away, and takes it away when turned off', async () => {
+    const { remind } = await openKeynote(new QuotaBackend(Infinity), 5);
+    await act(async () => fireEvent(remind(), 'valueChange', true));
+    expect(banner(true)).toBeTruthy();
+    await act(async () => fireEvent(remind(), 'valueChange', false));
+    expect(banner(true)).toBeNull();
+  });
+});
