@@ -8,6 +8,9 @@ import { useAppTheme } from '../norvane_common/appTheme';
 import { useEngine } from '../norvane_common/EngineProvider';
 import { PageBoundary } from '../norvane_common/PageBoundary';
 import * as TopBar from '../norvane_common/TopBar';
+import { ContactEnquiryScreen } from '../norvane_common/EnquiryScreen';
+import { MyRequestsScreen } from '../norvane_common/MyRequestsScreen';
+import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '../norvane_common/requestRoutes';
 import { NotificationsScreen } from '../norvane_notifications/NotificationsScreen';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
 import { AgendaScreen } from '../features/agenda/AgendaScreen';
@@ -16,13 +19,17 @@ import { ItemScreen } from '../features/detail/ItemScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { ReminderBanner } from '../features/reminders/ReminderBanner';
 import { SearchScreen } from '../features/search/SearchScreen';
+import { ContactPage } from '../features/settings/ContactPage';
 import { MoreScreen } from '../features/settings/MoreScreen';
+import { REGISTRATION_ROUTE } from '../registrations/registrationRoute';
+import { RegistrationScreen } from '../registrations/RegistrationScreen';
 import { SpeakersScreen } from '../features/speakers/SpeakersScreen';
 import { LINKING } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { useOpenItem } from './openItem';
 import { remindersOf } from './remindersRegistry';
 import {
+  CONTACT_ROUTE,
   ITEM_ROUTE,
   SEARCH_ROUTE,
   SHELL_ROUTE,
@@ -68,6 +75,10 @@ export function EventsShell({ now }: EventsShellProps) {
           <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
           <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
           <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
+          <Stack.Screen name={REGISTRATION_ROUTE} component={RegistrationScreen} />
+          <Stack.Screen name={MY_REQUESTS_ROUTE} component={MyRequestsScreen} />
+          <Stack.Screen name={CONTACT_ROUTE} component={ContactPage} />
+          <Stack.Screen name={ENQUIRY_ROUTE} component={ContactEnquiryScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </_ShellClock.Provider>
