@@ -82,7 +82,9 @@ function RequestRow({ request }: { readonly request: SentRequest }) {
   const { outcome, restart } = useLatestLoad(() => engine.client.requestStatus(request.token));
   const checked = outcome.status === 'done' ? outcome.value : null;
   const kind = _KINDS.get(request.kind) ?? _OTHER_KIND;
-  const title = checked?.title ?? request.title;
+  // The platform's title wins once a check gave one; the stored one until then.
+  const checkedTitle = checked?.title ?? '';
+  const title = checkedTitle === '' ? request.title : checkedTitle;
   return (
     <ListRow
       testID={`request-${request.token}`}
