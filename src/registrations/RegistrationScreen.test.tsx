@@ -40,7 +40,9 @@ const ACCEPTED: Answer = {
   }),
 };
 
-function showForm(
+const settle = () => act(async () => undefined);
+
+async function showForm(
   item: JsonObject = WORKSHOP,
   answer: (attempt: number) => Answer = () => ACCEPTED,
   backend = new QuotaBackend(Infinity),
@@ -52,10 +54,10 @@ function showForm(
     engine,
     within(<RegistrationForm item={ContentItem.fromJson(item)} />),
   );
+  await settle();
   return { engine, sent: scripted.sent, navigation, view };
 }
 
-const settle = () => act(async () => undefined);
 const fill = (name: string, phone: string) => {
   fireEvent.changeText(screen.getByLabelText('Your name'), name);
   fireEvent.changeText(screen.getByLabelText('Phone number'), phone);
@@ -76,18 +78,20 @@ describe('the Register button', () => {
     ['a fully booked event', false, { ...WORKSHOP, spots_left: 0 }],
     ['a type that takes no registrations', false, { ...WORKSHOP, type: 'sessions' }],
     ['a type the configuration does not know', false, { ...WORKSHOP, type: 'recipes' }],
-  ])('%s: shown %s', (_, shown, item) => {
+  ])('%s: shown %s', async (_, shown, item) => {
     const engine = testEngine({ config: CONFIG });
     installRegistrations(engine);
     renderWithEngine(engine, <AdvancedSlots item={ContentItem.fromJson(item)} />);
+    await settle();
     expect(screen.queryByRole('button', { name: 'Register' }) !== null).toBe(shown);
   });
 
-  it('opens the registration form for the item', () => {
+  it('opens the registration form for the item', async () => {
     const engine = testEngine({ config: CONFIG });
     installRegistrations(engine);
     const { navigation, within } = navigationStub();
     renderWithEngine(engine, within(<AdvancedSlots item={ContentItem.fromJson(WORKSHOP)} />));
+    await settle();
     press();
     expect(navigation.dispatch).toHaveBeenCalledWith(
       StackActions.push(REGISTRATION_ROUTE, { id: 7 }),
@@ -96,15 +100,15 @@ describe('the Register button', () => {
 });
 
 describe('the registration form', () => {
-  it('shows the item, its date and the places left', () => {
-    showForm();
+  it('shows the item, its date and the places left', async () => {
+    await showForm();
     expect(screen.getByText('Afrobeats Production Workshop')).toBeTruthy();
     expect(screen.getByText('5 Mar 2025, 10:00 AM')).toBeTruthy();
     expect(screen.getByText('3 place(s) left')).toBeTruthy();
   });
 
-  it('has no date line for an item without a start, nor a places line without a limit', () => {
-    showForm({ id: 8, type: 'events', title: 'Open Studio Day' });
+  it('has no date line for an item without a start, nor a places line without a limit', async () => {
+    await showForm({ id: 8, type: 'events', title: 'Open Studio Day' });
     expect(screen.queryByText(/place\(s\) left/)).toBeNull();
     expect(screen.queryByText(/2025/)).toBeNull();
   });
@@ -113,8 +117,8 @@ describe('the registration form', () => {
     ['3 places left', 3, 3],
     ['25 places left', 20, 25],
     ['no limit', 20, null],
-  ])('%s: the places stop at %s', (_, most, left) => {
-    showForm({ ...WORKSHOP, spots_left: left });
+  ])('%s: the places stop at %s', async (_, most, left) => {
+    await showForm({ ...WORKSHOP, spots_left: left });
     expect(places()).toHaveTextContent('1');
     expect(isDisabled('Fewer places')).toBe(true);
     for (let press = 0; press < 30; press++) {
@@ -144,7 +148,7 @@ describe('the registration form', () => {
     ],
     ['a name too long', 'A'.repeat(81), '0803 555 0142', ['Enter your name']],
   ])('refuses %s without sending', async (_, name, phone, messages) => {
-    const { sent } = showForm();
+    const { sent } = await showForm();
     fill(name, phone);
     press();
     await settle();
@@ -154,7 +158,7 @@ describe('the registration form', () => {
   });
 
   it('sends the trimmed fields and the places, confirms and records the request', async () => {
-    const { sent, engine, navigation } = showForm();
+    const { sent, engine, navigation } = await showForm();
     fill('  Adaeze Okafor ', ' +234 (0) 803-555-0142 ');
     fireEvent.press(screen.getByRole('button', { name: 'More places' }));
     const register = screen.getByRole('button', { name: 'Register' });
@@ -182,7 +186,7 @@ describe('the registration form', () => {
   });
 
   it('confirms a request answered without a token, but does not record it', async () => {
-    const { engine } = showForm(WORKSHOP, () => ({
+    const { engine } = await showForm(WORKSHOP, () => ({
       status: 201,
       body: '{"kind":"registration","status":"on hold"}',
     }));
@@ -240,7 +244,7 @@ describe('the registration form', () => {
   ])(
     '%s: shows its text, keeps the form, and a new press sends again',
     async (_, failure, text) => {
-      const { sent } = showForm(WORKSHOP, (attempt) => (attempt === 1 ? failure : ACCEPTED));
+      const { sent } = await showForm(WORKSHOP, (attempt) => (attempt === 1 ? failure : ACCEPTED));
       fill('Adaeze Okafor', '0803 555 0142');
       fireEvent.press(screen.getByRole('button', { name: 'More places' }));
       press();
@@ -261,12 +265,12 @@ describe('the registration form', () => {
 
   it('keeps what was typed across a restart, and forgets it once accepted', async () => {
     const backend = new QuotaBackend(Infinity);
-    const first = showForm(WORKSHOP, () => ACCEPTED, backend);
+    const first = await showForm(WORKSHOP, () => ACCEPTED, backend);
     fill('Adaeze Okafor', '0803 555');
     await settle();
     first.view.unmount();
 
-    showForm(WORKSHOP, () => ACCEPTED, backend);
+    await showForm(WORKSHOP, () => ACCEPTED, backend);
     await settle();
     expect(screen.getByLabelText('Your name').props.value).toBe('Adaeze Okafor');
     expect(screen.getByLabelText('Phone number').props.value).toBe('0803 555');
@@ -276,7 +280,7 @@ describe('the registration form', () => {
     expect(screen.getByText(/You are registered/)).toBeTruthy();
     screen.unmount();
 
-    showForm(WORKSHOP, () => ACCEPTED, backend);
+    await showForm(WORKSHOP, () => ACCEPTED, backend);
     await settle();
     expect(screen.getByLabelText('Your name').props.value).toBe('');
   });
