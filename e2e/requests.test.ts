@@ -111,6 +111,41 @@ describe('registration, my requests, enquiry and contact', () => {
     await context.close();
   });
 
+  it('the forms keep every field in view in dark mode, at the largest text, above a keyboard', async () => {
+    const { context, page } = await newPhone(browser());
+    await page.addInitScript(() => {
+      localStorage.setItem('prefs_lagos-creative-week', '{"dark":true,"text_scale":1.6}');
+    });
+    await page.goto(`${baseUrl}/register/4`);
+    await page.getByText('Open Studio Day: Yaba Makers').waitFor();
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await fillContact(page, 'Adaeze Okafor', '0803 55');
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await page.getByText('Enter a phone number we can reach you on').waitFor();
+    await page.waitForTimeout(500); // the field's label settles on its border
+    await screenshot(page, 'registration-dark-largest');
+    // The on-screen keyboard takes about half of the screen.
+    await page.setViewportSize({ width: 412, height: 460 });
+    for (const label of ['Your name', 'Phone number']) {
+      await page.getByLabel(label).focus();
+      await page.getByLabel(label).scrollIntoViewIfNeeded();
+      assert.ok(await inView(page, label), `${label} shows above the keyboard`);
+    }
+    await page.getByRole('button', { name: 'Register', exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'registration-keyboard');
+
+    await page.goto(`${baseUrl}/contact/message`);
+    await page.getByLabel('Message').waitFor();
+    await page.getByLabel('Message').fill('A question. '.repeat(30));
+    await page.getByLabel('Message').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500); // the field's label settles on its border
+    await screenshot(page, 'enquiry-message-growing');
+    assert.ok(await inView(page, 'Message'), 'the growing message stays in view');
+    await page.getByRole('button', { name: 'Send', exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'enquiry-keyboard');
+    await context.close();
+  });
+
   it('a contact row opens a tel: link, and a refused address shows the message', async () => {
     const { context, page } = await newPhone(browser());
     // The organiser gave a bare page name where a full address belongs.
@@ -132,6 +167,14 @@ describe('registration, my requests, enquiry and contact', () => {
     await context.close();
   });
 });
+
+/** Whether the whole of an element lies within the page's visible height. */
+async function inView(page: Page, label: string): Promise<boolean> {
+  const box = await page.getByLabel(label).boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  // Sub-pixel layout may end a fraction of a pixel past the edge.
+  return box !== null && box.y >= 0 && Math.floor(box.y + box.height) <= height;
+}
 
 async function expectOpened(opened: readonly string[], address: string): Promise<void> {
   for (let attempt = 0; attempt < 50 && !opened.includes(address); attempt++) {

@@ -96,7 +96,7 @@ export function ContactInfoScreen() {
         {engine.config.hasModule('enquiries') && (
           <Button
             mode="contained-tonal"
-            style={styles.block}
+            style={styles.button}
             icon={({ size, color }) => <AppIcon name="mailOutline" size={size} color={color} />}
             onPress={() => navigation?.dispatch(StackActions.push(ENQUIRY_ROUTE))}
           >
@@ -140,5 +140,6 @@ function ContactRow({ icon, title, description, trailing, onPress }: ContactRowP
 const styles = StyleSheet.create({
   content: { paddingVertical: SPACE[4] },
   block: { marginHorizontal: SPACE[4], marginBottom: SPACE[3] },
+  button: { marginHorizontal: SPACE[4], marginTop: SPACE[4] },
   trailing: { justifyContent: 'center' },
 });

@@ -1,8 +1,8 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { SPACE } from './appTheme';
+import { SPACE, useAppTheme } from './appTheme';
 import { ContactFields } from './ContactFields';
 import { useEngine } from './EngineProvider';
 import { FormField } from './FormField';
@@ -37,6 +37,7 @@ export function EnquiryScreen(props: EnquiryScreenProps) {
   const { client } = useEngine();
   const form = useRequestForm<keyof typeof _CHECKS, true>('enquiry', _CHECKS);
   const messageField = useRef<TextInput>(null);
+  const messageHeight = useGrowingHeight(3, 8);
   const { name, phone, message } = form.values;
 
   const send = () =>
@@ -73,8 +74,8 @@ export function EnquiryScreen(props: EnquiryScreenProps) {
             maxLength={MESSAGE_LIMIT}
             counted
             multiline
-            numberOfLines={3}
-            style={styles.message}
+            onContentSizeChange={messageHeight.onContentSizeChange}
+            style={{ height: messageHeight.height }}
             autoCapitalize="sentences"
           />
           <SendErrorLine error={form.error} />
@@ -87,6 +88,22 @@ export function EnquiryScreen(props: EnquiryScreenProps) {
   );
 }
 
+/**
+ * The height of a text that grows with its content from `fewest` lines to `most`, then
+ * scrolls, at the reader's text size.
+ */
+function useGrowingHeight(fewest: number, most: number) {
+  const { fonts } = useAppTheme();
+  const line = fonts.bodyLarge.lineHeight;
+  const [content, setContent] = useState(0);
+  const padding = SPACE[4] * 2;
+  const height = Math.min(most * line, Math.max(fewest * line, content)) + padding;
+  const onContentSizeChange = (event: {
+    readonly nativeEvent: { readonly contentSize: { readonly height: number } };
+  }) => setContent(event.nativeEvent.contentSize.height - padding);
+  return { height, onContentSizeChange };
+}
+
 /** The enquiry form as the contact screen opens it. */
 export function ContactEnquiryScreen() {
   return <EnquiryScreen {...CONTACT_ENQUIRY} />;
@@ -94,7 +111,5 @@ export function ContactEnquiryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // Three lines tall at first, growing with the text to eight, then scrolling.
-  message: { minHeight: 88, maxHeight: 200 },
   send: { marginTop: SPACE[4] },
 });

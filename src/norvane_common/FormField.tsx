@@ -2,7 +2,7 @@ import { forwardRef, type ComponentProps } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { SPACE } from './appTheme';
+import { SPACE, useAppTheme } from './appTheme';
 
 export type FormFieldProps = Omit<ComponentProps<typeof TextInput>, 'error' | 'mode'> & {
   readonly label: string;
@@ -14,9 +14,10 @@ export type FormFieldProps = Omit<ComponentProps<typeof TextInput>, 'error' | 'm
 
 /** An outlined text field with its message under it, shown only while it has one. */
 export const FormField = forwardRef<NativeTextInput, FormFieldProps>(function FormField(
-  { problem, label, counted = false, ...props },
+  { problem, label, counted = false, style, ...props },
   ref,
 ) {
+  const { fonts } = useAppTheme();
   return (
     <View style={styles.field}>
       <TextInput
@@ -25,16 +26,18 @@ export const FormField = forwardRef<NativeTextInput, FormFieldProps>(function Fo
         label={label}
         accessibilityLabel={label}
         error={problem !== undefined}
+        // At the reader's text size: the field's own size would otherwise stay fixed.
+        style={[{ fontSize: fonts.bodyLarge.fontSize }, style]}
         {...props}
       />
       <View style={styles.under}>
         {problem !== undefined && (
-          <HelperText type="error" visible style={styles.problem}>
+          <HelperText type="error" visible style={[fonts.bodySmall, styles.problem]}>
             {problem}
           </HelperText>
         )}
         {counted && (
-          <HelperText type="info" visible style={styles.counter}>
+          <HelperText type="info" visible style={[fonts.bodySmall, styles.counter]}>
             {`${[...(props.value ?? '')].length}/${props.maxLength ?? ''}`}
           </HelperText>
         )}
