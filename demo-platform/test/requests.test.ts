@@ -227,7 +227,10 @@ test('two phones racing for the last place: the loser gets the message, never a 
         method: 'POST',
         headers: { 'content-type': 'application/json', 'x-app-key': APP_KEY },
         body: JSON.stringify(registration(workshopId, { quantity })),
-      }).then(async (response) => ({ status: response.status, body: await response.json() }));
+      }).then(async (response) => ({
+        status: response.status,
+        body: (await response.json()) as { status?: string; message?: string; token?: string },
+      }));
     assert.equal((await send(2)).status, 201);
     const answers = await Promise.all([send(1), send(1)]);
     const won = answers.filter((answer) => answer.status === 201);
