@@ -38,8 +38,7 @@ export function useRequestForm<K extends string, T>(
 ): RequestForm<K, T> {
   const { store, config } = useEngine();
   const draftKey = `draft_${draftName}_${config.appId}`;
-  const fields = Object.keys(checks) as K[];
-  const [values, setValues] = useState(() => _emptyValues(fields));
+  const [values, setValues] = useState(() => _emptyValues(Object.keys(checks) as K[]));
   const [problems, setProblems] = useState<Partial<Record<K, string>>>({});
   const [outcome, setOutcome] = useState<_Outcome<T>>({
     sending: false,

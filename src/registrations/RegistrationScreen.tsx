@@ -56,10 +56,8 @@ const _CHECKS = { name: checkName, phone: checkPhone };
 export function RegistrationForm({ item }: { readonly item: ContentItem }) {
   const engine = useEngine();
   const [quantity, setQuantity] = useState(1);
-  const form = useRequestForm<keyof typeof _CHECKS, RequestStatus>(
-    `registration_${item.id}`,
-    _CHECKS,
-  );
+  // One draft for every item: the attendee's name and phone do not change between events.
+  const form = useRequestForm<keyof typeof _CHECKS, RequestStatus>('registration', _CHECKS);
   const max = maxPlaces(item);
   const { name, phone } = form.values;
 
