@@ -79,7 +79,13 @@ export function EnquiryScreen(props: EnquiryScreenProps) {
             autoCapitalize="sentences"
           />
           <SendErrorLine error={form.error} />
-          <Button mode="contained" style={styles.send} disabled={form.sending} onPress={send}>
+          <Button
+            mode="contained"
+            style={styles.send}
+            disabled={form.sending}
+            accessibilityState={{ busy: form.sending, disabled: form.sending }}
+            onPress={send}
+          >
             {form.sending ? 'Sending...' : props.sendLabel}
           </Button>
         </FormScroll>

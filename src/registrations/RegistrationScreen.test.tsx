@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContentItem } from '../norvane_api_client/contentItem';
@@ -12,7 +12,7 @@ import { renderWithEngine } from '../norvane_common/testing/renderWithEngine';
 import { testEngine } from '../norvane_common/testing/testEngine';
 import { installRegistrations } from './installRegistrations';
 import { REGISTRATION_ROUTE } from './registrationRoute';
-import { RegistrationForm } from './RegistrationScreen';
+import { RegistrationForm, RegistrationScreen } from './RegistrationScreen';
 
 const CONFIG: JsonObject = {
   content_types: {
@@ -96,6 +96,28 @@ describe('the Register button', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(
       StackActions.push(REGISTRATION_ROUTE, { id: 7 }),
     );
+  });
+});
+
+describe('the registration screen', () => {
+  it('loads the item its route names, with a retry when it cannot', async () => {
+    let answer: Answer = new TypeError('Failed to fetch');
+    const { fetch } = scriptedFetch(() => answer);
+    const engine = testEngine({ fetch, config: CONFIG });
+    const route = { key: 'register-7', name: REGISTRATION_ROUTE, params: { id: 7 } };
+    renderWithEngine(
+      engine,
+      <NavigationRouteContext.Provider value={route}>
+        <RegistrationScreen />
+      </NavigationRouteContext.Provider>,
+    );
+    await settle();
+    expect(screen.getByText('Register')).toBeTruthy();
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    answer = { status: 200, body: JSON.stringify(WORKSHOP) };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('3 place(s) left')).toBeTruthy();
   });
 });
 
