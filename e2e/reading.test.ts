@@ -57,7 +57,9 @@ describe('reading preferences', () => {
     const slider = page.getByRole('slider', { name: 'Text size' });
     const box = await slider.boundingBox();
     assert.ok(box, 'the text-size slider is on screen');
-    await page.touchscreen.tap(box.x + box.width - 2, box.y + box.height / 2);
+    // A press and release, not a tap: the text grows at the press and moves the rows, and the
+    // click a tap leaves behind would land on whatever row is under the finger by then.
+    await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
     await page.waitForFunction(
       ([element, normal]) =>
         element !== null && parseFloat(getComputedStyle(element).fontSize) > normal,

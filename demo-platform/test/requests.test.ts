@@ -215,6 +215,37 @@ test('twenty phones racing for the last three places: exactly three get one', as
   }
 });
 
+test('two phones racing for the last place: the loser gets the message, never a success', async () => {
+  const { platform, db } = await startPlatform({ writesPerMinute: 1000 });
+  await platform.listen({ port: 0, host: '127.0.0.1' });
+  try {
+    const address = platform.server.address();
+    assert.ok(address && typeof address === 'object');
+    const workshopId = idOfRef(db, 'afrobeats-workshop');
+    const send = (quantity: number) =>
+      fetch(`http://127.0.0.1:${address.port}/api/v1/registrations`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-app-key': APP_KEY },
+        body: JSON.stringify(registration(workshopId, { quantity })),
+      }).then(async (response) => ({
+        status: response.status,
+        body: (await response.json()) as { status?: string; message?: string; token?: string },
+      }));
+    assert.equal((await send(2)).status, 201);
+    const answers = await Promise.all([send(1), send(1)]);
+    const won = answers.filter((answer) => answer.status === 201);
+    const lost = answers.filter((answer) => answer.status !== 201);
+    assert.equal(won.length, 1);
+    assert.equal(won[0]?.body.status, 'new');
+    assert.deepEqual(
+      lost.map((answer) => [answer.status, answer.body.message, answer.body.token]),
+      [[422, 'This event is fully booked.', undefined]],
+    );
+  } finally {
+    await platform.close();
+  }
+});
+
 describe('enquiries', () => {
   let platform: FastifyInstance;
   let db: PlatformDatabase;

@@ -1,8 +1,16 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '../norvane_common/requestRoutes';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
-import { ITEM_ROUTE, SEARCH_ROUTE, SHELL_ROUTE, type AppStackParams } from './routeNames';
+import { REGISTRATION_ROUTE } from '../registrations/registrationRoute';
+import {
+  CONTACT_ROUTE,
+  ITEM_ROUTE,
+  SEARCH_ROUTE,
+  SHELL_ROUTE,
+  type AppStackParams,
+} from './routeNames';
 import { SHELL_TABS } from './shellTabs';
 
 /**
@@ -21,6 +29,10 @@ export const LINKING: LinkingOptions<AppStackParams> = {
       [ITEM_ROUTE]: { path: 'item/:id', parse: { id: Number } },
       [SEARCH_ROUTE]: 'search',
       [NOTIFICATIONS_ROUTE]: 'notifications',
+      [REGISTRATION_ROUTE]: { path: 'register/:id', parse: { id: Number } },
+      [MY_REQUESTS_ROUTE]: 'my-requests',
+      [CONTACT_ROUTE]: 'contact',
+      [ENQUIRY_ROUTE]: 'contact/message',
     },
   },
 };

@@ -1,12 +1,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '../norvane_common/requestRoutes';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
+import { REGISTRATION_ROUTE, type RegistrationParams } from '../registrations/registrationRoute';
 import type { TabLabel } from './shellTabs';
 
 /** The pages of the app's navigation stack. */
 export const SHELL_ROUTE = 'Shell';
 export const ITEM_ROUTE = 'Item';
 export const SEARCH_ROUTE = 'Search';
+export const CONTACT_ROUTE = 'Contact';
 
 export type ShellTabParams = { readonly [Label in TabLabel]: undefined };
 
@@ -15,4 +18,8 @@ export type AppStackParams = {
   [ITEM_ROUTE]: { readonly id: number };
   [SEARCH_ROUTE]: undefined;
   [NOTIFICATIONS_ROUTE]: undefined;
+  [REGISTRATION_ROUTE]: RegistrationParams;
+  [MY_REQUESTS_ROUTE]: undefined;
+  [CONTACT_ROUTE]: undefined;
+  [ENQUIRY_ROUTE]: undefined;
 };

@@ -9,19 +9,30 @@ import { ShownWhile } from '../norvane_common/deferredDrawing';
 import { useEngine } from '../norvane_common/EngineProvider';
 import { PageBoundary } from '../norvane_common/PageBoundary';
 import * as TopBar from '../norvane_common/TopBar';
+import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '../norvane_common/requestRoutes';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
 import { AgendaScreen } from '../features/agenda/AgendaScreen';
 import { MyAgendaScreen } from '../features/agenda/MyAgendaScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { ReminderBanner } from '../features/reminders/ReminderBanner';
 import { MoreScreen } from '../features/settings/MoreScreen';
+import { REGISTRATION_ROUTE } from '../registrations/registrationRoute';
 import { SpeakersScreen } from '../features/speakers/SpeakersScreen';
 import { LINKING } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { useOpenItem } from './openItem';
 import { remindersOf } from './remindersRegistry';
-import { ItemScreen, NotificationsScreen, SearchScreen } from './screensOnDemand';
 import {
+  ContactEnquiryScreen,
+  ContactPage,
+  ItemScreen,
+  MyRequestsScreen,
+  NotificationsScreen,
+  RegistrationScreen,
+  SearchScreen,
+} from './screensOnDemand';
+import {
+  CONTACT_ROUTE,
   ITEM_ROUTE,
   SEARCH_ROUTE,
   SHELL_ROUTE,
@@ -65,6 +76,10 @@ export function EventsShell({ now }: EventsShellProps) {
           <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
           <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
           <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
+          <Stack.Screen name={REGISTRATION_ROUTE} component={RegistrationScreen} />
+          <Stack.Screen name={MY_REQUESTS_ROUTE} component={MyRequestsScreen} />
+          <Stack.Screen name={CONTACT_ROUTE} component={ContactPage} />
+          <Stack.Screen name={ENQUIRY_ROUTE} component={ContactEnquiryScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </ShellClockProvider>

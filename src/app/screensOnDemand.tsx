@@ -56,4 +56,20 @@ export const NotificationsScreen = onDemand(
   async () => (await import('../norvane_notifications/NotificationsScreen')).NotificationsScreen,
 );
 
+export const RegistrationScreen = onDemand(
+  async () => (await import('../registrations/RegistrationScreen')).RegistrationScreen,
+);
+
+export const MyRequestsScreen = onDemand(
+  async () => (await import('../norvane_common/MyRequestsScreen')).MyRequestsScreen,
+);
+
+export const ContactPage = onDemand(
+  async () => (await import('../features/settings/ContactPage')).ContactPage,
+);
+
+export const ContactEnquiryScreen = onDemand(
+  async () => (await import('../norvane_common/EnquiryScreen')).ContactEnquiryScreen,
+);
+
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -33,6 +33,7 @@ export const ICON_GLYPHS = {
   cloudOff: ['cloud-off', 0xe2c1],
   event: ['event', 0xe878],
   eventBusy: ['event-busy', 0xe615],
+  facebook: ['facebook', 0xf234],
   formatSize: ['format-size', 0xe245],
   home: ['home', 0xe88a],
   indeterminateCheckBox: ['indeterminate-check-box', 0xe909],

@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ContactInfoScreen } from '../../norvane_common/ContactInfoScreen';
+import * as TopBar from '../../norvane_common/TopBar';
+
+/** The organisers' contact details as the More screen opens them, under a bar titled "Contact". */
+export function ContactPage() {
+  return (
+    <View style={styles.page}>
+      <TopBar.Bar>
+        <TopBar.BackButton />
+        <TopBar.Title>Contact</TopBar.Title>
+        <TopBar.Actions />
+      </TopBar.Bar>
+      <ContactInfoScreen />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,148 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
+
+import type { ContentItem } from '../norvane_api_client/contentItem';
+import type { RequestStatus } from '../norvane_api_client/requestStatus';
+import { SPACE } from '../norvane_common/appTheme';
+import { AsyncBody } from '../norvane_common/AsyncBody';
+import { ContactFields } from '../norvane_common/ContactFields';
+import { useEngine } from '../norvane_common/EngineProvider';
+import { FormScroll } from '../norvane_common/FormScroll';
+import { formatDate } from '../norvane_common/formatting';
+import { AppIcon } from '../norvane_common/icons';
+import { RequestConfirmation, SendErrorLine } from '../norvane_common/RequestConfirmation';
+import { checkName, checkPhone } from '../norvane_common/requestForm';
+import * as TopBar from '../norvane_common/TopBar';
+import { useLatestLoad } from '../norvane_common/useLatestLoad';
+import { useRequestForm } from '../norvane_common/useRequestForm';
+import { REGISTRATION_ROUTE, type RegistrationParams } from './registrationRoute';
+
+/** One registration asks for at most this many places. */
+export const MAX_PLACES = 20;
+
+/** The most places one registration may ask for: never more than are left. */
+export function maxPlaces(item: Pick<ContentItem, 'spotsLeft'>): number {
+  const left = item.spotsLeft;
+  return left !== null && left < MAX_PLACES ? left : MAX_PLACES;
+}
+
+/** The registration form for the item its route names, loaded by id, under "Register". */
+export function RegistrationScreen() {
+  const { id } =
+    useRoute<RouteProp<Record<typeof REGISTRATION_ROUTE, RegistrationParams>>>().params;
+  const engine = useEngine();
+  const { outcome, restart } = useLatestLoad(() => engine.client.contentById(id), id);
+  const retry = useCallback(() => void restart(true), [restart]);
+  return (
+    <View style={styles.screen}>
+      <TopBar.Bar>
+        <TopBar.BackButton />
+        <TopBar.Title>Register</TopBar.Title>
+      </TopBar.Bar>
+      <AsyncBody
+        outcome={outcome}
+        onRetry={retry}
+        builder={(item) => <RegistrationForm item={item} />}
+      />
+    </View>
+  );
+}
+
+const _CHECKS = { name: checkName, phone: checkPhone };
+
+/** The places, the name and the phone; then the confirmation once the platform accepts. */
+export function RegistrationForm({ item }: { readonly item: ContentItem }) {
+  const engine = useEngine();
+  const [quantity, setQuantity] = useState(1);
+  // One draft for every item: the attendee's name and phone do not change between events.
+  const form = useRequestForm<keyof typeof _CHECKS, RequestStatus>('registration', _CHECKS);
+  const max = maxPlaces(item);
+  const { name, phone } = form.values;
+
+  const send = () =>
+    void form.submit(async () => {
+      const status = await engine.client.postRegistration(
+        item.id,
+        name.trim(),
+        phone.trim(),
+        quantity,
+      );
+      await engine.requests.add(status, item.title);
+      return status;
+    });
+
+  if (form.result !== null) {
+    return (
+      <RequestConfirmation
+        message={`You are registered: ${quantity} place(s) for ${item.title}.`}
+        status={form.result.status}
+      />
+    );
+  }
+  return (
+    <FormScroll>
+      <Text variant="titleLarge">{item.title}</Text>
+      {item.startsAt !== null && (
+        <Text variant="bodyMedium" style={styles.line}>
+          {formatDate(item.startsAt, true)}
+        </Text>
+      )}
+      {item.spotsLeft !== null && (
+        <Text variant="bodyMedium" style={styles.line}>
+          {`${item.spotsLeft} place(s) left`}
+        </Text>
+      )}
+      <View style={styles.places}>
+        <Text variant="bodyLarge" style={styles.placesLabel}>
+          Number of places
+        </Text>
+        <IconButton
+          icon={({ size, color }) => (
+            <AppIcon name="removeCircleOutline" size={size} color={color} />
+          )}
+          accessibilityLabel="Fewer places"
+          disabled={quantity < 2}
+          onPress={() => setQuantity((places) => Math.max(1, places - 1))}
+        />
+        <Text variant="titleMedium" testID="places">
+          {String(quantity)}
+        </Text>
+        <IconButton
+          icon={({ size, color }) => <AppIcon name="addCircleOutline" size={size} color={color} />}
+          accessibilityLabel="More places"
+          disabled={quantity >= max}
+          onPress={() => setQuantity((places) => Math.min(max, places + 1))}
+        />
+      </View>
+      <ContactFields
+        name={name}
+        phone={phone}
+        nameProblem={form.problems.name}
+        phoneProblem={form.problems.phone}
+        onName={(text) => form.setValue('name', text)}
+        onPhone={(text) => form.setValue('phone', text)}
+        afterPhone={{ send }}
+      />
+      <SendErrorLine error={form.error} />
+      <Button
+        mode="contained"
+        style={styles.send}
+        disabled={form.sending}
+        onPress={send}
+        accessibilityState={{ busy: form.sending, disabled: form.sending }}
+      >
+        {form.sending ? 'Sending...' : 'Register'}
+      </Button>
+    </FormScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  line: { marginTop: SPACE[1] },
+  places: { flexDirection: 'row', alignItems: 'center', marginTop: SPACE[4] },
+  placesLabel: { flex: 1 },
+  send: { marginTop: SPACE[4] },
+});

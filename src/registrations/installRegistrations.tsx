@@ -1,0 +1,33 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Button } from 'react-native-paper';
+
+import type { ContentItem } from '../norvane_api_client/contentItem';
+import type { ItemHook } from '../norvane_common/advancedHooks';
+import type { Engine } from '../norvane_common/engine';
+import { AppIcon } from '../norvane_common/icons';
+import { REGISTRATION_ROUTE } from './registrationRoute';
+
+/** Whether an item takes registrations now: its type does, it is open, and places are left. */
+export const registrationAction: ItemHook = (_engine, item, typeDef) =>
+  typeDef.registrable && item.registrationOpen && item.spotsLeft !== 0 ? (
+    <RegisterButton item={item} />
+  ) : null;
+
+/** The registrations module: a "Register" button on the detail of every item that takes them. */
+export function installRegistrations(engine: Engine): void {
+  engine.hooks.itemActions.push(registrationAction);
+}
+
+function RegisterButton({ item }: { readonly item: ContentItem }) {
+  const navigation = useContext(NavigationContext);
+  return (
+    <Button
+      mode="contained"
+      icon={({ size, color }) => <AppIcon name="howToRegOutlined" size={size} color={color} />}
+      onPress={() => navigation?.dispatch(StackActions.push(REGISTRATION_ROUTE, { id: item.id }))}
+    >
+      Register
+    </Button>
+  );
+}
