@@ -157,13 +157,14 @@ describe('registration, my requests, enquiry and contact', () => {
     });
     const opened = await catchOutsideLinks(page);
     await page.goto(`${baseUrl}/contact`);
+    // The refused address first: the browser's handling of a tel: link must not stand in its way.
+    await page.getByText('Facebook', { exact: true }).click();
+    await page.getByText('Could not open that link.').waitFor();
+    assert.deepEqual(opened, []);
+
     await page.getByText('Tap to call').click();
     await expectOpened(opened, 'tel:+23408035550142');
     await screenshot(page, 'contact');
-
-    await page.getByText('Facebook', { exact: true }).click();
-    await page.getByText('Could not open that link.').waitFor();
-    assert.deepEqual(opened, ['tel:+23408035550142']);
     await context.close();
   });
 });
