@@ -50,7 +50,11 @@ export function WholeList({
     setRefreshing(false);
   }, [restart]);
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
+  // One element while nothing changes, so that the builder's memoised parts keep their views.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} />,
+    [refreshing, refresh],
+  );
   return (
     <AsyncBody
       outcome={outcome}
