@@ -28,6 +28,7 @@ export function DayTabs({ days, selected, onSelect }: DayTabsProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         accessibilityRole="tablist"
+        testID="day-tabs"
       >
         {days.map((day, index) => {
           const chosen = index === selected;
@@ -40,6 +41,7 @@ export function DayTabs({ days, selected, onSelect }: DayTabsProps) {
               }}
               accessibilityRole="tab"
               accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={styles.tab}
             >
               <View>

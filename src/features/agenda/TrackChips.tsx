@@ -20,6 +20,7 @@ export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
       style={styles.row}
       contentContainerStyle={styles.chips}
       accessibilityRole="radiogroup"
+      testID="track-chips"
     >
       {choices.map((choice) => (
         <Chip
