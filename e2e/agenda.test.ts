@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, journeySetUp, newPhone, screenshot, swipeLeft } from './harness';
 
@@ -27,6 +27,8 @@ function shownRows(page: Page): Promise<ShownRow[]> {
   );
 }
 
+const MY_AGENDA_EMPTY = 'Star sessions on the agenda and they are listed here, in time order.';
+
 const dayTabs = (page: Page) => page.getByTestId('day-tabs').getByRole('tab');
 
 async function selectedDay(page: Page): Promise<number> {
@@ -35,6 +37,14 @@ async function selectedDay(page: Page): Promise<number> {
     if ((await tab.getAttribute('aria-selected')) === 'true') return index;
   }
   return -1;
+}
+
+/** Waits until the day pages rest with one page across the screen. */
+async function waitForSettledPages(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const strip = document.querySelector('[data-testid="day-pager"]');
+    return strip === null || strip.scrollLeft % strip.clientWidth === 0;
+  });
 }
 
 async function waitForSelectedDay(page: Page, index: number): Promise<void> {
@@ -47,8 +57,106 @@ async function waitForSelectedDay(page: Page, index: number): Promise<void> {
   );
 }
 
+interface SessionJson {
+  readonly id: number;
+  readonly type: 'sessions';
+  readonly title: string;
+  readonly starts_at: string | null;
+  readonly ends_at: string | null;
+  readonly location: string;
+  readonly data: { readonly track?: string; readonly speaker?: string };
+}
+
+const sessionJson = (id: number, starts: string | null, track?: string): SessionJson => ({
+  id,
+  type: 'sessions',
+  title: `Session number ${id} with a title long enough to wrap`,
+  starts_at: starts,
+  ends_at: starts === null ? null : starts.replace(/T(\d\d)/, (_, hour) => `T${Number(hour) + 1}`),
+  location: 'Main Hall',
+  data: track === undefined ? {} : { track, speaker: 'Ada Obi' },
+});
+
+/** The agenda's states, each from its own list of sessions (or a failed load). */
+const STATES: readonly { name: string; sessions: SessionJson[] | null; shows: string }[] = [
+  {
+    name: 'one-day',
+    sessions: [sessionJson(1, '2025-03-05T09:00', 'Main'), sessionJson(2, '2025-03-05T11:00')],
+    shows: 'Wednesday, 5 March 2025',
+  },
+  {
+    name: 'untimed',
+    sessions: [sessionJson(1, null, 'Main'), sessionJson(2, null)],
+    shows: 'No sessions on this track.',
+  },
+  { name: 'unpublished', sessions: [], shows: 'The agenda has not been published yet.' },
+  { name: 'failed', sessions: null, shows: 'Could not load. Check your connection.' },
+];
+
+const MODES = [
+  { name: 'light', prefs: {} },
+  { name: 'dark-largest', prefs: { dark: true, text_scale: 1.6 } },
+] as const;
+
+async function phoneIn(mode: (typeof MODES)[number]) {
+  const { context, page } = await newPhone(browser());
+  await context.addInitScript(([key, prefs]) => window.localStorage.setItem(key, prefs), [
+    'prefs_lagos-creative-week',
+    JSON.stringify(mode.prefs),
+  ] as const);
+  return { context, page };
+}
+
+let browser: () => Browser;
+
 describe('agenda', () => {
-  const { browser } = journeySetUp();
+  ({ browser } = journeySetUp());
+
+  for (const mode of MODES) {
+    it(`draws the programme, My agenda and every agenda state (${mode.name})`, async () => {
+      const { context, page } = await phoneIn(mode);
+      await page.goto(`${baseUrl}/agenda`);
+      await dayTabs(page).first().waitFor();
+      await screenshot(page, `agenda-${mode.name}`);
+      const [first] = await shownRows(page);
+      assert.ok(first);
+      await page.getByTestId(`session-${first.id}`).getByRole('button', { name: 'Save' }).click();
+      await page.getByRole('tab', { name: 'My agenda' }).click();
+      await page.getByTestId(`session-${first.id}`).last().waitFor();
+      await screenshot(page, `my-agenda-${mode.name}`);
+      await page
+        .getByTestId(`session-${first.id}`)
+        .last()
+        .getByRole('button', { name: 'Remove from saved' })
+        .click();
+      await page.getByText(MY_AGENDA_EMPTY).waitFor();
+      await screenshot(page, `my-agenda-empty-${mode.name}`);
+
+      for (const state of STATES) {
+        await page.route('**/api/v1/content?*type=sessions*', (route) =>
+          state.sessions === null
+            ? route.abort()
+            : route.fulfill({
+                contentType: 'application/json',
+                body: JSON.stringify({ data: state.sessions, current_page: 1, last_page: 1 }),
+              }),
+        );
+        if (state.sessions === null) {
+          // Without a copy of an earlier answer to fall back on.
+          await page.evaluate(() => {
+            for (const key of Object.keys(localStorage)) {
+              if (key.startsWith('api_')) localStorage.removeItem(key);
+            }
+          });
+        }
+        await page.goto(`${baseUrl}/agenda`);
+        await page.getByText(state.shows, { exact: true }).waitFor();
+        await screenshot(page, `agenda-${state.name}-${mode.name}`);
+        await page.unrouteAll();
+      }
+      await context.close();
+    });
+  }
 
   it('switches days by tab and by swipe, filters by track, and a starred session is in My agenda after a reload', async () => {
     const { context, page } = await newPhone(browser());
@@ -67,6 +175,7 @@ describe('agenda', () => {
 
     await swipeLeft(page, 600);
     await waitForSelectedDay(page, 2);
+    await waitForSettledPages(page);
     const thirdDay = await shownRows(page);
     assert.notDeepEqual(thirdDay, secondDay, 'the swipe shows another day');
 
@@ -76,6 +185,7 @@ describe('agenda', () => {
         (row.textContent ?? '').includes('MUSIC'),
       ),
     );
+    await waitForSettledPages(page);
     const music = await shownRows(page);
     assert.ok(music.length > 0 && music.every(({ track }) => track === 'MUSIC'));
     await screenshot(page, 'agenda-music');

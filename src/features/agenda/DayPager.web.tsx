@@ -10,6 +10,9 @@ import {
 
 import type { DayPagerProps } from './DayPager';
 
+/** How long the strip must be still before it is brought onto a page. */
+const _SETTLE_MS = 200;
+
 /** The pager in the browser: a horizontal scroll view that snaps to whole pages. */
 export function DayPager({ keys, page, onPageChange, renderPage }: DayPagerProps) {
   // The browser's scroll view does not stretch its pages to its own box: they are sized from it.
@@ -30,9 +33,21 @@ export function DayPager({ keys, page, onPageChange, renderPage }: DayPagerProps
     strip.current?.scrollTo({ x: page * width, animated: false });
   }, [page, width]);
 
+  // A redraw during the snap after a swipe can leave the strip between pages: once scrolling
+  // has stopped, it is brought onto the nearest page.
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
-    const shown = Math.round(nativeEvent.contentOffset.x / width);
+    const offset = nativeEvent.contentOffset.x;
+    const shown = Math.round(offset / width);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      if (Math.abs(offset - shown * width) > 1) {
+        strip.current?.scrollTo({ x: shown * width, animated: true });
+      }
+    }, _SETTLE_MS);
     if (shown === settled.current || shown < 0 || shown >= keys.length) return;
     settled.current = shown;
     swipedTo.current = shown;
