@@ -18,6 +18,8 @@ export interface SessionDayListProps {
   readonly refreshControl?: ReactElement<RefreshControlProps>;
 }
 
+const _WINDOW_SCREENS = 5;
+
 /** Sessions under the long date of their day; a tap opens one. */
 export function SessionDayList({
   days,
@@ -43,6 +45,8 @@ export function SessionDayList({
       sections={sections}
       keyExtractor={(session) => String(session.id)}
       refreshControl={refreshControl}
+      // A few screens of rows either side: a day of a large programme is hundreds of rows.
+      windowSize={_WINDOW_SCREENS}
       stickySectionHeadersEnabled
       renderSectionHeader={({ section }) =>
         section.title === '' ? null : (
