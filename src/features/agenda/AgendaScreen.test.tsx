@@ -117,7 +117,9 @@ describe('AgendaScreen', () => {
   it('shows the chosen day from the tabs and from a swipe, one tab selected', async () => {
     await showAgenda({ items: THREE_DAYS });
     expect(selectedTab()).toBe(0);
+    const firstDayRow = agenda().getByText('Opening keynote');
     chooseDay('Wed 5 Mar');
+    expect(agenda().getByText('Opening keynote')).toBe(firstDayRow); // that page was kept
     expect(selectedTab()).toBe(2);
     expect(agenda().getByText('Closing party')).toBeTruthy();
     swipeTo(1);
