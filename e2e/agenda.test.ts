@@ -95,15 +95,27 @@ const STATES: readonly { name: string; sessions: SessionJson[] | null; shows: st
 
 const MODES = [
   { name: 'light', prefs: {} },
+  { name: 'light-largest', prefs: { text_scale: 1.6 } },
   { name: 'dark-largest', prefs: { dark: true, text_scale: 1.6 } },
 ] as const;
 
 async function phoneIn(mode: (typeof MODES)[number]) {
   const { context, page } = await newPhone(browser());
-  await context.addInitScript(([key, prefs]) => window.localStorage.setItem(key, prefs), [
-    'prefs_lagos-creative-week',
-    JSON.stringify(mode.prefs),
-  ] as const);
+  await context.addInitScript(
+    ([key, prefs, savedKey, saved]) => {
+      window.localStorage.setItem(key, prefs);
+      // A saved session the organiser had not yet given a time, listed after the dated ones.
+      if (window.localStorage.getItem(savedKey) === null) {
+        window.localStorage.setItem(savedKey, saved);
+      }
+    },
+    [
+      'prefs_lagos-creative-week',
+      JSON.stringify(mode.prefs),
+      'saved_lagos-creative-week',
+      JSON.stringify([{ ...sessionJson(900, null, 'Main'), title: 'Undated meetup' }]),
+    ] as const,
+  );
   return { context, page };
 }
 
@@ -123,10 +135,18 @@ describe('agenda', () => {
       await page.getByTestId(`session-${first.id}`).getByRole('button', { name: 'Save' }).click();
       await page.getByRole('tab', { name: 'My agenda' }).click();
       await page.getByTestId(`session-${first.id}`).last().waitFor();
+      const order = await page
+        .locator('[data-testid^="session-"]')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+      assert.deepEqual(order.slice(-2), [`session-${first.id}`, 'session-900']);
       await screenshot(page, `my-agenda-${mode.name}`);
       await page
         .getByTestId(`session-${first.id}`)
         .last()
+        .getByRole('button', { name: 'Remove from saved' })
+        .click();
+      await page
+        .getByTestId('session-900')
         .getByRole('button', { name: 'Remove from saved' })
         .click();
       await page.getByText(MY_AGENDA_EMPTY).waitFor();
