@@ -9,7 +9,7 @@ import { Platform, baseUrl, newPhone } from '../e2e/harness';
 import { findChromium } from '../scripts/chromium.mjs';
 import { reportRatio } from './benchTiming';
 
-const ROUNDS = 5;
+const ROUNDS = 9;
 const BOUND = 2;
 const SIZES = [
   { seed: 'medium', sessions: 150 },
@@ -86,21 +86,32 @@ async function oneRound(browser: Browser): Promise<Round> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
 
-async function measure(browser: Browser, seed: string) {
+async function seed(size: string): Promise<void> {
   const reset = await fetch(`${baseUrl}/__control/reset`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ size: seed }),
+    body: JSON.stringify({ size }),
   });
-  if (!reset.ok) throw new Error(`Could not seed ${seed}: ${reset.status}`);
-  await oneRound(browser); // warm up the browser's caches
-  const rounds: Round[] = [];
-  for (let round = 0; round < ROUNDS; round++) rounds.push(await oneRound(browser));
-  return {
-    openMs: median(rounds.map(({ openMs }) => openMs)),
-    switchMs: median(rounds.map(({ switchMs }) => switchMs)),
-    rows: median(rounds.map(({ rows }) => rows)),
-  };
+  if (!reset.ok) throw new Error(`Could not seed ${size}: ${reset.status}`);
+}
+
+const summary = (rounds: Round[]) => ({
+  openMs: median(rounds.map(({ openMs }) => openMs)),
+  switchMs: median(rounds.map(({ switchMs }) => switchMs)),
+  rows: median(rounds.map(({ rows }) => rows)),
+});
+
+/** Rounds of both sizes taken in turn, so that a machine growing busier weighs on both alike. */
+async function measure(browser: Browser) {
+  const bySize: Round[][] = SIZES.map(() => []);
+  for (let round = -1; round < ROUNDS; round++) {
+    for (const [index, size] of SIZES.entries()) {
+      await seed(size.seed);
+      const measured = await oneRound(browser);
+      if (round >= 0) bySize[index]?.push(measured); // the first round warms the browser up
+    }
+  }
+  return bySize.map(summary);
 }
 
 async function main(): Promise<void> {
@@ -118,10 +129,8 @@ async function main(): Promise<void> {
       args: ['--disable-gpu'],
     });
     try {
-      const [small, large] = [
-        await measure(browser, SIZES[0].seed),
-        await measure(browser, SIZES[1].seed),
-      ];
+      const [small, large] = await measure(browser);
+      if (small === undefined || large === undefined) throw new Error('Nothing was measured');
       for (const [size, result] of [
         [SIZES[0], small],
         [SIZES[1], large],
