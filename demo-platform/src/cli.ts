@@ -21,7 +21,7 @@ const USAGE = `Usage: npm run platform -- <command>
   export [APP_KEY]                      print an app (default: the demo) in the import format
   request TOKEN confirmed|completed|declined
                                         answer a request sent from the app
-  seed [--size large]                   seed the demo event again
+  seed [--size medium|large]            seed the demo event again (150 or 1,500 sessions)
 
 Environment: PORT (8080), HOST (127.0.0.1), PLATFORM_DB (demo-platform/data/platform.db),
 PLATFORM_FAULT (none), WEB_ROOT (dist)`;

@@ -15,14 +15,15 @@ import {
 } from './seed-content.ts';
 import { addMinutes, isoInstant, lagosDay, lagosTime } from './time.ts';
 
-export const SEED_SIZES = ['normal', 'large'] as const;
+export const SEED_SIZES = ['normal', 'medium', 'large'] as const;
 export type SeedSize = (typeof SEED_SIZES)[number];
 
 type ItemInput = ImportDocumentInput['items'][number];
 
 /** The festival runs yesterday, today and tomorrow (Lagos days), so it is always on. */
 const FESTIVAL_DAYS = [-1, 0, 1];
-const LARGE_SESSION_COUNT = 1500;
+/** Sessions in the bigger programmes, spread over five days: a tenth of the large one, and it. */
+const SESSION_COUNTS: Partial<Record<SeedSize, number>> = { medium: 150, large: 1500 };
 
 export function isSeeded(db: PlatformDatabase): boolean {
   return prepared(db, 'SELECT 1 FROM apps LIMIT 1').get() !== undefined;
@@ -44,8 +45,9 @@ export function buildDemo(
   const at = (day: number, clock: string) => isoInstant(lagosTime(now, day, clock));
   const ago = (minutes: number) => isoInstant(addMinutes(now, -minutes));
   const sessions = [...programme(at), ...liveSessions(now), draftSession(at)];
-  if (size === 'large')
-    sessions.push(...extraSessions(at, LARGE_SESSION_COUNT - sessions.length + 1));
+  const sessionCount = SESSION_COUNTS[size];
+  if (sessionCount !== undefined)
+    sessions.push(...extraSessions(at, sessionCount - sessions.length + 1));
 
   const speakers = SPEAKERS.map<ItemInput>((speaker) => ({
     ref: speaker.ref,

@@ -59,12 +59,18 @@ test('the demo has every case the app shows', () => {
   assert.ok((byRef.get('venue-foundry')?.images.length ?? 0) >= 2);
 });
 
-test('a large seed has 1,500 sessions over five days', () => {
-  const { document } = buildDemo(NOW, 'large');
-  const sessions = document.items.filter((item) => item.type === 'sessions' && item.published);
-  assert.equal(sessions.length, 1500);
-  assert.equal(new Set(sessions.map((item) => lagosDay(new Date(item.starts_at ?? '')))).size, 5);
-});
+for (const [size, count] of [
+  ['medium', 150],
+  ['large', 1500],
+] as const) {
+  test(`a ${size} seed has ${count} sessions over five days`, () => {
+    const { document } = buildDemo(NOW, size);
+    const sessions = document.items.filter((item) => item.type === 'sessions' && item.published);
+    assert.equal(sessions.length, count);
+    const days = new Set(sessions.map((item) => lagosDay(new Date(item.starts_at ?? ''))));
+    assert.equal(days.size, 5);
+  });
+}
 
 test('dates stay current: whole days move on a new day, live sessions follow the clock', async (t) => {
   let now = NOW;

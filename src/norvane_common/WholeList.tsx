@@ -52,7 +52,11 @@ export function WholeList({
     setRefreshing(false);
   }, [restart]);
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
+  // One element while nothing changes, so that the builder's memoised parts keep their views.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} />,
+    [refreshing, refresh],
+  );
   // Hidden (a tab behind another), the list waits for a quiet moment to draw its rows.
   const drawNow = useDrawNow(outcome.status !== 'pending');
   if (!drawNow) return <CentredSpinner />;

@@ -1,5 +1,13 @@
 import { parseDateTime } from '../norvane_api_client/dateTime';
-import { clockTime, dayOf, formatDate, formatNaira, longDate, mapsUrl } from './formatting';
+import {
+  clockTime,
+  dayOf,
+  formatDate,
+  formatNaira,
+  longDate,
+  mapsUrl,
+  shortDay,
+} from './formatting';
 
 // Built from local parts, so these hold in every time zone.
 describe('fixed formats', () => {
@@ -24,6 +32,8 @@ describe('fixed formats', () => {
   it('longDate gives the weekday and the month name', () => {
     expect(longDate(new Date(2025, 2, 5, 18))).toBe('Wednesday, 5 March 2025');
     expect(longDate(new Date(2024, 11, 29))).toBe('Sunday, 29 December 2024');
+    expect(shortDay(new Date(2025, 2, 5, 18))).toBe('Wed 5 Mar');
+    expect(shortDay(new Date(2024, 11, 29))).toBe('Sun 29 Dec');
   });
 
   it('shows a wall-clock time from the API as written', () => {

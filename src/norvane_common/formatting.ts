@@ -27,6 +27,12 @@ export function longDate(moment: Date): string {
   );
 }
 
+/** "Wed 5 Mar": the day tab label, from the same name tables as `longDate`. */
+export function shortDay(moment: Date): string {
+  const weekday = WEEKDAY_NAMES[moment.getDay()]?.slice(0, 3);
+  return `${weekday} ${moment.getDate()} ${MONTH_ABBREVIATIONS[moment.getMonth()]}`;
+}
+
 /** The 12-hour clock: "12:05 AM", "1:07 PM". */
 export function clockTime(moment: Date): string {
   const hour = moment.getHours();

@@ -1,25 +1,156 @@
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+import type { ContentItem } from '../../norvane_api_client/contentItem';
 import { useEngine } from '../../norvane_common/EngineProvider';
 import { MessageState } from '../../norvane_common/MessageState';
 import { WholeList } from '../../norvane_common/WholeList';
-import { groupByDay } from './agendaModel';
+import { groupByDay, tracksOf, type AgendaDay } from './agendaModel';
+import { DayPager } from './DayPager';
+import { DayTabs } from './DayTabs';
 import { SessionDayList } from './SessionDayList';
+import { TrackChips } from './TrackChips';
 
-/** The published programme, every session under its day. */
+/** The chosen day, and how many days there were to choose from when it was chosen. */
+interface _DayChoice {
+  readonly dayCount: number;
+  readonly index: number;
+}
+
+/**
+ * The published programme, one swipeable page per day, filtered by track. The track and the day
+ * chosen outlive reloads and tab switches; the day goes back to the first whenever the number
+ * of days changes.
+ */
 export function AgendaScreen() {
   const { client } = useEngine();
+  const [track, setTrack] = useState<string | null>(null);
+  const [dayChoice, setDayChoice] = useState<_DayChoice>({ dayCount: 0, index: 0 });
+  const builder = useCallback(
+    (sessions: readonly ContentItem[], refreshControl: ReactElement<RefreshControlProps>) => (
+      <Programme
+        sessions={sessions}
+        track={track}
+        onTrack={setTrack}
+        dayChoice={dayChoice}
+        onDayChoice={setDayChoice}
+        refreshControl={refreshControl}
+      />
+    ),
+    [track, dayChoice],
+  );
   return (
     <WholeList
       api={client}
       type="sessions"
       emptyText="The agenda has not been published yet."
       emptyIcon="eventNoteOutlined"
-      builder={(sessions, refreshControl) => {
-        const days = groupByDay(sessions);
-        if (days.length === 0) {
-          return <MessageState icon="filterAltOffOutlined" message="No sessions on this track." />;
-        }
-        return <SessionDayList days={days} refreshControl={refreshControl} />;
-      }}
+      builder={builder}
     />
   );
 }
+
+interface _ProgrammeProps {
+  readonly sessions: readonly ContentItem[];
+  readonly track: string | null;
+  readonly onTrack: (track: string | null) => void;
+  readonly dayChoice: _DayChoice;
+  readonly onDayChoice: (choice: _DayChoice) => void;
+  readonly refreshControl: ReactElement<RefreshControlProps>;
+}
+
+function Programme({
+  sessions,
+  track,
+  onTrack,
+  dayChoice,
+  onDayChoice,
+  refreshControl,
+}: _ProgrammeProps) {
+  const tracks = useMemo(() => tracksOf(sessions), [sessions]);
+  const daysOf = useMemo(() => _daysByTrack(sessions), [sessions]);
+  const days = daysOf(track);
+  const selected = dayChoice.dayCount === days.length ? dayChoice.index : 0;
+  useEffect(() => {
+    if (dayChoice.dayCount !== days.length) onDayChoice({ dayCount: days.length, index: 0 });
+  }, [dayChoice.dayCount, days.length, onDayChoice]);
+  const select = useCallback(
+    (index: number) => onDayChoice({ dayCount: days.length, index }),
+    [days.length, onDayChoice],
+  );
+  const keys = useMemo(() => days.map(({ day }) => String(day.getTime())), [days]);
+
+  return (
+    <View style={styles.fill}>
+      {tracks.length > 0 && <TrackChips tracks={tracks} track={track} onChoose={onTrack} />}
+      {days.length >= 2 && (
+        <DayTabs days={days.map(({ day }) => day)} selected={selected} onSelect={select} />
+      )}
+      {days.length === 0 && (
+        <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+          <MessageState icon="filterAltOffOutlined" message="No sessions on this track." />
+        </ScrollView>
+      )}
+      {days.length === 1 && days[0] !== undefined && (
+        <DayPage day={days[0]} heading near refreshControl={refreshControl} />
+      )}
+      {days.length >= 2 && (
+        <DayPager
+          keys={keys}
+          page={selected}
+          onPageChange={select}
+          renderPage={(index) => {
+            const day = days[index];
+            return day === undefined ? null : (
+              <DayPage
+                day={day}
+                heading={false}
+                near={Math.abs(index - selected) <= 1}
+                refreshControl={refreshControl}
+              />
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The days of each track, worked out once per loaded list, so that a track chosen again gives
+ * the very same days and their pages are not drawn again.
+ */
+function _daysByTrack(sessions: readonly ContentItem[]): (track: string | null) => AgendaDay[] {
+  const known = new Map<string | null, AgendaDay[]>();
+  return (track) => {
+    let days = known.get(track);
+    if (days === undefined) {
+      days = groupByDay(sessions, track ?? undefined);
+      known.set(track, days);
+    }
+    return days;
+  };
+}
+
+interface _DayPageProps {
+  readonly day: AgendaDay;
+  readonly heading: boolean;
+  /** Whether the page is shown or next to it; a page is drawn once it has been near. */
+  readonly near: boolean;
+  readonly refreshControl: ReactElement<RefreshControlProps>;
+}
+
+const DayPage = memo(function DayPage({ day, heading, near, refreshControl }: _DayPageProps) {
+  const [drawn, setDrawn] = useState(near);
+  if (near && !drawn) setDrawn(true);
+  // The same element while the page is unchanged, so moving to another day leaves it be.
+  return useMemo(
+    () =>
+      drawn ? (
+        <SessionDayList days={[day]} headings={heading} refreshControl={refreshControl} />
+      ) : null,
+    [drawn, day, heading, refreshControl],
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, grow: { flexGrow: 1 } });

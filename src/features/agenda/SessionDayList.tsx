@@ -1,10 +1,10 @@
 import { useMemo, type ReactElement } from 'react';
-import { SectionList, StyleSheet, type RefreshControlProps } from 'react-native';
+import { SectionList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useOpenItem } from '../../app/openItem';
 import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { SPACE } from '../../norvane_common/appTheme';
+import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
 import { longDate } from '../../norvane_common/formatting';
 import { SessionTile } from '../../shared_views/SessionTile';
 import type { AgendaDay } from './agendaModel';
@@ -13,37 +13,57 @@ export interface SessionDayListProps {
   readonly days: readonly AgendaDay[];
   /** Sessions without a start, listed after the days without a heading. */
   readonly untimed?: readonly ContentItem[];
+  /** Whether each day starts with its long date; the heading stays on top while its day scrolls. */
+  readonly headings?: boolean;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
 }
 
+const _WINDOW_SCREENS = 5;
+
 /** Sessions under the long date of their day; a tap opens one. */
-export function SessionDayList({ days, untimed = [], refreshControl }: SessionDayListProps) {
+export function SessionDayList({
+  days,
+  untimed = [],
+  headings = true,
+  refreshControl,
+}: SessionDayListProps) {
   const open = useOpenItem();
+  const { colors } = useAppTheme();
   const sections = useMemo(
     () => [
       ...days.map(({ day, sessions }) => ({
         key: String(day.getTime()),
-        title: longDate(day),
+        title: headings ? longDate(day) : '',
         data: sessions,
       })),
       ...(untimed.length > 0 ? [{ key: 'untimed', title: '', data: untimed }] : []),
     ],
-    [days, untimed],
+    [days, untimed, headings],
   );
   return (
     <SectionList
       sections={sections}
       keyExtractor={(session) => String(session.id)}
       refreshControl={refreshControl}
-      stickySectionHeadersEnabled={false}
+      // A few screens of rows either side: a day of a large programme is hundreds of rows.
+      windowSize={_WINDOW_SCREENS}
+      stickySectionHeadersEnabled
       renderSectionHeader={({ section }) =>
         section.title === '' ? null : (
-          <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+          <Text
+            variant="titleMedium"
+            style={[styles.heading, { backgroundColor: colors.background }]}
+            accessibilityRole="header"
+          >
             {section.title}
           </Text>
         )
       }
-      renderItem={({ item }) => <SessionTile item={item} onTap={() => open(item.id)} />}
+      renderItem={({ item }) => (
+        <View testID={`session-${item.id}`}>
+          <SessionTile item={item} onTap={() => open(item.id)} />
+        </View>
+      )}
       contentContainerStyle={styles.list}
     />
   );

@@ -1,0 +1,230 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl, View } from 'react-native';
+
+import { ContentItem } from '../../norvane_api_client/contentItem';
+import type { JsonObject } from '../../norvane_api_client/json';
+import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
+import { testEngine } from '../../norvane_common/testing/testEngine';
+import { platformFetch } from '../testing/platformAnswers';
+import { AgendaScreen } from './AgendaScreen';
+import { MyAgendaScreen } from './MyAgendaScreen';
+
+const contentItem = (json: JsonObject) => ContentItem.fromJson(json);
+const session = (id: number, title: string, starts: string | null, track?: string): JsonObject => ({
+  id,
+  type: 'sessions',
+  title,
+  starts_at: starts,
+  data: track === undefined ? {} : { track },
+});
+
+/** Three days, 3 to 5 March 2025: Film only on the Tuesday, Music on two days. */
+const THREE_DAYS = [
+  session(1, 'Opening keynote', '2025-03-03T09:00', 'Main'),
+  session(2, 'Score writing', '2025-03-03T11:00', 'Music'),
+  session(3, 'Film financing', '2025-03-04T10:00', 'Film'),
+  session(4, 'Panel on design', '2025-03-04T12:00', 'Main'),
+  session(5, 'Closing party', '2025-03-05T20:00', 'Music'),
+];
+
+/** Shows both tabs over one engine; the platform answers from `content` as it is at each load. */
+async function showAgenda(content: { items: readonly JsonObject[] }) {
+  const engine = testEngine({ fetch: platformFetch(content).fetch });
+  const view = renderWithEngine(
+    engine,
+    <View style={{ flex: 1 }}>
+      <View testID="agenda" style={{ flex: 1 }}>
+        <AgendaScreen />
+      </View>
+      <View testID="my-agenda" style={{ flex: 1 }}>
+        <MyAgendaScreen />
+      </View>
+    </View>,
+  );
+  await act(async () => undefined); // the sessions arrive
+  return { engine, view };
+}
+
+const agenda = () => within(screen.getByTestId('agenda'));
+const myAgenda = () => within(screen.getByTestId('my-agenda'));
+const tabLabels = () =>
+  agenda()
+    .queryAllByRole('tab')
+    .map((tab) => within(tab).getByText(/./));
+const tabTexts = () => tabLabels().map((text) => text.props.children as string);
+const selectedTab = () =>
+  agenda()
+    .queryAllByRole('tab')
+    .findIndex((tab) => tab.props.accessibilityState?.selected === true);
+const chipTexts = () =>
+  agenda()
+    .queryAllByRole('radio')
+    .map((chip) => within(chip).getByText(/./).props.children as string);
+const chooseTrack = (name: string) => fireEvent.press(agenda().getByRole('radio', { name }));
+const chooseDay = (label: string) => fireEvent.press(agenda().getByRole('tab', { name: label }));
+const swipeTo = (position: number) =>
+  fireEvent(agenda().getByTestId('day-pager'), 'pageSelected', { nativeEvent: { position } });
+
+const isChosen = (name: string) =>
+  agenda().getByRole('radio', { name }).props.accessibilityState?.selected === true;
+async function pullToRefresh() {
+  const [control] = agenda().UNSAFE_getAllByType(RefreshControl);
+  await act(async () => control?.props.onRefresh());
+}
+const EMPTY_MY_AGENDA = 'Star sessions on the agenda and they are listed here, in time order.';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('AgendaScreen', () => {
+  it.each([
+    {
+      name: 'one day: no tabs, the page starts with its long date',
+      items: [session(1, 'Keynote', '2025-03-05T09:00'), session(2, 'Talk', '2025-03-05T11:00')],
+      tabs: [],
+      heading: 'Wednesday, 5 March 2025',
+      chips: [],
+    },
+    {
+      name: 'three days: a tab per day, no heading in the pages',
+      items: THREE_DAYS,
+      tabs: ['Mon 3 Mar', 'Tue 4 Mar', 'Wed 5 Mar'],
+      heading: null,
+      chips: ['All tracks', 'Main', 'Music', 'Film'],
+    },
+  ])('$name', async ({ items, tabs, heading, chips }) => {
+    await showAgenda({ items });
+    expect(tabTexts()).toEqual(tabs);
+    const headings = agenda().queryAllByRole('header');
+    expect(headings.map((text) => text.props.children)).toEqual(heading === null ? [] : [heading]);
+    expect(chipTexts()).toEqual(chips);
+  });
+
+  it('shows "No sessions on this track." without a button or chips when no session has a start', async () => {
+    const items = [session(1, 'Someday', null, 'Main'), session(2, 'Later', null)];
+    await showAgenda({ items });
+    expect(agenda().getByText('No sessions on this track.')).toBeTruthy();
+    expect(agenda().queryByText('Try again')).toBeNull();
+    expect(chipTexts()).toEqual([]);
+    expect(agenda().queryByText('The agenda has not been published yet.')).toBeNull();
+  });
+
+  it('says the agenda is not published when there are no sessions at all', async () => {
+    await showAgenda({ items: [] });
+    expect(agenda().getByText('The agenda has not been published yet.')).toBeTruthy();
+  });
+
+  it('shows the chosen day from the tabs and from a swipe, one tab selected', async () => {
+    await showAgenda({ items: THREE_DAYS });
+    expect(selectedTab()).toBe(0);
+    const firstDayRow = agenda().getByText('Opening keynote');
+    chooseDay('Wed 5 Mar');
+    expect(agenda().getByText('Opening keynote')).toBe(firstDayRow); // that page was kept
+    expect(selectedTab()).toBe(2);
+    expect(agenda().getByText('Closing party')).toBeTruthy();
+    swipeTo(1);
+    expect(selectedTab()).toBe(1);
+    expect(agenda().getByText('Film financing')).toBeTruthy();
+  });
+
+  it('drops the tabs for a track on one day, and "All tracks" brings them back on the first day', async () => {
+    await showAgenda({ items: THREE_DAYS });
+    chooseDay('Wed 5 Mar');
+    chooseTrack('Film');
+    expect(tabTexts()).toEqual([]);
+    expect(agenda().getByRole('header').props.children).toBe('Tuesday, 4 March 2025');
+    expect(agenda().getByText('Film financing')).toBeTruthy();
+    expect(agenda().queryByText('Panel on design')).toBeNull();
+    chooseTrack('All tracks');
+    expect(tabTexts()).toEqual(['Mon 3 Mar', 'Tue 4 Mar', 'Wed 5 Mar']);
+    expect(selectedTab()).toBe(0);
+  });
+
+  it('keeps the chosen day while the number of days stays, and goes back to the first when it changes', async () => {
+    await showAgenda({ items: [...THREE_DAYS, session(6, 'Jam', '2025-03-05T22:00', 'Main')] });
+    chooseTrack('Main');
+    expect(tabTexts()).toEqual(['Mon 3 Mar', 'Tue 4 Mar', 'Wed 5 Mar']);
+    chooseDay('Tue 4 Mar');
+    chooseTrack('All tracks'); // three days again: the choice stays
+    expect(selectedTab()).toBe(1);
+    chooseTrack('Music'); // two days: back to the first
+    expect(tabTexts()).toEqual(['Mon 3 Mar', 'Wed 5 Mar']);
+    expect(selectedTab()).toBe(0);
+  });
+
+  it('keeps the track filter across day switches and a reload', async () => {
+    const content = { items: THREE_DAYS };
+    await showAgenda(content);
+    chooseTrack('Music');
+    chooseDay('Wed 5 Mar');
+    swipeTo(0);
+    expect(isChosen('Music')).toBe(true);
+    expect(agenda().getByText('Score writing')).toBeTruthy();
+    expect(agenda().queryByText('Opening keynote')).toBeNull();
+    await pullToRefresh();
+    expect(isChosen('Music')).toBe(true);
+    expect(agenda().getByText('Score writing')).toBeTruthy();
+  });
+
+  it('shows "No sessions on this track." with pull-to-refresh when the chosen track has gone after a reload', async () => {
+    const content = { items: THREE_DAYS };
+    await showAgenda(content);
+    chooseTrack('Film');
+    content.items = THREE_DAYS.filter(({ id }) => id !== 3);
+    await pullToRefresh();
+    expect(agenda().getByText('No sessions on this track.')).toBeTruthy();
+    expect(chipTexts()).toEqual(['All tracks', 'Main', 'Music']);
+    content.items = THREE_DAYS;
+    await pullToRefresh();
+    expect(agenda().getByText('Film financing')).toBeTruthy();
+  });
+});
+
+describe('MyAgendaScreen', () => {
+  it('lists a session starred on the agenda at once, and drops it when unstarred there', async () => {
+    await showAgenda({ items: THREE_DAYS });
+    expect(myAgenda().getByText(EMPTY_MY_AGENDA)).toBeTruthy();
+    fireEvent.press(within(agenda().getByTestId('session-1')).getByLabelText('Save'));
+    expect(myAgenda().getByText('Opening keynote')).toBeTruthy();
+    expect(myAgenda().getByRole('header').props.children).toBe('Monday, 3 March 2025');
+    fireEvent.press(within(agenda().getByTestId('session-1')).getByLabelText('Remove from saved'));
+    expect(myAgenda().getByText(EMPTY_MY_AGENDA)).toBeTruthy();
+  });
+
+  it('unstars on its own row at once, and the agenda star follows', async () => {
+    await showAgenda({ items: THREE_DAYS });
+    fireEvent.press(within(agenda().getByTestId('session-2')).getByLabelText('Save'));
+    fireEvent.press(
+      within(myAgenda().getByTestId('session-2')).getByLabelText('Remove from saved'),
+    );
+    expect(myAgenda().queryByText('Score writing')).toBeNull();
+    expect(within(agenda().getByTestId('session-2')).getByLabelText('Save')).toBeTruthy();
+  });
+
+  it('lists saved sessions by day under long dates, then undated ones in saved order', async () => {
+    const { engine } = await showAgenda({ items: [] });
+    const saved = [
+      session(7, 'Undated first', null),
+      session(5, 'Closing party', '2025-03-05T20:00'),
+      session(8, 'Undated second', null),
+      session(1, 'Opening keynote', '2025-03-03T09:00'),
+      { id: 9, type: 'speakers', title: 'Ada Obi' },
+    ];
+    act(() => {
+      // Saved newest first: the last one saved is the first listed.
+      for (const json of [...saved].reverse()) void engine.saved.toggle(contentItem(json));
+    });
+    const rows = myAgenda()
+      .queryAllByText(/./)
+      .map((text) => text.props.children)
+      .filter((text) => typeof text === 'string' && !/AM|PM/.test(text));
+    expect(rows).toEqual([
+      'Monday, 3 March 2025',
+      'Opening keynote',
+      'Wednesday, 5 March 2025',
+      'Closing party',
+      'Undated first',
+      'Undated second',
+    ]);
+  });
+});

@@ -1,0 +1,43 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { SPACE } from '../../norvane_common/appTheme';
+
+export interface TrackChipsProps {
+  readonly tracks: readonly string[];
+  /** The chosen track, or null for all tracks. */
+  readonly track: string | null;
+  readonly onChoose: (track: string | null) => void;
+}
+
+/** One choice among "All tracks" and each track, in a row that scrolls sideways. */
+export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
+  const choices: readonly (string | null)[] = [null, ...tracks];
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.chips}
+      accessibilityRole="radiogroup"
+      testID="track-chips"
+    >
+      {choices.map((choice) => (
+        <Chip
+          key={choice ?? ''}
+          mode="outlined"
+          selected={choice === track}
+          onPress={() => onChoose(choice)}
+          accessibilityRole="radio"
+        >
+          {choice ?? 'All tracks'}
+        </Chip>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0 },
+  chips: { gap: SPACE[2], paddingHorizontal: SPACE[4], paddingVertical: SPACE[2] },
+});
