@@ -1,7 +1,7 @@
 // Pictures of every screen, light and dark, on a phone-sized Chromium, into docs/screens/.
 //   npm run screenshots            (SCREENSHOTS_PORT picks the demo platform's port, 8097 by default)
 // It builds the web app, serves it from the demo platform over an in-memory database, and drives
-// it as an attendee would: dark mode through the app's own switch, a registration sent through
+// it as an attendee would, by touch (a mouse would leave rows hovered in the pictures): dark mode through the app's own switch, a registration sent through
 // its form. A screen whose page does not open in this build is skipped with a note.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -48,7 +48,6 @@ const heading = (page, name) => shown(page.getByRole('heading', { name, exact: t
 
 /** Waits until the page's pictures and fonts are in and its fades have ended. */
 async function settled(page) {
-  await page.mouse.move(1, 500); // off any button, so that no tooltip shows
   await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -68,13 +67,15 @@ async function fillContact(page) {
 /** Opens a page from its row on More; false when the row leads nowhere in this build. */
 async function fromMore(page, row) {
   await page.goto(`${baseUrl}/more`);
-  await shown(page.getByText(row, { exact: true })).click();
-  try {
-    await page.waitForURL((url) => url.pathname !== '/more', { timeout: 5_000 });
-    return true;
-  } catch {
-    return false;
-  }
+  await shown(page.getByText(row, { exact: true })).tap();
+  const opened = [
+    page.waitForURL((url) => url.pathname !== '/more', { timeout: 5_000 }),
+    shown(page.getByRole('button', { name: 'Back' })).waitFor({ timeout: 5_000 }),
+  ];
+  return Promise.any(opened).then(
+    () => true,
+    () => false,
+  );
 }
 
 /**
@@ -89,8 +90,8 @@ const SCREENS = [
     async (page) => {
       await page.goto(`${baseUrl}/agenda`);
       const save = shown(page.getByRole('button', { name: 'Save', exact: true }));
-      await save.click();
-      await save.click();
+      await save.tap();
+      await save.tap();
       await shown(page.getByRole('button', { name: 'Remove from saved' })).waitFor();
     },
   ],
@@ -170,7 +171,7 @@ const SCREENS = [
   [
     'registration-sent',
     async (page) => {
-      await page.getByRole('button', { name: 'Register', exact: true }).click();
+      await page.getByRole('button', { name: 'Register', exact: true }).tap();
       await shown(page.getByText('Status: Waiting for confirmation')).waitFor();
     },
   ],
@@ -191,7 +192,7 @@ const SCREENS = [
 async function chooseDark(page) {
   await page.goto(`${baseUrl}/more`);
   const dark = page.getByRole('switch', { name: 'Dark mode' });
-  await dark.click();
+  await dark.tap();
   await page.waitForTimeout(300); // the preference is written just after it changes
   await page.reload();
   if (!(await dark.isChecked())) throw new Error('Dark mode did not stay on');
