@@ -10,6 +10,10 @@ export const SHELL_ROUTE = 'Shell';
 export const ITEM_ROUTE = 'Item';
 export const SEARCH_ROUTE = 'Search';
 export const CONTACT_ROUTE = 'Contact';
+export const SPONSORS_ROUTE = 'Sponsors';
+export const VENUE_ROUTE = 'Venue';
+export const GALLERY_ROUTE = 'Gallery';
+export const ANNOUNCEMENTS_ROUTE = 'Announcements';
 
 export type ShellTabParams = { readonly [Label in TabLabel]: undefined };
 
