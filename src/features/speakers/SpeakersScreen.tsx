@@ -83,7 +83,7 @@ const SpeakerCard = memo(function SpeakerCard({
   const { face, looks } = useAppTheme();
   const role = speaker.extra('role');
   return (
-    <Card style={{ width, height }}>
+    <Card style={{ width, height }} testID="speaker-card">
       <TouchableRipple
         onPress={() => onOpen(speaker.id)}
         accessibilityRole="button"
