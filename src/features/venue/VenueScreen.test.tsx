@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../norvane_api_client/json';
-import { scriptedFetch, type Answer } from '../../norvane_api_client/testing/scriptedFetch';
+import { scriptedFetch } from '../../norvane_api_client/testing/scriptedFetch';
 import { mapsUrl } from '../../norvane_common/formatting';
 import { OUTLINED_GLYPHS } from '../../norvane_common/icons';
 import { LOAD_FAILURE_TEXT } from '../../norvane_common/loadFailure';
@@ -28,8 +28,6 @@ const FOUNDRY_FULL: JsonObject = {
 
 const PLACE_ICON = String.fromCodePoint(OUTLINED_GLYPHS.placeOutlined[1]);
 
-const _ok = (json: JsonObject): Answer => ({ status: 200, body: JSON.stringify(json) });
-
 /**
  * A platform listing `venues`; each full record, from `full` or else the listed one, arrives a
  * second after it is asked for. `listFails` and `fullFails` make those requests fail.
@@ -43,12 +41,13 @@ async function showVenues(
     const path = new URL(request.url).pathname.replace('/api/v1/', '');
     if (path === 'content') {
       if (state.listFails) return { status: 500 };
-      return _ok({ data: venues as JsonObject[], current_page: 1, last_page: 1 });
+      const list = { data: [...venues], current_page: 1, last_page: 1 };
+      return { status: 200, body: JSON.stringify(list) };
     }
     const id = Number(path.replace('content/', ''));
     const found = [...(options.full ?? []), ...venues].find((venue) => venue.id === id);
     if (found === undefined || options.fullFails === true) return { status: 500 };
-    return { ..._ok(found), bodyAfterMs: 1000 } as Answer;
+    return { status: 200, body: JSON.stringify(found), bodyAfterMs: 1000 };
   });
   const engine = testEngine({ fetch });
   const opened: string[] = [];
