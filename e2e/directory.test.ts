@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -19,7 +19,8 @@ const SHOWN: Readonly<Record<string, (page: Page) => Promise<void>>> = {
 };
 
 describe('the directory pages', () => {
-  const { browser } = journeySetUp();
+  const { browser, platform } = journeySetUp();
+  afterEach(() => platform().setFault('none'));
 
   it('the speakers tab shows a card for each speaker, and a card opens its speaker', async () => {
     const { context, page } = await newPhone(browser());
@@ -109,6 +110,22 @@ describe('the directory pages', () => {
     await page.getByText('Look for the orange buses', { exact: false }).waitFor();
     await page.goBack();
     await SHOWN.announcements!(page);
+    await context.close();
+  });
+
+  it('a page whose load fails offers "Try again", which then shows its content', async () => {
+    const { context, page } = await newPhone(browser());
+    await platform().setFault('down', 'content');
+    await page.goto(`${baseUrl}/gallery`);
+    // The tabs beneath fail too, hidden under this page.
+    await page
+      .getByText('Could not load. Check your connection.')
+      .filter({ visible: true })
+      .waitFor();
+    await screenshot(page, 'gallery-failed');
+    await platform().setFault('none');
+    await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
+    await SHOWN.gallery!(page);
     await context.close();
   });
 
