@@ -22,7 +22,7 @@ const _GAP = SPACE[1.5];
 const _EDGE = SPACE[2];
 
 /** Each gallery item's own picture, in the platform's order; an item without one is left out. */
-export function galleryPhotos(items: readonly ContentItem[]): readonly string[] {
+function galleryPhotos(items: readonly ContentItem[]): readonly string[] {
   return items.flatMap((item) => (item.imageUrl === null ? [] : [item.imageUrl]));
 }
 

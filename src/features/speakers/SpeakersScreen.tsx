@@ -21,7 +21,7 @@ const _GAP = SPACE[4];
  * The height of a speaker's card: fixed, so the grid's rows line up, and taller only by what
  * the reader's larger text needs.
  */
-export function speakerCellHeight(textScale: number): number {
+function speakerCellHeight(textScale: number): number {
   return _CELL_HEIGHT + _TEXT_ROOM * (Math.max(1, textScale) - 1);
 }
 

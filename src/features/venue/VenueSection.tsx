@@ -17,7 +17,7 @@ import { photosOf, trimmedOrNull } from '../detail/itemFacts';
  * Where a venue's directions lead: its own address when it has one, else a map search for its
  * place; null when it has neither.
  */
-export function directionsOf(venue: ContentItem): string | null {
+function directionsOf(venue: ContentItem): string | null {
   const own = trimmedOrNull(venue.externalUrl);
   if (own !== null) return own;
   const place = trimmedOrNull(venue.location);
