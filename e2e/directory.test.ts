@@ -131,6 +131,7 @@ describe('the directory pages', () => {
 
   for (const [look, prefs] of [
     ['light', { dark: false, text_scale: 1 }],
+    ['light-largest', { dark: false, text_scale: 1.6 }],
     ['dark-largest', { dark: true, text_scale: 1.6 }],
   ] as const) {
     it(`every directory page draws in ${look}`, async () => {
