@@ -26,4 +26,8 @@ export type AppStackParams = {
   [MY_REQUESTS_ROUTE]: undefined;
   [CONTACT_ROUTE]: undefined;
   [ENQUIRY_ROUTE]: undefined;
+  [SPONSORS_ROUTE]: undefined;
+  [VENUE_ROUTE]: undefined;
+  [GALLERY_ROUTE]: undefined;
+  [ANNOUNCEMENTS_ROUTE]: undefined;
 };

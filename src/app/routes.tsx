@@ -23,19 +23,27 @@ import { navigationTheme } from './navigationTheme';
 import { useOpenItem } from './openItem';
 import { remindersOf } from './remindersRegistry';
 import {
+  AnnouncementsPage,
   ContactEnquiryScreen,
   ContactPage,
+  GalleryPage,
   ItemScreen,
   MyRequestsScreen,
   NotificationsScreen,
   RegistrationScreen,
   SearchScreen,
+  SponsorsPage,
+  VenuePage,
 } from './screensOnDemand';
 import {
+  ANNOUNCEMENTS_ROUTE,
   CONTACT_ROUTE,
+  GALLERY_ROUTE,
   ITEM_ROUTE,
   SEARCH_ROUTE,
   SHELL_ROUTE,
+  SPONSORS_ROUTE,
+  VENUE_ROUTE,
   type AppStackParams,
   type ShellTabParams,
 } from './routeNames';
@@ -80,6 +88,10 @@ export function EventsShell({ now }: EventsShellProps) {
           <Stack.Screen name={MY_REQUESTS_ROUTE} component={MyRequestsScreen} />
           <Stack.Screen name={CONTACT_ROUTE} component={ContactPage} />
           <Stack.Screen name={ENQUIRY_ROUTE} component={ContactEnquiryScreen} />
+          <Stack.Screen name={SPONSORS_ROUTE} component={SponsorsPage} />
+          <Stack.Screen name={VENUE_ROUTE} component={VenuePage} />
+          <Stack.Screen name={GALLERY_ROUTE} component={GalleryPage} />
+          <Stack.Screen name={ANNOUNCEMENTS_ROUTE} component={AnnouncementsPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </ShellClockProvider>

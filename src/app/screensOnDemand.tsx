@@ -72,4 +72,20 @@ export const ContactEnquiryScreen = onDemand(
   async () => (await import('../norvane_common/EnquiryScreen')).ContactEnquiryScreen,
 );
 
+export const SponsorsPage = onDemand(
+  async () => (await import('../features/sponsors/SponsorsScreen')).SponsorsPage,
+);
+
+export const VenuePage = onDemand(
+  async () => (await import('../features/venue/VenueScreen')).VenuePage,
+);
+
+export const GalleryPage = onDemand(
+  async () => (await import('../features/gallery/GalleryScreen')).GalleryPage,
+);
+
+export const AnnouncementsPage = onDemand(
+  async () => (await import('../features/announcements/AnnouncementsScreen')).AnnouncementsPage,
+);
+
 const styles = StyleSheet.create({ page: { flex: 1 } });
