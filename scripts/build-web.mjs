@@ -1,9 +1,7 @@
 // Builds the web app for a platform address: node scripts/build-web.mjs OUT_DIR API_BASE_URL
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { tsImport } from 'tsx/esm/api';
 
@@ -43,25 +41,7 @@ writeFileSync(
     .replace('</head>', `${preloads}</head>`),
 );
 
-// The demo platform sends these copies to browsers that take brotli or gzip, rather than
-// compressing the bundle again for every request.
-const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ico|ttf|otf|txt)$/;
-const filesUnder = (folder) =>
-  readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
-  );
-const brotli = promisify(brotliCompress);
-const gzipped = promisify(gzip);
-await Promise.all(
-  filesUnder(outDir)
-    .filter((file) => COMPRESSIBLE.test(file) && statSync(file).size > 1024)
-    .map(async (file) => {
-      const content = readFileSync(file);
-      writeFileSync(
-        `${file}.br`,
-        await brotli(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-      );
-      writeFileSync(`${file}.gz`, await gzipped(content, { level: 9 }));
-    }),
-);
+// The platform sends brotli and gzip copies of the files rather than compressing them each time.
+const { writeCompressedCopies } = await tsImport('./compressedCopies.ts', import.meta.url);
+await writeCompressedCopies(outDir);
 console.log(`Built the web app into ${outDir}/ for ${apiBaseUrl}`);
