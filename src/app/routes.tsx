@@ -10,17 +10,21 @@ import { useEngine } from '../norvane_common/EngineProvider';
 import { PageBoundary } from '../norvane_common/PageBoundary';
 import * as TopBar from '../norvane_common/TopBar';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
-import { AgendaScreen } from '../features/agenda/AgendaScreen';
-import { MyAgendaScreen } from '../features/agenda/MyAgendaScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { ReminderBanner } from '../features/reminders/ReminderBanner';
-import { MoreScreen } from '../features/settings/MoreScreen';
-import { SpeakersScreen } from '../features/speakers/SpeakersScreen';
 import { LINKING } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { useOpenItem } from './openItem';
 import { remindersOf } from './remindersRegistry';
-import { ItemScreen, NotificationsScreen, SearchScreen } from './screensOnDemand';
+import {
+  AgendaScreen,
+  ItemScreen,
+  MoreScreen,
+  MyAgendaScreen,
+  NotificationsScreen,
+  SearchScreen,
+  SpeakersScreen,
+} from './screensOnDemand';
 import {
   ITEM_ROUTE,
   SEARCH_ROUTE,
