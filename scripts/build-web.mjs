@@ -29,9 +29,18 @@ const { apiBaseUrl: builtFor, appKey } = readBuildConfig({
 const iconFonts = readdirSync(join(outDir, 'assets/assets/fonts')).filter((name) =>
   /^AppIcons(Outlined)?\.[0-9a-f]+\.ttf$/.test(name),
 );
-const preloads = iconFonts
-  .map((name) => `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" crossorigin />`)
-  .join('');
+// So is the theme's chunk (the colour scheme worked out from the brand's seed), needed to draw home.
+const startChunks = readdirSync(join(outDir, '_expo/static/js/web')).filter((name) =>
+  /^eventsTheme-[0-9a-f]+\.js$/.test(name),
+);
+const preloads = [
+  ...iconFonts.map(
+    (name) => `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" crossorigin />`,
+  ),
+  ...startChunks.map(
+    (name) => `<link rel="preload" href="/_expo/static/js/web/${name}" as="script" />`,
+  ),
+].join('');
 const page = join(outDir, 'index.html');
 writeFileSync(
   page,

@@ -34,7 +34,7 @@ function renderRootWith(api: ApiClient) {
       prefsStore={new PrefsStore()}
       builders={{
         appBuilder: (engine) => <Text>{engine.config.appName}</Text>,
-        themeBuilder: () => plainAppTheme(),
+        loadThemeBuilder: async () => () => plainAppTheme(),
         installModules: () => undefined,
       }}
     />,
