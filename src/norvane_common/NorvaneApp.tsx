@@ -30,8 +30,8 @@ type StartState =
   | { readonly kind: 'ready'; readonly config: AppConfig; readonly builders: AppBuilders };
 
 /**
- * The root: fetches the configuration (and loads the theme's code beside it), shows a spinner while it waits and a message with
- * "Try again" when it fails, then hands over to the frame. It fetches once per run; a retry
+ * The root: fetches the configuration and loads the theme's code beside it, shows a spinner
+ * while it waits and a message with "Try again" when either fails, then hands over to the frame. It fetches once per run; a retry
  * keeps the old failure on screen until the newest attempt answers.
  */
 export function NorvaneApp({ api, prefsStore, builders: given }: NorvaneAppProps) {
