@@ -11,27 +11,27 @@ import { PageBoundary } from '../norvane_common/PageBoundary';
 import * as TopBar from '../norvane_common/TopBar';
 import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '../norvane_common/requestRoutes';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
-import { AgendaScreen } from '../features/agenda/AgendaScreen';
-import { MyAgendaScreen } from '../features/agenda/MyAgendaScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { ReminderBanner } from '../features/reminders/ReminderBanner';
-import { MoreScreen } from '../features/settings/MoreScreen';
 import { REGISTRATION_ROUTE } from '../registrations/registrationRoute';
-import { SpeakersScreen } from '../features/speakers/SpeakersScreen';
 import { LINKING } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { useOpenItem } from './openItem';
 import { remindersOf } from './remindersRegistry';
 import {
+  AgendaScreen,
   AnnouncementsPage,
   ContactEnquiryScreen,
   ContactPage,
   GalleryPage,
   ItemScreen,
+  MoreScreen,
+  MyAgendaScreen,
   MyRequestsScreen,
   NotificationsScreen,
   RegistrationScreen,
   SearchScreen,
+  SpeakersScreen,
   SponsorsPage,
   VenuePage,
 } from './screensOnDemand';
