@@ -5,7 +5,7 @@ import { BottomNavigation, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../norvane_common/appTheme';
 import { AppIcon } from '../norvane_common/icons';
-import { SHELL_TABS } from './shellTabs';
+import { SHELL_TABS } from '../events_base/shellTabs';
 
 /**
  * The five labels share the phone's width, so they grow with the reader's text size only up to

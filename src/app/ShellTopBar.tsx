@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { useAppTheme } from '../norvane_common/appTheme';
 import * as TopBar from '../norvane_common/TopBar';
 import { NotificationsButton } from '../norvane_notifications/NotificationsButton';
-import { SEARCH_ROUTE } from './routeNames';
+import { SEARCH_ROUTE } from '../events_base/routeNames';
 
 export interface ShellTopBarProps {
   readonly title: string;

@@ -14,8 +14,8 @@ import {
   SPONSORS_ROUTE,
   VENUE_ROUTE,
   type AppStackParams,
-} from './routeNames';
-import { SHELL_TABS } from './shellTabs';
+} from '../events_base/routeNames';
+import { SHELL_TABS } from '../events_base/shellTabs';
 
 /**
  * Every page's own address, so that on the web a reload or the browser's back button keeps the

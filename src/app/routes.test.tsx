@@ -9,7 +9,7 @@ import { renderWithEngine } from '../norvane_common/testing/renderWithEngine';
 import { testEngine } from '../norvane_common/testing/testEngine';
 import { platformFetch, type PlatformContent } from '../features/testing/platformAnswers';
 import { LINKING } from './linking';
-import { ITEM_ROUTE } from './routeNames';
+import { ITEM_ROUTE } from '../events_base/routeNames';
 import { EventsShell, remindersOf, useOpenItem } from './routes';
 
 // The pages the app loads on demand are loaded with the file, so that no test's time limit pays

@@ -16,8 +16,8 @@ import { ReminderBanner } from '../features/reminders/ReminderBanner';
 import { REGISTRATION_ROUTE } from '../registrations/registrationRoute';
 import { LINKING } from './linking';
 import { navigationTheme } from './navigationTheme';
-import { useOpenItem } from './openItem';
-import { remindersOf } from './remindersRegistry';
+import { useOpenItem } from '../events_base/openItem';
+import { remindersOf } from '../features/reminders/remindersRegistry';
 import {
   AgendaScreen,
   AnnouncementsPage,
@@ -46,15 +46,15 @@ import {
   VENUE_ROUTE,
   type AppStackParams,
   type ShellTabParams,
-} from './routeNames';
-import { ShellClockProvider, useShellClock } from './shellClock';
+} from '../events_base/routeNames';
+import { ShellClockProvider, useShellClock } from '../events_base/shellClock';
 import { ShellTabBar } from './ShellTabBar';
 import { ShellTopBar } from './ShellTopBar';
-import { shellTitle, tabFor } from './shellTabs';
+import { shellTitle, tabFor } from '../events_base/shellTabs';
 import { useShellReminders } from './useShellReminders';
 
-export { openItem, useOpenItem } from './openItem';
-export { remindersOf } from './remindersRegistry';
+export { openItem, useOpenItem } from '../events_base/openItem';
+export { remindersOf } from '../features/reminders/remindersRegistry';
 
 const Stack = createNativeStackNavigator<AppStackParams>();
 const Tab = createBottomTabNavigator<ShellTabParams>();

@@ -7,7 +7,7 @@ import {
   InAppReminderScheduler,
   type ReminderScheduler,
 } from '../features/reminders/reminderScheduler';
-import { registerReminders } from './remindersRegistry';
+import { registerReminders } from '../features/reminders/remindersRegistry';
 
 /**
  * The shell's one reminder scheduler for the engine, registered as soon as it exists so that

@@ -7,7 +7,7 @@ import {
   textOf,
   type JsonValue,
 } from '../norvane_api_client/json';
-import { Notifier } from '../norvane_common/observable';
+import { Notifier } from '../norvane_core/observable';
 import { AccountException } from './accountException';
 import { keysInOrder } from './jsonKeyOrder';
 import { Member } from './member';

@@ -1,4 +1,4 @@
-import { ObservableValue } from '../norvane_common/observable';
+import { ObservableValue } from '../norvane_core/observable';
 import { ApiException, failureText } from './apiException';
 import { AppNotification } from './appNotification';
 import { ContentItem } from './contentItem';

@@ -4,7 +4,7 @@ import type { ContentItem } from '../norvane_api_client/contentItem';
 import { useEngine } from './EngineProvider';
 import type { CheckedIds } from './localChecklist';
 import type { SentRequest } from './myRequests';
-import type { Notifier } from './observable';
+import type { Notifier } from '../norvane_core/observable';
 import { storedTextScale } from './textScale';
 
 /**

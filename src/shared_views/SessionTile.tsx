@@ -7,8 +7,8 @@ import { SPACE, useAppTheme } from '../norvane_common/appTheme';
 import { BookmarkButton } from '../norvane_common/BookmarkButton';
 import { Card } from '../norvane_common/Card';
 import { clockTime } from '../norvane_common/formatting';
-import { trackColor, useSora } from '../app/theme';
-import { trackOf } from '../features/agenda/agendaModel';
+import { trackColor, useSora } from '../events_base/theme';
+import { trackOf } from '../events_base/sessionFacts';
 
 export interface SessionTileProps {
   readonly item: ContentItem;

@@ -2,7 +2,7 @@ import { useMemo, type ReactElement } from 'react';
 import { SectionList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useOpenItem } from '../../app/openItem';
+import { useOpenItem } from '../../events_base/openItem';
 import type { ContentItem } from '../../norvane_api_client/contentItem';
 import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
 import { longDate } from '../../norvane_common/formatting';

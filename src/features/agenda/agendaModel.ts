@@ -1,16 +1,12 @@
 import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { clockTime, dayOf } from '../../norvane_common/formatting';
+import { dayOf } from '../../norvane_common/formatting';
+import { trackOf } from '../../events_base/sessionFacts';
 
 /** One local calendar day of the programme and its sessions in agenda order. */
 export interface AgendaDay {
   /** Midnight at the start of the day, phone-local time. */
   readonly day: Date;
   readonly sessions: readonly ContentItem[];
-}
-
-/** The session's track (a stream or room of the programme); empty when it has none. */
-export function trackOf(session: ContentItem): string {
-  return session.extra('track');
 }
 
 /** Title order by plain character codes: "Z…" comes before "a…". */
@@ -95,11 +91,4 @@ export function sessionsFor(speaker: ContentItem, sessions: readonly ContentItem
   return sessions
     .filter((session) => session.extra('speaker').toLowerCase().includes(name))
     .sort((a, b) => (a.startsAt?.getTime() ?? _LAST) - (b.startsAt?.getTime() ?? _LAST));
-}
-
-/** "9:00 AM - 10:30 AM"; the start alone without an end; the empty text without a start. */
-export function timeSpan(session: ContentItem): string {
-  if (session.startsAt === null) return '';
-  const start = clockTime(session.startsAt);
-  return session.endsAt === null ? start : `${start} - ${clockTime(session.endsAt)}`;
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { useOpenItem } from '../../app/openItem';
+import { useOpenItem } from '../../events_base/openItem';
 import type { ContentItem } from '../../norvane_api_client/contentItem';
 import { useEngine } from '../../norvane_common/EngineProvider';
 import { formatDate } from '../../norvane_common/formatting';

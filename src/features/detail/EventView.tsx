@@ -9,10 +9,10 @@ import { FactRow } from '../../norvane_common/FactRow';
 import { mapsUrl } from '../../norvane_common/formatting';
 import { PhotoGallery } from '../../norvane_common/PhotoGallery';
 import { useMessageHost } from '../../norvane_common/useMessageHost';
-import { timeSpan } from '../agenda/agendaModel';
 import { dateRange } from '../home/dateRange';
 import { BodyText } from './BodyText';
 import { linkLabelOf, photosOf, placesLeftText, priceText, trimmedOrNull } from './itemFacts';
+import { timeSpan } from '../../events_base/sessionFacts';
 
 /**
  * An event, or any item shown like one: its photos, title, dates and hours, the place (opening

@@ -6,12 +6,12 @@ import { AdvancedSlots } from '../../norvane_common/AdvancedSlots';
 import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
 import { FactRow } from '../../norvane_common/FactRow';
 import { longDate } from '../../norvane_common/formatting';
-import { useShellClock } from '../../app/shellClock';
-import { timeSpan, trackOf } from '../agenda/agendaModel';
+import { useShellClock } from '../../events_base/shellClock';
 import type { ReminderScheduler } from '../reminders/reminderScheduler';
 import { BodyText } from './BodyText';
 import { trimmedOrNull } from './itemFacts';
 import { ReminderSwitch } from './ReminderSwitch';
+import { timeSpan, trackOf } from '../../events_base/sessionFacts';
 
 export interface SessionViewProps {
   readonly item: ContentItem;

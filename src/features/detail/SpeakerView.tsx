@@ -7,7 +7,7 @@ import { useEngine } from '../../norvane_common/EngineProvider';
 import { WholeListInline } from '../../norvane_common/WholeListInline';
 import { Avatar } from '../../shared_views/Avatar';
 import { SessionTile } from '../../shared_views/SessionTile';
-import { useOpenItem } from '../../app/openItem';
+import { useOpenItem } from '../../events_base/openItem';
 import { sessionsFor } from '../agenda/agendaModel';
 import { BodyText } from './BodyText';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { RADIUS, SPACE, useAppTheme } from '../../norvane_common/appTheme';
-import { useSora } from '../../app/theme';
+import { useSora } from '../../events_base/theme';
 import { Countdown } from './countdown';
 import type { Ticker } from './ticker';
 import { useTick } from './useTicker';

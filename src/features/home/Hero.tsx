@@ -5,8 +5,8 @@ import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '../../norvane_api_client/contentItem';
 import { RADIUS, SPACE, useAppTheme } from '../../norvane_common/appTheme';
-import { useSora } from '../../app/theme';
-import { mixColors } from './colorMix';
+import { useSora } from '../../events_base/theme';
+import { mixColors } from '../../events_base/colorMix';
 import { CountdownRow } from './CountdownRow';
 import { dateRange } from './dateRange';
 import { EventPhase, phaseOf } from './featuredEvent';

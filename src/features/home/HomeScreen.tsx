@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOpenItem } from '../../app/openItem';
+import { useOpenItem } from '../../events_base/openItem';
 import { SPACE } from '../../norvane_common/appTheme';
 import { AsyncBody } from '../../norvane_common/AsyncBody';
 import { useEngine } from '../../norvane_common/EngineProvider';

@@ -9,7 +9,7 @@ import { PaperIcon } from '../../norvane_common/icons';
 import { LocalChecklist } from '../../norvane_common/localChecklist';
 import { PrefsStore } from '../../norvane_common/prefsStore';
 import { renderInApp } from '../../norvane_common/testing/renderInApp';
-import { mixColors } from '../home/colorMix';
+import { mixColors } from '../../events_base/colorMix';
 import { item } from '../testing/contentItems';
 import { ReminderBanner } from './ReminderBanner';
 import { InAppReminderScheduler } from './reminderScheduler';

@@ -5,9 +5,9 @@ import { IconButton, Text } from 'react-native-paper';
 import type { ContentItem } from '../../norvane_api_client/contentItem';
 import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
 import { AppIcon } from '../../norvane_common/icons';
-import { timeSpan } from '../agenda/agendaModel';
 import type { ReminderScheduler } from './reminderScheduler';
 import { useColorTransition } from './useColorTransition';
+import { timeSpan } from '../../events_base/sessionFacts';
 
 export interface ReminderBannerProps {
   readonly scheduler: ReminderScheduler;

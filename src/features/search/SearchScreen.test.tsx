@@ -7,7 +7,7 @@ import { scriptedFetch, type Answer } from '../../norvane_api_client/testing/scr
 import { ICON_GLYPHS } from '../../norvane_common/icons';
 import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
 import { testEngine } from '../../norvane_common/testing/testEngine';
-import { ITEM_ROUTE } from '../../app/routeNames';
+import { ITEM_ROUTE } from '../../events_base/routeNames';
 import { SearchScreen } from './SearchScreen';
 
 const PROMPT = 'Type at least two letters to search.';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { useOpenItem } from '../../app/openItem';
+import { useOpenItem } from '../../events_base/openItem';
 import { useEngine } from '../../norvane_common/EngineProvider';
 import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
 import { formatDate } from '../../norvane_common/formatting';
@@ -12,7 +12,7 @@ import { MessageState } from '../../norvane_common/MessageState';
 import { PagedContent } from '../../norvane_common/PagedContent';
 import { useDebouncedValue } from '../../norvane_common/useDebouncedValue';
 import * as TopBar from '../../norvane_common/TopBar';
-import { withOpacity } from '../home/colorMix';
+import { withOpacity } from '../../events_base/colorMix';
 
 /** How long the field waits after the last keystroke before searching. */
 export const SEARCH_DELAY_MS = 400;

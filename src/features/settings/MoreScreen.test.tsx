@@ -14,7 +14,7 @@ import {
   GALLERY_ROUTE,
   SPONSORS_ROUTE,
   VENUE_ROUTE,
-} from '../../app/routeNames';
+} from '../../events_base/routeNames';
 import { ContactPage } from './ContactPage';
 import { moreEntries, MoreScreen, type MoreEntry } from './MoreScreen';
 

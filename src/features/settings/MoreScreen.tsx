@@ -17,7 +17,7 @@ import {
   GALLERY_ROUTE,
   SPONSORS_ROUTE,
   VENUE_ROUTE,
-} from '../../app/routeNames';
+} from '../../events_base/routeNames';
 
 /** Whether the More screen offers "My registrations": when the registrations module is on. */
 export function hasRequests(engine: Engine): boolean {

@@ -7,7 +7,7 @@ import { LOAD_FAILURE_TEXT } from '../../norvane_common/loadFailure';
 import { navigationStub } from '../../norvane_common/testing/navigationStub';
 import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
 import { testEngine } from '../../norvane_common/testing/testEngine';
-import { ITEM_ROUTE } from '../../app/routeNames';
+import { ITEM_ROUTE } from '../../events_base/routeNames';
 import { platformFetch, type PlatformContent } from '../testing/platformAnswers';
 import { SpeakersScreen } from './SpeakersScreen';
 

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { useOpenItem } from '../../app/openItem';
+import { useOpenItem } from '../../events_base/openItem';
 import type { ContentItem } from '../../norvane_api_client/contentItem';
 import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
 import { Card } from '../../norvane_common/Card';
