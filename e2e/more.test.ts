@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -10,14 +9,8 @@ const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 const heading = (page: Page, name: string) =>
   shown(page.getByRole('heading', { name, exact: true }));
 
-// The pages the app's stack registers, by the names of their routes.
-const routes = readFileSync('src/app/routes.tsx', 'utf8');
-const registered = (route: string) => routes.includes(`name={${route}}`);
-
 interface MoreRow {
   readonly row: string;
-  /** The constant naming the page's route in src/app/routeNames.ts. */
-  readonly route: string;
   /** The page's top-bar title. */
   readonly title: string;
   /** Something of the demo event that only the opened page shows. */
@@ -27,43 +20,36 @@ interface MoreRow {
 const ROWS: readonly MoreRow[] = [
   {
     row: 'Venue',
-    route: 'VENUE_ROUTE',
     title: 'Venue',
     content: (page) => page.getByText('The Foundry', { exact: true }),
   },
   {
     row: 'Sponsors',
-    route: 'SPONSORS_ROUTE',
     title: 'Sponsors',
     content: (page) => page.getByText('Corvia Bank').or(page.getByLabel('Corvia Bank')),
   },
   {
     row: 'Photos',
-    route: 'GALLERY_ROUTE',
     title: 'Photos',
     content: (page) => page.locator('img[src*="/images/gallery/"]'),
   },
   {
     row: 'Announcements',
-    route: 'ANNOUNCEMENTS_ROUTE',
     title: 'Announcements',
     content: (page) => page.getByText('Free shuttle from CMS every 20 minutes'),
   },
   {
     row: 'Notifications',
-    route: 'NOTIFICATIONS_ROUTE',
     title: 'Notifications',
     content: (page) => page.getByText('Welcome to Lagos Creative Week', { exact: true }),
   },
   {
     row: 'My registrations',
-    route: 'MY_REQUESTS_ROUTE',
     title: 'My requests',
     content: (page) => page.getByText('Registration: Afrofuture Design Summit'),
   },
   {
     row: 'Contact',
-    route: 'CONTACT_ROUTE',
     title: 'Contact',
     content: (page) => page.getByText('Chat on WhatsApp', { exact: true }),
   },
@@ -81,12 +67,8 @@ async function registerOnce(page: Page): Promise<void> {
 describe('More', () => {
   const { browser } = journeySetUp();
 
-  for (const { row, route, title, content } of ROWS) {
-    it(`"${row}" opens its page with the event's content, and back returns to More`, async (t) => {
-      if (!registered(route)) {
-        t.skip(`the app registers no page under ${route} yet`);
-        return;
-      }
+  for (const { row, title, content } of ROWS) {
+    it(`"${row}" opens its page with the event's content, and back returns to More`, async () => {
       const { context, page } = await newPhone(browser());
       if (row === 'My registrations') await registerOnce(page);
       await page.goto(`${baseUrl}/more`);
