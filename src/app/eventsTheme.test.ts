@@ -1,5 +1,6 @@
-import { Branding } from '../norvane_api_client/config';
-import { withTextScale } from '../norvane_common/appTheme';
+import { Branding } from '@/norvane_api_client/config';
+import { withTextScale } from '@/norvane_common/appTheme';
+
 import { eventsTheme } from './eventsTheme';
 
 const branding = (json: Record<string, string>) => Branding.fromJson(json);

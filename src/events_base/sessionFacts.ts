@@ -1,5 +1,5 @@
-import type { ContentItem } from '../norvane_api_client/contentItem';
-import { clockTime } from '../norvane_common/formatting';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { clockTime } from '@/norvane_common/formatting';
 /** The session's track (a stream or room of the programme); empty when it has none. */
 export function trackOf(session: ContentItem): string {
   return session.extra('track');

@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 
-import { Branding } from '../norvane_api_client/config';
-import { withTextScale } from '../norvane_common/appTheme';
-import { renderInApp } from '../norvane_common/testing/renderInApp';
-import { eventsTheme } from '../app/eventsTheme';
+import { eventsTheme } from '@/app/eventsTheme';
+import { Branding } from '@/norvane_api_client/config';
+import { withTextScale } from '@/norvane_common/appTheme';
+import { renderInApp } from '@/norvane_common/testing/renderInApp';
+
 import { sora, trackColor, useSora } from './theme';
 
 const branding = (json: Record<string, string>) => Branding.fromJson(json);

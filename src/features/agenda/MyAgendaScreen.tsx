@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import { MessageState } from '../../norvane_common/MessageState';
-import { useSavedItems } from '../../norvane_common/storeHooks';
+import { MessageState } from '@/norvane_common/MessageState';
+import { useSavedItems } from '@/norvane_common/storeHooks';
+
 import { groupByDay } from './agendaModel';
 import { SessionDayList } from './SessionDayList';
 

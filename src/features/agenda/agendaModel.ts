@@ -1,6 +1,6 @@
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { dayOf } from '../../norvane_common/formatting';
-import { trackOf } from '../../events_base/sessionFacts';
+import { trackOf } from '@/events_base/sessionFacts';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { dayOf } from '@/norvane_common/formatting';
 
 /** One local calendar day of the programme and its sessions in agenda order. */
 export interface AgendaDay {
@@ -10,7 +10,7 @@ export interface AgendaDay {
 }
 
 /** Title order by plain character codes: "Z…" comes before "a…". */
-function compareTitles(a: string, b: string): number {
+function _compareTitles(a: string, b: string): number {
   if (a < b) return -1;
   return a > b ? 1 : 0;
 }
@@ -18,7 +18,7 @@ function compareTitles(a: string, b: string): number {
 /** Agenda order: by start, then by title. Both sessions must have a start. */
 export function compareAgendaOrder(a: ContentItem, b: ContentItem): number {
   const byStart = (a.startsAt?.getTime() ?? 0) - (b.startsAt?.getTime() ?? 0);
-  return byStart !== 0 ? byStart : compareTitles(a.title, b.title);
+  return byStart !== 0 ? byStart : _compareTitles(a.title, b.title);
 }
 
 interface _Placed {
@@ -38,7 +38,7 @@ function _place(session: ContentItem, start: Date): _Placed {
 
 function _comparePlaced(a: _Placed, b: _Placed): number {
   const byStart = a.start - b.start;
-  return byStart !== 0 ? byStart : compareTitles(a.session.title, b.session.title);
+  return byStart !== 0 ? byStart : _compareTitles(a.session.title, b.session.title);
 }
 
 /**

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { eventsTheme } from '../../app/eventsTheme';
-import { Branding } from '../../norvane_api_client/config';
-import type { AppTheme } from '../../norvane_common/appTheme';
-import { renderInApp } from '../../norvane_common/testing/renderInApp';
-import { item } from '../testing/contentItems';
+import { eventsTheme } from '@/app/eventsTheme';
+import { item } from '@/features/testing/contentItems';
+import { Branding } from '@/norvane_api_client/config';
+import type { AppTheme } from '@/norvane_common/appTheme';
+import { renderInApp } from '@/norvane_common/testing/renderInApp';
+
 import { Hero } from './Hero';
 import { Ticker } from './ticker';
 

@@ -1,4 +1,5 @@
-import type { Engine } from '../../norvane_common/engine';
+import type { Engine } from '@/norvane_common/engine';
+
 import type { ReminderScheduler } from './reminderScheduler';
 
 // Keyed by engine identity and held weakly: an entry never keeps a replaced engine alive.
