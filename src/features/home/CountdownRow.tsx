@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useSora } from '@/events_base/theme';
+import type { Ticker } from '@/events_base/ticker';
+import { useTick } from '@/events_base/useTicker';
 import { RADIUS, SPACE, useAppTheme } from '@/norvane_common/appTheme';
 
 import { Countdown } from './countdown';
-import type { Ticker } from './ticker';
-import { useTick } from './useTicker';
 
 const _UNITS = ['DAYS', 'HOURS', 'MINUTES', 'SECONDS'] as const;
 

@@ -5,14 +5,14 @@ import { Text } from 'react-native-paper';
 
 import { mixColors } from '@/events_base/colorMix';
 import { useSora } from '@/events_base/theme';
+import type { Ticker } from '@/events_base/ticker';
+import { useTicked } from '@/events_base/useTicker';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { RADIUS, SPACE, useAppTheme } from '@/norvane_common/appTheme';
 
 import { CountdownRow } from './CountdownRow';
 import { dateRange } from './dateRange';
 import { EventPhase, phaseOf } from './featuredEvent';
-import type { Ticker } from './ticker';
-import { useTicked } from './useTicker';
 
 export interface HeroProps {
   /** Must have a start. */

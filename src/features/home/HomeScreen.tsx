@@ -2,6 +2,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpenItem } from '@/events_base/openItem';
+import type { Ticker } from '@/events_base/ticker';
+import { useTicked, useTicker } from '@/events_base/useTicker';
 import { SPACE } from '@/norvane_common/appTheme';
 import { AsyncBody } from '@/norvane_common/AsyncBody';
 import { useEngine } from '@/norvane_common/EngineProvider';
@@ -16,8 +18,6 @@ import { homeMoment, loadHome, sameHomeMoment, type HomeLoad } from './homeModel
 import { Notice } from './Notice';
 import { SpeakerStrip } from './SpeakerStrip';
 import { SponsorStrip } from './SponsorStrip';
-import type { Ticker } from './ticker';
-import { useTicked, useTicker } from './useTicker';
 
 export interface HomeScreenProps {
   /** The shell's clock: every "now" of the screen comes from it. */
