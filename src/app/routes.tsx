@@ -12,8 +12,10 @@ import * as TopBar from '../norvane_common/TopBar';
 import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '../norvane_common/requestRoutes';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
 import { AgendaScreen } from '../features/agenda/AgendaScreen';
+import { ClashWarnings } from '../features/agenda/ClashWarnings';
 import { MyAgendaScreen } from '../features/agenda/MyAgendaScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
+import { SharedTickerProvider, useTicker } from '../features/home/useTicker';
 import { ReminderBanner } from '../features/reminders/ReminderBanner';
 import { MoreScreen } from '../features/settings/MoreScreen';
 import { REGISTRATION_ROUTE } from '../registrations/registrationRoute';
@@ -65,23 +67,28 @@ export function EventsShell({ now }: EventsShellProps) {
   // The app passes a new clock function on each redraw; the first one serves the shell's life.
   const [clock] = useState(() => now);
   useShellReminders(useEngine(), clock);
+  // One ticker for the shell's life: the home countdown and the sessions' live marks move on it.
+  const ticker = useTicker(clock);
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   return (
     <ShellClockProvider value={clock}>
-      <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={pushedPage}>
-          <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={tabPage} />
-          <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
-          <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
-          <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
-          <Stack.Screen name={REGISTRATION_ROUTE} component={RegistrationScreen} />
-          <Stack.Screen name={MY_REQUESTS_ROUTE} component={MyRequestsScreen} />
-          <Stack.Screen name={CONTACT_ROUTE} component={ContactPage} />
-          <Stack.Screen name={ENQUIRY_ROUTE} component={ContactEnquiryScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SharedTickerProvider value={ticker}>
+        <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={pushedPage}>
+            <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={tabPage} />
+            <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
+            <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
+            <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
+            <Stack.Screen name={REGISTRATION_ROUTE} component={RegistrationScreen} />
+            <Stack.Screen name={MY_REQUESTS_ROUTE} component={MyRequestsScreen} />
+            <Stack.Screen name={CONTACT_ROUTE} component={ContactPage} />
+            <Stack.Screen name={ENQUIRY_ROUTE} component={ContactEnquiryScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ClashWarnings />
+      </SharedTickerProvider>
     </ShellClockProvider>
   );
 }

@@ -7,7 +7,9 @@ import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
 import { FactRow } from '../../norvane_common/FactRow';
 import { longDate } from '../../norvane_common/formatting';
 import { useShellClock } from '../../app/shellClock';
+import { LiveMark } from '../../shared_views/LiveMark';
 import { timeSpan, trackOf } from '../agenda/agendaModel';
+import { useLiveState } from '../agenda/useLiveState';
 import type { ReminderScheduler } from '../reminders/reminderScheduler';
 import { BodyText } from './BodyText';
 import { trimmedOrNull } from './itemFacts';
@@ -29,6 +31,7 @@ export function SessionView({ item, scheduler }: SessionViewProps) {
   const room = trimmedOrNull(item.location);
   const speaker = item.extra('speaker');
   // Taken when the page is drawn: a session that starts while it is shown keeps its switch.
+  const live = useLiveState(item);
   const startsLater = item.startsAt !== null && item.startsAt.getTime() > clock().getTime();
   return (
     <ScrollView contentContainerStyle={styles.page}>
@@ -40,6 +43,7 @@ export function SessionView({ item, scheduler }: SessionViewProps) {
       <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
         {item.title}
       </Text>
+      <LiveMark state={live} />
       {item.startsAt !== null && (
         <FactRow icon="eventOutlined" text={`${longDate(item.startsAt)}, ${timeSpan(item)}`} />
       )}

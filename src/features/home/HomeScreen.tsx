@@ -16,7 +16,7 @@ import { Notice } from './Notice';
 import { SpeakerStrip } from './SpeakerStrip';
 import { SponsorStrip } from './SponsorStrip';
 import type { Ticker } from './ticker';
-import { useTicked, useTicker } from './useTicker';
+import { useSharedTicker, useTicked } from './useTicker';
 
 export interface HomeScreenProps {
   /** The shell's clock: every "now" of the screen comes from it. */
@@ -32,7 +32,7 @@ export interface HomeScreenProps {
  */
 export function HomeScreen({ clock, onNavigate }: HomeScreenProps) {
   const { client } = useEngine();
-  const ticker = useTicker(clock);
+  const ticker = useSharedTicker(clock);
   const { outcome, restart } = useLatestLoad(() => loadHome(client));
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
