@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACE[4],
     paddingVertical: SPACE[1.5],
   },
-  past: { opacity: 0.55 },
+  past: { opacity: 0.5 },
   times: { width: 74, paddingTop: SPACE[3] },
   card: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   open: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { SectionList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -73,23 +73,27 @@ export function SessionDayList({
     [days, untimed, headings],
   );
   // Brings the requested row to the top; called again when the row was not drawn yet.
-  const bringUp = useRef<() => void>(() => undefined);
-  bringUp.current = () => {
+  const bringUp = useCallback(() => {
     const place = scrollTo === null ? null : _locate(sections, scrollTo.sessionId);
     if (place !== null) list.current?.scrollToLocation({ ...place, viewOffset: 0 });
-  };
-  useEffect(() => bringUp.current(), [scrollTo]);
+  }, [scrollTo, sections]);
+  // Only a new request scrolls: new sections (a reload) leave the list where it is.
+  const asked = useRef<ScrollRequest | null>(null);
+  useEffect(() => {
+    if (scrollTo === asked.current) return;
+    asked.current = scrollTo;
+    bringUp();
+  }, [scrollTo, bringUp]);
   return (
     <SectionList
       ref={list}
       sections={sections}
       // A row beyond those drawn: jump near it by the rows' average height, then try again.
-      // A row beyond those drawn: jump near it by the rows' average height, then try again.
       onScrollToIndexFailed={({ averageItemLength, index }) => {
         list.current
           ?.getScrollResponder()
           ?.scrollTo({ y: averageItemLength * index, animated: false });
-        setTimeout(() => bringUp.current(), _RETRY_MS);
+        setTimeout(bringUp, _RETRY_MS);
       }}
       keyExtractor={(session) => String(session.id)}
       refreshControl={refreshControl}
