@@ -1,11 +1,14 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
 
 import { useEngine } from '../../norvane_common/EngineProvider';
-import { useMessageHost } from '../../norvane_common/useMessageHost';
 import { clashesWith, clashText } from './liveNow';
 
 /** How long the warning of a clash stays. */
 const _CLASH_MS = 5_000;
+/** The height of Material 3's navigation bar: the warning shows above the shell's tabs. */
+const _NAVIGATION_BAR_HEIGHT = 80;
 
 /**
  * The snack bar that warns, as a session is saved, which sessions already in My agenda it
@@ -13,15 +16,28 @@ const _CLASH_MS = 5_000;
  */
 export function ClashWarnings() {
   const { saved } = useEngine();
-  const { host, messages } = useMessageHost();
+  const [warning, setWarning] = useState<string | null>(null);
   useEffect(
     () =>
       saved.onSaved((item) => {
         if (item.type !== 'sessions') return;
         const text = clashText(clashesWith(item, saved.items));
-        if (text !== null && host.isShown()) host.showMessage(text, _CLASH_MS);
+        if (text !== null) setWarning(text);
       }),
-    [saved, host],
+    [saved],
   );
-  return messages;
+  return (
+    <Portal>
+      <Snackbar
+        visible={warning !== null}
+        duration={_CLASH_MS}
+        onDismiss={() => setWarning(null)}
+        wrapperStyle={styles.aboveTabs}
+      >
+        {warning ?? ''}
+      </Snackbar>
+    </Portal>
+  );
 }
+
+const styles = StyleSheet.create({ aboveTabs: { bottom: _NAVIGATION_BAR_HEIGHT } });
