@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { RADIUS, SPACE, useAppTheme } from '../norvane_common/appTheme';
-import { startsInText, type LiveState } from '../features/agenda/liveNow';
+import { startsInText, type LiveState } from '@/features/agenda/liveNow';
+import { RADIUS, SPACE, useAppTheme } from '@/norvane_common/appTheme';
 
 export interface LiveMarkProps {
   readonly state: LiveState;
@@ -14,7 +14,7 @@ export function LiveMark({ state }: LiveMarkProps) {
   if (state === 'live') {
     return (
       <View
-        style={[styles.live, { backgroundColor: colors.error }]}
+        style={[_styles.live, { backgroundColor: colors.error }]}
         accessibilityLabel="Live now"
         testID="live-mark"
       >
@@ -29,7 +29,7 @@ export function LiveMark({ state }: LiveMarkProps) {
   return (
     <Text
       variant="labelSmall"
-      style={[face('800'), styles.soon, { color: colors.primary }]}
+      style={[face('800'), _styles.soon, { color: colors.primary }]}
       testID="starts-in"
     >
       {soon}
@@ -37,7 +37,7 @@ export function LiveMark({ state }: LiveMarkProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   soon: { marginTop: SPACE[1] },
   live: {
     marginTop: SPACE[1],

@@ -2,13 +2,14 @@ import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } fr
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { SPACE } from '../../norvane_common/appTheme';
-import { useEngine } from '../../norvane_common/EngineProvider';
-import { dayOf } from '../../norvane_common/formatting';
-import { MessageState } from '../../norvane_common/MessageState';
-import { WholeList } from '../../norvane_common/WholeList';
-import { useShellClock } from '../../app/shellClock';
+import { useShellClock } from '@/events_base/shellClock';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE } from '@/norvane_common/appTheme';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { dayOf } from '@/norvane_common/formatting';
+import { MessageState } from '@/norvane_common/MessageState';
+import { WholeList } from '@/norvane_common/WholeList';
+
 import { groupByDay, tracksOf, type AgendaDay } from './agendaModel';
 import { DayPager } from './DayPager';
 import { DayTabs } from './DayTabs';
@@ -100,13 +101,13 @@ function Programme({
   const keys = useMemo(() => days.map(({ day }) => String(day.getTime())), [days]);
 
   return (
-    <View style={styles.fill}>
+    <View style={_styles.fill}>
       {tracks.length > 0 && <TrackChips tracks={tracks} track={track} onChoose={onTrack} />}
       {days.length >= 2 && (
         <DayTabs days={days.map(({ day }) => day)} selected={selected} onSelect={select} />
       )}
       {days.length === 0 && (
-        <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+        <ScrollView refreshControl={refreshControl} contentContainerStyle={_styles.grow}>
           <MessageState icon="filterAltOffOutlined" message="No sessions on this track." />
         </ScrollView>
       )}
@@ -144,7 +145,7 @@ function Programme({
           label="Now"
           size="small"
           accessibilityLabel="Now"
-          style={styles.now}
+          style={_styles.now}
           onPress={toNow}
         />
       )}
@@ -209,7 +210,7 @@ const DayPage = memo(function DayPage({
   );
 });
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   now: { position: 'absolute', right: SPACE[4], bottom: SPACE[4] },

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
-import { AppIcon } from '../../norvane_common/icons';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { AppIcon } from '@/norvane_common/icons';
 
 export interface ClashNoticeProps {
   readonly text: string;
@@ -12,16 +12,16 @@ export interface ClashNoticeProps {
 export function ClashNotice({ text }: ClashNoticeProps) {
   const { colors } = useAppTheme();
   return (
-    <View style={styles.row} testID="clash-notice" accessibilityRole="alert">
+    <View style={_styles.row} testID="clash-notice" accessibilityRole="alert">
       <AppIcon name="infoOutline" size={16} color={colors.error} />
-      <Text variant="labelMedium" style={[styles.text, { color: colors.error }]}>
+      <Text variant="labelMedium" style={[_styles.text, { color: colors.error }]}>
         {text}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

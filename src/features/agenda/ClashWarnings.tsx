@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { useEngine } from '../../norvane_common/EngineProvider';
+import { useEngine } from '@/norvane_common/EngineProvider';
+
 import { clashesWith, clashText } from './liveNow';
 
 /** How long the warning of a clash stays. */
@@ -32,7 +33,7 @@ export function ClashWarnings() {
         visible={warning !== null}
         duration={_CLASH_MS}
         onDismiss={() => setWarning(null)}
-        wrapperStyle={styles.aboveTabs}
+        wrapperStyle={_styles.aboveTabs}
       >
         {warning ?? ''}
       </Snackbar>
@@ -40,4 +41,4 @@ export function ClashWarnings() {
   );
 }
 
-const styles = StyleSheet.create({ aboveTabs: { bottom: _NAVIGATION_BAR_HEIGHT } });
+const _styles = StyleSheet.create({ aboveTabs: { bottom: _NAVIGATION_BAR_HEIGHT } });

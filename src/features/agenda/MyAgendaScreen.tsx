@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { MessageState } from '../../norvane_common/MessageState';
-import { useSavedItems } from '../../norvane_common/storeHooks';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { MessageState } from '@/norvane_common/MessageState';
+import { useSavedItems } from '@/norvane_common/storeHooks';
+
 import { groupByDay } from './agendaModel';
 import { clashText, earlierClashes } from './liveNow';
 import { SessionDayList } from './SessionDayList';

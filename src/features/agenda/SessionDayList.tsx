@@ -2,11 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'reac
 import { SectionList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useOpenItem } from '../../app/openItem';
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
-import { longDate } from '../../norvane_common/formatting';
-import { SessionTile } from '../../shared_views/SessionTile';
+import { useOpenItem } from '@/events_base/openItem';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { longDate } from '@/norvane_common/formatting';
+import { SessionTile } from '@/shared_views/SessionTile';
+
 import type { AgendaDay } from './agendaModel';
 import { ClashNotice } from './ClashNotice';
 
@@ -104,7 +105,7 @@ export function SessionDayList({
         section.title === '' ? null : (
           <Text
             variant="titleMedium"
-            style={[styles.heading, { backgroundColor: colors.background }]}
+            style={[_styles.heading, { backgroundColor: colors.background }]}
             accessibilityRole="header"
           >
             {section.title}
@@ -122,12 +123,12 @@ export function SessionDayList({
           </>
         );
       }}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={_styles.list}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   heading: { paddingHorizontal: SPACE[4], paddingTop: SPACE[4], paddingBottom: SPACE[1] },
   list: { paddingBottom: SPACE[6] },
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { ContentItem } from '../../norvane_api_client/contentItem';
-import type { JsonObject } from '../../norvane_api_client/json';
-import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
-import { testEngine } from '../../norvane_common/testing/testEngine';
-import { SessionTile } from '../../shared_views/SessionTile';
-import { platformFetch } from '../testing/platformAnswers';
+import { platformFetch } from '@/features/testing/platformAnswers';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+import { SessionTile } from '@/shared_views/SessionTile';
+
 import { AgendaScreen } from './AgendaScreen';
 import { ClashWarnings } from './ClashWarnings';
 import { MyAgendaScreen } from './MyAgendaScreen';

@@ -1,5 +1,6 @@
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { item, session } from '../testing/contentItems';
+import { item, session } from '@/features/testing/contentItems';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+
 import {
   clashesWith,
   clashText,

@@ -1,5 +1,5 @@
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { clockTime } from '../../norvane_common/formatting';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { clockTime } from '@/norvane_common/formatting';
 
 const _MINUTE_MS = 60_000;
 /** How far ahead a session shows how soon it starts. */

@@ -1,6 +1,7 @@
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { useShellClock } from '../../app/shellClock';
-import { useSharedTicker, useTicked } from '../home/useTicker';
+import { useShellClock } from '@/events_base/shellClock';
+import { useSharedTicker, useTicked } from '@/events_base/useTicker';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+
 import { liveState, sameLiveState, type LiveState } from './liveNow';
 
 /**

@@ -4,17 +4,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native-paper';
 
-import type { JsonObject } from '../../norvane_api_client/json';
-import { LINK_FAILURE_MESSAGE, type Engine } from '../../norvane_common/engine';
-import { mapsUrl } from '../../norvane_common/formatting';
-import { LOAD_FAILURE_TEXT } from '../../norvane_common/loadFailure';
-import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
-import { testEngine } from '../../norvane_common/testing/testEngine';
-import { registerReminders } from '../../app/remindersRegistry';
-import { ITEM_ROUTE, type AppStackParams } from '../../app/routeNames';
-import { ShellClockProvider } from '../../app/shellClock';
-import { InAppReminderScheduler } from '../reminders/reminderScheduler';
-import { platformFetch, type PlatformContent } from '../testing/platformAnswers';
+import { ITEM_ROUTE, type AppStackParams } from '@/events_base/routeNames';
+import { ShellClockProvider } from '@/events_base/shellClock';
+import { InAppReminderScheduler } from '@/features/reminders/reminderScheduler';
+import { registerReminders } from '@/features/reminders/remindersRegistry';
+import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { LINK_FAILURE_MESSAGE, type Engine } from '@/norvane_common/engine';
+import { mapsUrl } from '@/norvane_common/formatting';
+import { LOAD_FAILURE_TEXT } from '@/norvane_common/loadFailure';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+
 import { ItemScreen } from './ItemScreen';
 
 // Wednesday 5 March 2025, 8:00 AM on the phone.
