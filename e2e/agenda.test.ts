@@ -180,6 +180,8 @@ describe('agenda', () => {
 
   it('switches days by tab and by swipe, filters by track, and a starred session is in My agenda after a reload', async () => {
     const { context, page } = await newPhone(browser());
+    // A week before the programme: the agenda opens on its first day.
+    await page.clock.install({ time: new Date(Date.now() - 7 * 86_400_000) });
     await page.goto(`${baseUrl}/agenda`);
     await dayTabs(page).first().waitFor();
     const labels = await dayTabs(page).allTextContents();

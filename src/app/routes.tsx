@@ -19,6 +19,8 @@ import {
 } from '@/events_base/routeNames';
 import { ShellClockProvider, useShellClock } from '@/events_base/shellClock';
 import { shellTitle, tabFor } from '@/events_base/shellTabs';
+import { SharedTickerProvider, useTicker } from '@/events_base/useTicker';
+import { ClashWarnings } from '@/features/agenda/ClashWarnings';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { ReminderBanner } from '@/features/reminders/ReminderBanner';
 import { remindersOf } from '@/features/reminders/remindersRegistry';
@@ -74,27 +76,32 @@ export function EventsShell({ now }: EventsShellProps) {
   // The app passes a new clock function on each redraw; the first one serves the shell's life.
   const [clock] = useState(() => now);
   useShellReminders(useEngine(), clock);
+  // One ticker for the shell's life: the home countdown and the sessions' live marks move on it.
+  const ticker = useTicker(clock);
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   return (
     <ShellClockProvider value={clock}>
-      <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={_pushedPage}>
-          <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={_tabPage} />
-          <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
-          <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
-          <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
-          <Stack.Screen name={REGISTRATION_ROUTE} component={RegistrationScreen} />
-          <Stack.Screen name={MY_REQUESTS_ROUTE} component={MyRequestsScreen} />
-          <Stack.Screen name={CONTACT_ROUTE} component={ContactPage} />
-          <Stack.Screen name={ENQUIRY_ROUTE} component={ContactEnquiryScreen} />
-          <Stack.Screen name={SPONSORS_ROUTE} component={SponsorsPage} />
-          <Stack.Screen name={VENUE_ROUTE} component={VenuePage} />
-          <Stack.Screen name={GALLERY_ROUTE} component={GalleryPage} />
-          <Stack.Screen name={ANNOUNCEMENTS_ROUTE} component={AnnouncementsPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SharedTickerProvider value={ticker}>
+        <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={_pushedPage}>
+            <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={_tabPage} />
+            <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
+            <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
+            <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
+            <Stack.Screen name={REGISTRATION_ROUTE} component={RegistrationScreen} />
+            <Stack.Screen name={MY_REQUESTS_ROUTE} component={MyRequestsScreen} />
+            <Stack.Screen name={CONTACT_ROUTE} component={ContactPage} />
+            <Stack.Screen name={ENQUIRY_ROUTE} component={ContactEnquiryScreen} />
+            <Stack.Screen name={SPONSORS_ROUTE} component={SponsorsPage} />
+            <Stack.Screen name={VENUE_ROUTE} component={VenuePage} />
+            <Stack.Screen name={GALLERY_ROUTE} component={GalleryPage} />
+            <Stack.Screen name={ANNOUNCEMENTS_ROUTE} component={AnnouncementsPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ClashWarnings />
+      </SharedTickerProvider>
     </ShellClockProvider>
   );
 }

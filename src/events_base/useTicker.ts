@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { Ticker } from './ticker';
 
@@ -11,6 +19,26 @@ export function useTicker(clock: () => Date, periodMs = 1000): Ticker {
     return () => ticker.stop();
   }, [ticker]);
   return ticker;
+}
+
+const _SharedTicker = createContext<Ticker | null>(null);
+
+/** Gives the views drawn inside it one ticker to share: the countdown and the live marks. */
+export const SharedTickerProvider = _SharedTicker.Provider;
+
+/**
+ * The ticker shared by the views around this one; without one, a ticker of `clock` of its own,
+ * started while the view is shown.
+ */
+export function useSharedTicker(clock: () => Date): Ticker {
+  const shared = useContext(_SharedTicker);
+  const [own] = useState(() => new Ticker(clock));
+  useEffect(() => {
+    if (shared !== null) return;
+    own.start();
+    return () => own.stop();
+  }, [own, shared]);
+  return shared ?? own;
 }
 
 function useSubscribe(ticker: Ticker) {

@@ -49,6 +49,18 @@ describe('SavedItems', () => {
     expect(calls).toEqual(['toggle 1 false', 'notified', 'toggle 4 true', 'notified']);
   });
 
+  it('tells onSaved of each save by toggle once the list holds it; unsaves and merges are not told', async () => {
+    const { saved } = await savedWith(1);
+    const told: [number, boolean][] = [];
+    const stop = saved.onSaved((saving) => told.push([saving.id, saved.contains(saving.id)]));
+    void saved.toggle(item(2));
+    void saved.toggle(item(1));
+    void saved.mergeFrom([item(3)]);
+    stop();
+    void saved.toggle(item(4));
+    expect(told).toEqual([[2, true]]);
+  });
+
   it.each([
     [
       [1, 2],

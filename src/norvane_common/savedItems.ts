@@ -8,6 +8,7 @@ import { StoredList } from './storedList';
 export class SavedItems extends StoredList<ContentItem> {
   /** Told of every toggle, before the listeners: the engine sends it to the member's list. */
   onToggle: ((id: number, saved: boolean) => void) | null = null;
+  private readonly _saveListeners = new Set<(item: ContentItem) => void>();
 
   constructor(store: LocalStore, appId: string) {
     super(store, `saved_${appId}`);
@@ -35,7 +36,20 @@ export class SavedItems extends StoredList<ContentItem> {
       ? this.entries.filter((entry) => entry.id !== item.id)
       : [item.toSavedJson(), ...this.entries];
     this.onToggle?.(item.id, !wasSaved);
-    return this._save(entries);
+    const written = this._save(entries);
+    if (!wasSaved) for (const listener of [...this._saveListeners]) listener(item);
+    return written;
+  }
+
+  /**
+   * Tells `listener` of each item that `toggle` saves, once the list holds it (merges are not
+   * told); gives the function that stops telling it.
+   */
+  onSaved(listener: (item: ContentItem) => void): () => void {
+    this._saveListeners.add(listener);
+    return () => {
+      this._saveListeners.delete(listener);
+    };
   }
 
   /**

@@ -4,15 +4,20 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { trackOf } from '@/events_base/sessionFacts';
 import { trackColor, useSora } from '@/events_base/theme';
+import { useLiveState } from '@/events_base/useLiveState';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
 import { BookmarkButton } from '@/norvane_common/BookmarkButton';
 import { Card } from '@/norvane_common/Card';
 import { clockTime } from '@/norvane_common/formatting';
 
+import { LiveMark } from './LiveMark';
+
 export interface SessionTileProps {
   readonly item: ContentItem;
   readonly onTap: () => void;
+  /** Whether the row fades once the session is over, as on the agenda. */
+  readonly dimPast?: boolean;
 }
 
 /**
@@ -20,15 +25,20 @@ export interface SessionTileProps {
  * the track's colour, the track, title, speakers and place, and a star that saves the session
  * without opening it.
  */
-export const SessionTile = memo(function SessionTile({ item, onTap }: SessionTileProps) {
+export const SessionTile = memo(function SessionTile({
+  item,
+  onTap,
+  dimPast = false,
+}: SessionTileProps) {
   const { colors, face, looks } = useAppTheme();
   const sora = useSora();
   const track = trackOf(item);
   const color = trackColor(track, colors);
   const speaker = item.extra('speaker');
   const location = item.location ?? '';
+  const live = useLiveState(item);
   return (
-    <View style={_styles.row}>
+    <View style={[_styles.row, dimPast && live === 'past' && _styles.past]}>
       <View style={_styles.times}>
         {item.startsAt !== null && (
           <Text style={sora(13, colors.onSurface)}>{clockTime(item.startsAt)}</Text>
@@ -38,6 +48,7 @@ export const SessionTile = memo(function SessionTile({ item, onTap }: SessionTil
             {clockTime(item.endsAt)}
           </Text>
         )}
+        <LiveMark state={live} />
       </View>
       <Card style={_styles.card}>
         <TouchableRipple
@@ -78,6 +89,7 @@ const _styles = StyleSheet.create({
     paddingHorizontal: SPACE[4],
     paddingVertical: SPACE[1.5],
   },
+  past: { opacity: 0.5 },
   times: { width: 74, paddingTop: SPACE[3] },
   card: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   open: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },

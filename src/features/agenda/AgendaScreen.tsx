@@ -1,20 +1,28 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { FAB } from 'react-native-paper';
 
+import { currentSlot } from '@/events_base/liveNow';
+import { useShellClock } from '@/events_base/shellClock';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE } from '@/norvane_common/appTheme';
 import { useEngine } from '@/norvane_common/EngineProvider';
+import { dayOf } from '@/norvane_common/formatting';
 import { MessageState } from '@/norvane_common/MessageState';
 import { WholeList } from '@/norvane_common/WholeList';
 
 import { groupByDay, tracksOf, type AgendaDay } from './agendaModel';
 import { DayPager } from './DayPager';
 import { DayTabs } from './DayTabs';
-import { SessionDayList } from './SessionDayList';
+import { SessionDayList, type ScrollRequest } from './SessionDayList';
 import { TrackChips } from './TrackChips';
 
-/** The chosen day, and how many days there were to choose from when it was chosen. */
+/**
+ * The chosen day, and how many days there were to choose from when it was chosen; none before
+ * the programme is first shown, which opens on today when today is one of its days.
+ */
 interface _DayChoice {
-  readonly dayCount: number;
+  readonly dayCount: number | null;
   readonly index: number;
 }
 
@@ -26,7 +34,7 @@ interface _DayChoice {
 export function AgendaScreen() {
   const { client } = useEngine();
   const [track, setTrack] = useState<string | null>(null);
-  const [dayChoice, setDayChoice] = useState<_DayChoice>({ dayCount: 0, index: 0 });
+  const [dayChoice, setDayChoice] = useState<_DayChoice>({ dayCount: null, index: 0 });
   const builder = useCallback(
     (sessions: readonly ContentItem[], refreshControl: ReactElement<RefreshControlProps>) => (
       <Programme
@@ -71,10 +79,21 @@ function Programme({
   const tracks = useMemo(() => tracksOf(sessions), [sessions]);
   const daysOf = useMemo(() => _daysByTrack(sessions), [sessions]);
   const days = daysOf(track);
-  const selected = dayChoice.dayCount === days.length ? dayChoice.index : 0;
+  const clock = useShellClock();
+  const today = _todayIn(days, clock());
+  const fallback = dayChoice.dayCount === null ? Math.max(today, 0) : 0;
+  const selected = dayChoice.dayCount === days.length ? dayChoice.index : fallback;
   useEffect(() => {
-    if (dayChoice.dayCount !== days.length) onDayChoice({ dayCount: days.length, index: 0 });
-  }, [dayChoice.dayCount, days.length, onDayChoice]);
+    if (dayChoice.dayCount !== days.length) onDayChoice({ dayCount: days.length, index: fallback });
+  }, [dayChoice.dayCount, days.length, fallback, onDayChoice]);
+  const [scrollTo, setScrollTo] = useState<ScrollRequest | null>(null);
+  const toNow = () => {
+    const sessions = days[today]?.sessions ?? [];
+    const slot = sessions[currentSlot(sessions, clock())];
+    if (slot === undefined) return;
+    onDayChoice({ dayCount: days.length, index: today });
+    setScrollTo((last) => ({ sessionId: slot.id, seq: (last?.seq ?? 0) + 1 }));
+  };
   const select = useCallback(
     (index: number) => onDayChoice({ dayCount: days.length, index }),
     [days.length, onDayChoice],
@@ -93,7 +112,13 @@ function Programme({
         </ScrollView>
       )}
       {days.length === 1 && days[0] !== undefined && (
-        <DayPage day={days[0]} heading near refreshControl={refreshControl} />
+        <DayPage
+          day={days[0]}
+          heading
+          near
+          refreshControl={refreshControl}
+          scrollTo={today === 0 ? scrollTo : null}
+        />
       )}
       {days.length >= 2 && (
         <DayPager
@@ -108,13 +133,30 @@ function Programme({
                 heading={false}
                 near={Math.abs(index - selected) <= 1}
                 refreshControl={refreshControl}
+                scrollTo={index === today ? scrollTo : null}
               />
             );
           }}
         />
       )}
+      {today >= 0 && (
+        <FAB
+          icon="schedule"
+          label="Now"
+          size="small"
+          accessibilityLabel="Now"
+          style={_styles.now}
+          onPress={toNow}
+        />
+      )}
     </View>
   );
+}
+
+/** The index of today's page among the days, or -1 when today is not one of them. */
+function _todayIn(days: readonly AgendaDay[], now: Date): number {
+  const today = dayOf(now).getTime();
+  return days.findIndex(({ day }) => day.getTime() === today);
 }
 
 /**
@@ -139,19 +181,37 @@ interface _DayPageProps {
   /** Whether the page is shown or next to it; a page is drawn once it has been near. */
   readonly near: boolean;
   readonly refreshControl: ReactElement<RefreshControlProps>;
+  /** A session of the day to scroll to, asked for by the "Now" button. */
+  readonly scrollTo: ScrollRequest | null;
 }
 
-const DayPage = memo(function DayPage({ day, heading, near, refreshControl }: _DayPageProps) {
+const DayPage = memo(function DayPage({
+  day,
+  heading,
+  near,
+  refreshControl,
+  scrollTo,
+}: _DayPageProps) {
   const [drawn, setDrawn] = useState(near);
   if (near && !drawn) setDrawn(true);
   // The same element while the page is unchanged, so moving to another day leaves it be.
   return useMemo(
     () =>
       drawn ? (
-        <SessionDayList days={[day]} headings={heading} refreshControl={refreshControl} />
+        <SessionDayList
+          days={[day]}
+          headings={heading}
+          refreshControl={refreshControl}
+          scrollTo={scrollTo}
+          dimPast
+        />
       ) : null,
-    [drawn, day, heading, refreshControl],
+    [drawn, day, heading, refreshControl, scrollTo],
   );
 });
 
-const _styles = StyleSheet.create({ fill: { flex: 1 }, grow: { flexGrow: 1 } });
+const _styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  now: { position: 'absolute', right: SPACE[4], bottom: SPACE[4] },
+});

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { clashText, earlierClashes } from '@/events_base/liveNow';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { MessageState } from '@/norvane_common/MessageState';
 import { useSavedItems } from '@/norvane_common/storeHooks';
 
@@ -9,11 +11,13 @@ import { SessionDayList } from './SessionDayList';
 /** The starred sessions by day, then those without a time; it follows every save and unsave. */
 export function MyAgendaScreen() {
   const saved = useSavedItems();
-  const { days, untimed } = useMemo(() => {
+  const { days, untimed, notices } = useMemo(() => {
     const sessions = saved.filter((item) => item.type === 'sessions');
+    const days = groupByDay(sessions);
     return {
-      days: groupByDay(sessions),
+      days,
       untimed: sessions.filter((session) => session.startsAt === null),
+      notices: _clashNotices(days.flatMap((day) => day.sessions)),
     };
   }, [saved]);
   if (days.length === 0 && untimed.length === 0) {
@@ -24,5 +28,15 @@ export function MyAgendaScreen() {
       />
     );
   }
-  return <SessionDayList days={days} untimed={untimed} />;
+  return <SessionDayList days={days} untimed={untimed} notices={notices} dimPast />;
+}
+
+/** A notice above each saved session that overlaps one listed before it. */
+function _clashNotices(sessions: readonly ContentItem[]): Map<number, string> {
+  const notices = new Map<number, string>();
+  for (const [id, clashes] of earlierClashes(sessions)) {
+    const text = clashText(clashes);
+    if (text !== null) notices.set(id, text);
+  }
+  return notices;
 }

@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { SectionList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { longDate } from '@/norvane_common/formatting';
 import { SessionTile } from '@/shared_views/SessionTile';
 
 import type { AgendaDay } from './agendaModel';
+import { ClashNotice } from './ClashNotice';
 
 export interface SessionDayListProps {
   readonly days: readonly AgendaDay[];
@@ -17,9 +18,36 @@ export interface SessionDayListProps {
   /** Whether each day starts with its long date; the heading stays on top while its day scrolls. */
   readonly headings?: boolean;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
+  /** Whether rows of sessions that are over fade. */
+  readonly dimPast?: boolean;
+  /** A notice above a session, by its id: which sessions listed before it overlap it. */
+  readonly notices?: ReadonlyMap<number, string>;
+  /** A session to bring to the top; a new request (another `seq`) scrolls again. */
+  readonly scrollTo?: ScrollRequest | null;
+}
+
+export interface ScrollRequest {
+  readonly sessionId: number;
+  readonly seq: number;
 }
 
 const _WINDOW_SCREENS = 5;
+const _RETRY_MS = 50;
+
+interface _Section {
+  readonly data: readonly ContentItem[];
+}
+
+function _locate(
+  sections: readonly _Section[],
+  id: number,
+): { sectionIndex: number; itemIndex: number } | null {
+  for (const [sectionIndex, { data }] of sections.entries()) {
+    const itemIndex = data.findIndex((session) => session.id === id);
+    if (itemIndex >= 0) return { sectionIndex, itemIndex };
+  }
+  return null;
+}
 
 /** Sessions under the long date of their day; a tap opens one. */
 export function SessionDayList({
@@ -27,8 +55,12 @@ export function SessionDayList({
   untimed = [],
   headings = true,
   refreshControl,
+  dimPast = false,
+  notices,
+  scrollTo = null,
 }: SessionDayListProps) {
   const open = useOpenItem();
+  const list = useRef<SectionList<ContentItem>>(null);
   const { colors } = useAppTheme();
   const sections = useMemo(
     () => [
@@ -41,9 +73,29 @@ export function SessionDayList({
     ],
     [days, untimed, headings],
   );
+  // Brings the requested row to the top; called again when the row was not drawn yet.
+  const bringUp = useCallback(() => {
+    const place = scrollTo === null ? null : _locate(sections, scrollTo.sessionId);
+    if (place !== null) list.current?.scrollToLocation({ ...place, viewOffset: 0 });
+  }, [scrollTo, sections]);
+  // Only a new request scrolls: new sections (a reload) leave the list where it is.
+  const asked = useRef<ScrollRequest | null>(null);
+  useEffect(() => {
+    if (scrollTo === asked.current) return;
+    asked.current = scrollTo;
+    bringUp();
+  }, [scrollTo, bringUp]);
   return (
     <SectionList
+      ref={list}
       sections={sections}
+      // A row beyond those drawn: jump near it by the rows' average height, then try again.
+      onScrollToIndexFailed={({ averageItemLength, index }) => {
+        list.current
+          ?.getScrollResponder()
+          ?.scrollTo({ y: averageItemLength * index, animated: false });
+        setTimeout(bringUp, _RETRY_MS);
+      }}
       keyExtractor={(session) => String(session.id)}
       refreshControl={refreshControl}
       // A few screens of rows either side: a day of a large programme is hundreds of rows.
@@ -60,11 +112,17 @@ export function SessionDayList({
           </Text>
         )
       }
-      renderItem={({ item }) => (
-        <View testID={`session-${item.id}`}>
-          <SessionTile item={item} onTap={() => open(item.id)} />
-        </View>
-      )}
+      renderItem={({ item }) => {
+        const notice = notices?.get(item.id);
+        return (
+          <>
+            {notice !== undefined && <ClashNotice text={notice} />}
+            <View testID={`session-${item.id}`}>
+              <SessionTile item={item} onTap={() => open(item.id)} dimPast={dimPast} />
+            </View>
+          </>
+        );
+      }}
       contentContainerStyle={_styles.list}
     />
   );

@@ -3,12 +3,14 @@ import { Text } from 'react-native-paper';
 
 import { timeSpan, trackOf } from '@/events_base/sessionFacts';
 import { useShellClock } from '@/events_base/shellClock';
+import { useLiveState } from '@/events_base/useLiveState';
 import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { AdvancedSlots } from '@/norvane_common/AdvancedSlots';
 import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
 import { FactRow } from '@/norvane_common/FactRow';
 import { longDate } from '@/norvane_common/formatting';
+import { LiveMark } from '@/shared_views/LiveMark';
 
 import { BodyText } from './BodyText';
 import { trimmedOrNull } from './itemFacts';
@@ -30,6 +32,7 @@ export function SessionView({ item, scheduler }: SessionViewProps) {
   const room = trimmedOrNull(item.location);
   const speaker = item.extra('speaker');
   // Taken when the page is drawn: a session that starts while it is shown keeps its switch.
+  const live = useLiveState(item);
   const startsLater = item.startsAt !== null && item.startsAt.getTime() > clock().getTime();
   return (
     <ScrollView contentContainerStyle={_styles.page}>
@@ -41,6 +44,7 @@ export function SessionView({ item, scheduler }: SessionViewProps) {
       <Text variant="headlineSmall" accessibilityRole="header" style={_styles.title}>
         {item.title}
       </Text>
+      <LiveMark state={live} />
       {item.startsAt !== null && (
         <FactRow icon="eventOutlined" text={`${longDate(item.startsAt)}, ${timeSpan(item)}`} />
       )}

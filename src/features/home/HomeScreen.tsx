@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpenItem } from '@/events_base/openItem';
 import type { Ticker } from '@/events_base/ticker';
-import { useTicked, useTicker } from '@/events_base/useTicker';
+import { useSharedTicker, useTicked } from '@/events_base/useTicker';
 import { SPACE } from '@/norvane_common/appTheme';
 import { AsyncBody } from '@/norvane_common/AsyncBody';
 import { useEngine } from '@/norvane_common/EngineProvider';
@@ -33,7 +33,7 @@ export interface HomeScreenProps {
  */
 export function HomeScreen({ clock, onNavigate }: HomeScreenProps) {
   const { client } = useEngine();
-  const ticker = useTicker(clock);
+  const ticker = useSharedTicker(clock);
   const { outcome, restart } = useLatestLoad(() => loadHome(client));
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { AppIcon } from '@/norvane_common/icons';
+
+export interface ClashNoticeProps {
+  readonly text: string;
+}
+
+/** A small row between two saved sessions that overlap: which earlier one this one clashes with. */
+export function ClashNotice({ text }: ClashNoticeProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={_styles.row} testID="clash-notice" accessibilityRole="alert">
+      <AppIcon name="infoOutline" size={16} color={colors.error} />
+      <Text variant="labelMedium" style={[_styles.text, { color: colors.error }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const _styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACE[1.5],
+    paddingHorizontal: SPACE[4],
+    paddingTop: SPACE[1],
+  },
+  text: { flex: 1 },
+});

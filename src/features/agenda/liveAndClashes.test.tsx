@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { platformFetch } from '@/features/testing/platformAnswers';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+import { SessionTile } from '@/shared_views/SessionTile';
+
+import { AgendaScreen } from './AgendaScreen';
+import { ClashWarnings } from './ClashWarnings';
+import { MyAgendaScreen } from './MyAgendaScreen';
+
+const session = (id: number, title: string, starts: string, ends?: string): JsonObject => ({
+  id,
+  type: 'sessions',
+  title,
+  starts_at: starts,
+  ends_at: ends ?? null,
+});
+
+const THREE_DAYS = [
+  session(1, 'Opening keynote', '2025-03-03T09:00', '2025-03-03T10:00'),
+  session(2, 'Morning talk', '2025-03-04T09:00', '2025-03-04T10:00'),
+  session(3, 'Afrobeats Production', '2025-03-04T10:00', '2025-03-04T11:00'),
+  session(4, 'Mixing Vocals', '2025-03-04T10:30', '2025-03-04T11:30'),
+  session(5, 'Closing party', '2025-03-05T20:00', '2025-03-05T23:00'),
+];
+
+/** Whether the row of a session is faded. */
+const isDimmed = (id: number) =>
+  screen
+    .getByTestId(`session-${id}`)
+    .findAll((node) => typeof node.type === 'string')
+    .some((node) => (StyleSheet.flatten(node.props.style)?.opacity ?? 1) < 1);
+
+async function showAll() {
+  const engine = testEngine({ fetch: platformFetch({ items: THREE_DAYS }).fetch });
+  renderWithEngine(
+    engine,
+    <View style={{ flex: 1 }}>
+      <View testID="agenda" style={{ flex: 1 }}>
+        <AgendaScreen />
+      </View>
+      <View testID="my-agenda" style={{ flex: 1 }}>
+        <MyAgendaScreen />
+      </View>
+      <ClashWarnings />
+    </View>,
+  );
+  await act(async () => undefined); // the sessions arrive
+  return engine;
+}
+
+const agenda = () => within(screen.getByTestId('agenda'));
+const myAgenda = () => within(screen.getByTestId('my-agenda'));
+const selectedTab = () =>
+  agenda()
+    .queryAllByRole('tab')
+    .findIndex((tab) => tab.props.accessibilityState?.selected === true);
+
+afterEach(() => jest.useRealTimers());
+
+describe('live marks on a session row', () => {
+  it('moves from "in 12 min" to Live to nothing as the clock passes, and dims when over', () => {
+    jest.useFakeTimers({ now: new Date('2025-03-04T09:48:00') });
+    const item = ContentItem.fromJson(
+      session(3, 'Afrobeats', '2025-03-04T10:00', '2025-03-04T11:00'),
+    );
+    renderWithEngine(
+      testEngine(),
+      <View testID={`session-${item.id}`}>
+        <SessionTile item={item} onTap={() => undefined} dimPast />
+      </View>,
+    );
+    expect(screen.getByText('in 12 min')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('in 11 min')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(11 * 60_000));
+    expect(screen.getByLabelText('Live now')).toBeTruthy();
+    expect(screen.queryByText(/in \d+ min/)).toBeNull();
+    expect(isDimmed(3)).toBe(false);
+    act(() => jest.advanceTimersByTime(60 * 60_000));
+    expect(screen.queryByLabelText('Live now')).toBeNull();
+    expect(isDimmed(3)).toBe(true);
+  });
+});
+
+describe('the agenda on the day', () => {
+  it('opens on today, and "Now" comes back to today from another day', async () => {
+    jest.useFakeTimers({ now: new Date('2025-03-04T10:15:00') });
+    await showAll();
+    expect(selectedTab()).toBe(1);
+    expect(within(agenda().getByTestId('session-3')).getByLabelText('Live now')).toBeTruthy();
+    expect([isDimmed(2), isDimmed(3), isDimmed(4)]).toEqual([true, false, false]);
+    fireEvent.press(agenda().getByRole('tab', { name: 'Wed 5 Mar' }));
+    expect(selectedTab()).toBe(2);
+    fireEvent.press(agenda().getByLabelText('Now'));
+    expect(selectedTab()).toBe(1);
+  });
+
+  it('opens on the first day with no "Now" when today is not in the programme', async () => {
+    jest.useFakeTimers({ now: new Date('2025-04-01T10:00:00') });
+    await showAll();
+    expect(selectedTab()).toBe(0);
+    expect(agenda().queryByLabelText('Now')).toBeNull();
+  });
+});
+
+describe('clash warnings', () => {
+  it('names the saved session a new save overlaps, and marks the pair in My agenda', async () => {
+    jest.useFakeTimers({ now: new Date('2025-03-01T10:00:00') });
+    await showAll();
+    const save = (id: number) =>
+      fireEvent.press(within(agenda().getByTestId(`session-${id}`)).getByLabelText('Save'));
+    fireEvent.press(agenda().getByRole('tab', { name: 'Tue 4 Mar' }));
+    save(2);
+    save(3); // back to back with the morning talk: no clash
+    expect(screen.queryByText(/Clashes with/)).toBeNull();
+    expect(myAgenda().queryByTestId('clash-notice')).toBeNull();
+    save(4);
+    // In the snack bar, and in the notice row of My agenda.
+    expect(screen.getAllByText('Clashes with Afrobeats Production, 10:00 AM')).toHaveLength(2);
+    const listed = myAgenda()
+      .queryAllByText(/./)
+      .map((text) => text.props.children)
+      .filter((text) => typeof text === 'string' && !/^\d{1,2}:\d\d [AP]M$/.test(text));
+    expect(listed).toEqual([
+      'Tuesday, 4 March 2025',
+      'Morning talk',
+      'Afrobeats Production',
+      'Clashes with Afrobeats Production, 10:00 AM',
+      'Mixing Vocals',
+    ]);
+  });
+});
