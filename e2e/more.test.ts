@@ -6,6 +6,14 @@ import type { Locator, Page } from 'playwright-core';
 import { baseUrl, journeySetUp, newPhone, screenshot } from './harness';
 
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+// A row of More, by its title, outside what is hidden from assistive technology: the tabs behind
+// More are still drawn, and Home's section titles read "Sponsors" and "Announcements" too.
+const moreRow = (page: Page, title: string) =>
+  shown(
+    page
+      .getByText(title, { exact: true })
+      .and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]')),
+  );
 const heading = (page: Page, name: string) =>
   shown(page.getByRole('heading', { name, exact: true }));
 
@@ -72,7 +80,7 @@ describe('More', () => {
       const { context, page } = await newPhone(browser());
       if (row === 'My registrations') await registerOnce(page);
       await page.goto(`${baseUrl}/more`);
-      await shown(page.getByText(row, { exact: true })).click();
+      await moreRow(page, row).click();
       await heading(page, title).waitFor();
       await shown(content(page)).waitFor();
       await screenshot(page, `more-${title.toLowerCase().replace(/ /g, '-')}`);
