@@ -16,6 +16,8 @@ export interface SessionDayListProps {
   /** Whether each day starts with its long date; the heading stays on top while its day scrolls. */
   readonly headings?: boolean;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
+  /** Drawn after the last session. */
+  readonly footer?: ReactElement;
 }
 
 const _WINDOW_SCREENS = 5;
@@ -26,6 +28,7 @@ export function SessionDayList({
   untimed = [],
   headings = true,
   refreshControl,
+  footer,
 }: SessionDayListProps) {
   const open = useOpenItem();
   const { colors } = useAppTheme();
@@ -64,6 +67,7 @@ export function SessionDayList({
           <SessionTile item={item} onTap={() => open(item.id)} />
         </View>
       )}
+      ListFooterComponent={footer}
       contentContainerStyle={styles.list}
     />
   );

@@ -10,6 +10,8 @@ import { mapsUrl } from '../../norvane_common/formatting';
 import { PhotoGallery } from '../../norvane_common/PhotoGallery';
 import { useMessageHost } from '../../norvane_common/useMessageHost';
 import { timeSpan } from '../agenda/agendaModel';
+import { CalendarButton } from '../agenda/CalendarButton';
+import { calendarFileName } from '../agenda/icalendar';
 import { dateRange } from '../home/dateRange';
 import { BodyText } from './BodyText';
 import { linkLabelOf, photosOf, placesLeftText, priceText, trimmedOrNull } from './itemFacts';
@@ -56,6 +58,14 @@ export function EventView({ item }: { readonly item: ContentItem }) {
           >
             {linkLabelOf(typeDef)}
           </Button>
+        )}
+        {item.startsAt !== null && (
+          <CalendarButton
+            label="Add to calendar"
+            items={[item]}
+            fileName={calendarFileName(item.title)}
+            style={styles.link}
+          />
         )}
       </View>
       {messages}

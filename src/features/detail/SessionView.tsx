@@ -8,6 +8,8 @@ import { FactRow } from '../../norvane_common/FactRow';
 import { longDate } from '../../norvane_common/formatting';
 import { useShellClock } from '../../app/shellClock';
 import { timeSpan, trackOf } from '../agenda/agendaModel';
+import { CalendarButton } from '../agenda/CalendarButton';
+import { calendarFileName } from '../agenda/icalendar';
 import type { ReminderScheduler } from '../reminders/reminderScheduler';
 import { BodyText } from './BodyText';
 import { trimmedOrNull } from './itemFacts';
@@ -47,6 +49,14 @@ export function SessionView({ item, scheduler }: SessionViewProps) {
       {speaker !== '' && <FactRow icon="micNone" text={speaker} />}
       <BodyText item={item} />
       <ReminderSwitch session={item} scheduler={scheduler} enabled={startsLater} />
+      {item.startsAt !== null && (
+        <CalendarButton
+          label="Add to calendar"
+          items={[item]}
+          fileName={calendarFileName(item.title)}
+          style={styles.calendar}
+        />
+      )}
       <AdvancedSlots item={item} />
     </ScrollView>
   );
@@ -56,4 +66,5 @@ const styles = StyleSheet.create({
   page: { padding: SPACE[4], paddingBottom: SPACE[6] },
   track: { letterSpacing: 1 },
   title: { marginBottom: SPACE[2] },
+  calendar: { alignSelf: 'flex-start', marginTop: SPACE[1] },
 });
