@@ -8,6 +8,7 @@ import { useAppTheme } from '../norvane_common/appTheme';
 import { ShownWhile } from '../norvane_common/deferredDrawing';
 import { useEngine } from '../norvane_common/EngineProvider';
 import { PageBoundary } from '../norvane_common/PageBoundary';
+import { SharedMessages } from '../norvane_common/useMessageHost';
 import * as TopBar from '../norvane_common/TopBar';
 import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '../norvane_common/requestRoutes';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
@@ -70,18 +71,20 @@ export function EventsShell({ now }: EventsShellProps) {
 
   return (
     <ShellClockProvider value={clock}>
-      <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={pushedPage}>
-          <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={tabPage} />
-          <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
-          <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
-          <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
-          <Stack.Screen name={REGISTRATION_ROUTE} component={RegistrationScreen} />
-          <Stack.Screen name={MY_REQUESTS_ROUTE} component={MyRequestsScreen} />
-          <Stack.Screen name={CONTACT_ROUTE} component={ContactPage} />
-          <Stack.Screen name={ENQUIRY_ROUTE} component={ContactEnquiryScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SharedMessages>
+        <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={pushedPage}>
+            <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={tabPage} />
+            <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
+            <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
+            <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
+            <Stack.Screen name={REGISTRATION_ROUTE} component={RegistrationScreen} />
+            <Stack.Screen name={MY_REQUESTS_ROUTE} component={MyRequestsScreen} />
+            <Stack.Screen name={CONTACT_ROUTE} component={ContactPage} />
+            <Stack.Screen name={ENQUIRY_ROUTE} component={ContactEnquiryScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SharedMessages>
     </ShellClockProvider>
   );
 }

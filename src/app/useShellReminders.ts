@@ -5,6 +5,7 @@ import { loadAllContent } from '../norvane_api_client/loadAllContent';
 import type { Engine } from '../norvane_common/engine';
 import {
   InAppReminderScheduler,
+  REMINDERS_CHECKLIST,
   type ReminderScheduler,
 } from '../features/reminders/reminderScheduler';
 import { registerReminders } from './remindersRegistry';
@@ -17,7 +18,7 @@ import { registerReminders } from './remindersRegistry';
  */
 export function useShellReminders(engine: Engine, clock: () => Date): ReminderScheduler {
   const scheduler = useMemo(() => {
-    const created = new InAppReminderScheduler(engine.checklist('reminders'), clock);
+    const created = new InAppReminderScheduler(engine.checklist(REMINDERS_CHECKLIST), clock);
     registerReminders(engine, created);
     return created;
   }, [engine, clock]);

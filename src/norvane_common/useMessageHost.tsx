@@ -1,11 +1,21 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import type { MessageHost } from './engine';
+import type { MessageAction, MessageHost } from './engine';
 
 interface _Message {
   readonly text: string;
   readonly durationMs: number;
+  readonly action?: MessageAction;
 }
 
 /**
@@ -14,7 +24,11 @@ interface _Message {
  */
 export function useMessageHost(): { readonly host: MessageHost; readonly messages: ReactElement } {
   const shown = useRef(false);
-  const [message, setMessage] = useState<_Message | null>(null);
+  // Each message is a snack-bar of its own, so one replacing another gets its full time.
+  const [{ count, message }, setShown] = useState<{
+    readonly count: number;
+    readonly message: _Message | null;
+  }>({ count: 0, message: null });
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -24,20 +38,44 @@ export function useMessageHost(): { readonly host: MessageHost; readonly message
   const host = useMemo<MessageHost>(
     () => ({
       isShown: () => shown.current,
-      showMessage: (text, durationMs) => setMessage({ text, durationMs }),
+      showMessage: (text, durationMs, action) =>
+        setShown((last) => ({ count: last.count + 1, message: { text, durationMs, action } })),
     }),
     [],
   );
   const messages = (
     <Portal>
       <Snackbar
+        key={count}
         visible={message !== null}
         duration={message?.durationMs}
-        onDismiss={() => setMessage(null)}
+        action={message?.action}
+        onDismiss={() => setShown((last) => ({ count: last.count, message: null }))}
       >
         {message?.text ?? ''}
       </Snackbar>
     </Portal>
   );
   return { host, messages };
+}
+
+const _SharedHost = createContext<MessageHost | null>(null);
+
+/**
+ * One snack-bar for the small views drawn inside it (list rows), which cannot each hold their
+ * own; they reach it with `useSharedMessageHost`.
+ */
+export function SharedMessages({ children }: { readonly children: ReactNode }) {
+  const { host, messages } = useMessageHost();
+  return (
+    <_SharedHost.Provider value={host}>
+      {children}
+      {messages}
+    </_SharedHost.Provider>
+  );
+}
+
+/** The snack-bar of the nearest `SharedMessages`, or null outside any. */
+export function useSharedMessageHost(): MessageHost | null {
+  return useContext(_SharedHost);
 }

@@ -6,9 +6,12 @@ import type { ContentItem } from '../norvane_api_client/contentItem';
 import { SPACE, useAppTheme } from '../norvane_common/appTheme';
 import { BookmarkButton } from '../norvane_common/BookmarkButton';
 import { Card } from '../norvane_common/Card';
+import { useEngine } from '../norvane_common/EngineProvider';
 import { clockTime } from '../norvane_common/formatting';
+import { useSharedMessageHost } from '../norvane_common/useMessageHost';
 import { trackColor, useSora } from '../app/theme';
 import { trackOf } from '../features/agenda/agendaModel';
+import { toggleStarWithMessage } from '../features/agenda/starWithUndo';
 
 export interface SessionTileProps {
   readonly item: ContentItem;
@@ -18,10 +21,12 @@ export interface SessionTileProps {
 /**
  * One session in a session list: its times in a column at the left, then a card with a bar in
  * the track's colour, the track, title, speakers and place, and a star that saves the session
- * without opening it.
+ * without opening it, saying so with an "Undo" where a shared snack-bar is drawn.
  */
 export const SessionTile = memo(function SessionTile({ item, onTap }: SessionTileProps) {
   const { colors, face, looks } = useAppTheme();
+  const engine = useEngine();
+  const messages = useSharedMessageHost();
   const sora = useSora();
   const track = trackOf(item);
   const color = trackColor(track, colors);
@@ -65,7 +70,12 @@ export const SessionTile = memo(function SessionTile({ item, onTap }: SessionTil
             </View>
           </View>
         </TouchableRipple>
-        <BookmarkButton item={item} savedIcon="star" unsavedIcon="starBorder" />
+        <BookmarkButton
+          item={item}
+          savedIcon="star"
+          unsavedIcon="starBorder"
+          onPress={() => toggleStarWithMessage(engine, item, messages)}
+        />
       </Card>
     </View>
   );

@@ -2,6 +2,9 @@ import type { ContentItem } from '../../norvane_api_client/contentItem';
 import type { LocalChecklist } from '../../norvane_common/localChecklist';
 import { Notifier, type Listener } from '../../norvane_common/observable';
 
+/** The engine's checklist of the sessions that have a reminder. */
+export const REMINDERS_CHECKLIST = 'reminders';
+
 /** How long before a session's start its reminder becomes due. */
 export const REMINDER_LEAD_MS = 10 * 60 * 1000;
 /** How often the due list is worked out again. */
