@@ -152,12 +152,15 @@ function HomeTab() {
 
 /**
  * A tab's screen: loading at once, drawing what it loaded once shown or when all is quiet; one
- * that fails to draw shows its failure alone, beside the working tabs.
+ * that fails to draw shows its failure alone, beside the working tabs. Its rows' messages show
+ * at its foot, above the tabs.
  */
 function tabScreen({ children }: { readonly children: ReactNode }) {
   return (
     <PageBoundary>
-      <DrawnWhenShown>{children}</DrawnWhenShown>
+      <SharedMessages>
+        <DrawnWhenShown>{children}</DrawnWhenShown>
+      </SharedMessages>
     </PageBoundary>
   );
 }

@@ -8,6 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import type { MessageAction, MessageHost } from './engine';
@@ -20,9 +21,15 @@ interface _Message {
 
 /**
  * The view's side of `Engine.open` and the like: whether the view is still shown, and its
- * snack-bar. Place `messages` anywhere in the view.
+ * snack-bar. Place `messages` anywhere in the view: it is drawn over the whole screen.
  */
 export function useMessageHost(): { readonly host: MessageHost; readonly messages: ReactElement } {
+  const { host, snackBar } = _useSnackBar();
+  return { host, messages: <Portal>{snackBar}</Portal> };
+}
+
+/** A host and its snack-bar, drawn at the foot of whatever holds it. */
+function _useSnackBar(): { readonly host: MessageHost; readonly snackBar: ReactElement } {
   const shown = useRef(false);
   // Each message is a snack-bar of its own, so one replacing another gets its full time.
   const [{ count, message }, setShown] = useState<{
@@ -43,37 +50,40 @@ export function useMessageHost(): { readonly host: MessageHost; readonly message
     }),
     [],
   );
-  const messages = (
-    <Portal>
-      <Snackbar
-        key={count}
-        visible={message !== null}
-        duration={message?.durationMs}
-        action={message?.action}
-        onDismiss={() => setShown((last) => ({ count: last.count, message: null }))}
-      >
-        {message?.text ?? ''}
-      </Snackbar>
-    </Portal>
+  const snackBar = (
+    <Snackbar
+      key={count}
+      visible={message !== null}
+      duration={message?.durationMs}
+      action={message?.action}
+      onDismiss={() => setShown((last) => ({ count: last.count, message: null }))}
+    >
+      {message?.text ?? ''}
+    </Snackbar>
   );
-  return { host, messages };
+  return { host, snackBar };
 }
 
 const _SharedHost = createContext<MessageHost | null>(null);
 
 /**
  * One snack-bar for the small views drawn inside it (list rows), which cannot each hold their
- * own; they reach it with `useSharedMessageHost`.
+ * own; they reach it with `useSharedMessageHost`. It fills its place and shows the snack-bar at
+ * its own foot, so that it does not cover what lies below, such as a bar of tabs.
  */
 export function SharedMessages({ children }: { readonly children: ReactNode }) {
-  const { host, messages } = useMessageHost();
+  const { host, snackBar } = _useSnackBar();
   return (
     <_SharedHost.Provider value={host}>
-      {children}
-      {messages}
+      <View style={styles.fill}>
+        {children}
+        {snackBar}
+      </View>
     </_SharedHost.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The snack-bar of the nearest `SharedMessages`, or null outside any. */
 export function useSharedMessageHost(): MessageHost | null {
