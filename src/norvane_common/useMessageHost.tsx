@@ -24,12 +24,12 @@ interface _Message {
  * snack-bar. Place `messages` anywhere in the view: it is drawn over the whole screen.
  */
 export function useMessageHost(): { readonly host: MessageHost; readonly messages: ReactElement } {
-  const { host, snackBar } = _useSnackBar();
+  const { host, snackBar } = useSnackBar();
   return { host, messages: <Portal>{snackBar}</Portal> };
 }
 
 /** A host and its snack-bar, drawn at the foot of whatever holds it. */
-function _useSnackBar(): { readonly host: MessageHost; readonly snackBar: ReactElement } {
+export function useSnackBar(): { readonly host: MessageHost; readonly snackBar: ReactElement } {
   const shown = useRef(false);
   // Each message is a snack-bar of its own, so one replacing another gets its full time.
   const [{ count, message }, setShown] = useState<{
@@ -72,7 +72,7 @@ const _SharedHost = createContext<MessageHost | null>(null);
  * its own foot, so that it does not cover what lies below, such as a bar of tabs.
  */
 export function SharedMessages({ children }: { readonly children: ReactNode }) {
-  const { host, snackBar } = _useSnackBar();
+  const { host, snackBar } = useSnackBar();
   return (
     <_SharedHost.Provider value={host}>
       <View style={styles.fill}>
