@@ -17,6 +17,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-screens/**',
       '.expo/**',
       'node_modules/**',
       'demo-platform/data/**',

@@ -2,7 +2,8 @@
  * The web app on a slow phone against a blank Expo app built here the same way, in one run:
  * the first bundle's size, the cold start (first frame, home drawn), Lighthouse's mobile
  * figures, and the longest task while typing a search over the large seed. Both apps are
- * served by the demo platform, so they get the same compression and cache headers.
+ * served by the demo platform from builds with the same precompressed copies, so they get the
+ * same compression and cache headers.
  *
  * BENCH_PORT (8190) is the app's platform port; BENCH_RUNS (5) the cold starts per app;
  * BENCH_APP_BUILD an existing web build of the app for that port, instead of building one.
@@ -37,7 +38,7 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 async function main(): Promise<void> {
   process.stdout.write(`building the app and the blank app...\n`);
   const appDist = process.env.BENCH_APP_BUILD ?? buildApp(`http://127.0.0.1:${port}`);
-  const blankDist = buildBlank();
+  const blankDist = await buildBlank();
 
   const appSizes = bundleSizes(appDist);
   const blankSizes = bundleSizes(blankDist);

@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { baseUrl, journeySetUp, newPhone, screenshot, swipeLeft, swipeRight } from './harness';
-
-/** The address of the picture the photo viewer shows across the screen. */
-async function shownPhoto(page: Page): Promise<string> {
-  const pictures = page.getByRole('dialog').locator('img');
-  for (let i = 0; i < (await pictures.count()); i++) {
-    const box = await pictures.nth(i).boundingBox();
-    if (box !== null && Math.abs(box.x) < 1)
-      return (await pictures.nth(i).getAttribute('src')) ?? '';
-  }
-  return '';
-}
+import {
+  baseUrl,
+  journeySetUp,
+  newPhone,
+  screenshot,
+  shownPhoto,
+  swipeLeft,
+  swipeRight,
+} from './harness';
 
 const NOTIFICATION_TITLES = [
   'Starting soon in Studio A',

@@ -105,6 +105,17 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${artifacts}/${name}.png` });
 }
 
+/** The address of the picture the photo viewer shows across the screen. */
+export async function shownPhoto(page: Page): Promise<string> {
+  const pictures = page.getByRole('dialog').locator('img');
+  for (let i = 0; i < (await pictures.count()); i++) {
+    const box = await pictures.nth(i).boundingBox();
+    if (box !== null && Math.abs(box.x) < 1)
+      return (await pictures.nth(i).getAttribute('src')) ?? '';
+  }
+  return '';
+}
+
 /** A one-finger swipe from right to left across the screen, as real touch events. */
 export function swipeLeft(page: Page, y: number): Promise<void> {
   return _swipe(page, y, 350, 60);

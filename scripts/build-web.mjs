@@ -1,9 +1,7 @@
 // Builds the web app for a platform address: node scripts/build-web.mjs OUT_DIR API_BASE_URL
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { tsImport } from 'tsx/esm/api';
 
@@ -31,9 +29,20 @@ const { apiBaseUrl: builtFor, appKey } = readBuildConfig({
 const iconFonts = readdirSync(join(outDir, 'assets/assets/fonts')).filter((name) =>
   /^AppIcons(Outlined)?\.[0-9a-f]+\.ttf$/.test(name),
 );
-const preloads = iconFonts
-  .map((name) => `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" crossorigin />`)
-  .join('');
+// So is the theme's chunk (the colour scheme worked out from the brand's seed), needed to draw
+// home; at low priority, so that it holds back neither the page's first paint nor the bundle.
+const startChunks = readdirSync(join(outDir, '_expo/static/js/web')).filter((name) =>
+  /^eventsTheme-[0-9a-f]+\.js$/.test(name),
+);
+const preloads = [
+  ...iconFonts.map(
+    (name) => `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" crossorigin />`,
+  ),
+  ...startChunks.map(
+    (name) =>
+      `<link rel="preload" href="/_expo/static/js/web/${name}" as="script" fetchpriority="low" />`,
+  ),
+].join('');
 const page = join(outDir, 'index.html');
 writeFileSync(
   page,
@@ -43,25 +52,7 @@ writeFileSync(
     .replace('</head>', `${preloads}</head>`),
 );
 
-// The demo platform sends these copies to browsers that take brotli or gzip, rather than
-// compressing the bundle again for every request.
-const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ico|ttf|otf|txt)$/;
-const filesUnder = (folder) =>
-  readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
-  );
-const brotli = promisify(brotliCompress);
-const gzipped = promisify(gzip);
-await Promise.all(
-  filesUnder(outDir)
-    .filter((file) => COMPRESSIBLE.test(file) && statSync(file).size > 1024)
-    .map(async (file) => {
-      const content = readFileSync(file);
-      writeFileSync(
-        `${file}.br`,
-        await brotli(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-      );
-      writeFileSync(`${file}.gz`, await gzipped(content, { level: 9 }));
-    }),
-);
+// The platform sends brotli and gzip copies of the files rather than compressing them each time.
+const { writeCompressedCopies } = await tsImport('./compressedCopies.ts', import.meta.url);
+await writeCompressedCopies(outDir);
 console.log(`Built the web app into ${outDir}/ for ${apiBaseUrl}`);

@@ -13,6 +13,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { writeCompressedCopies } from '../../scripts/compressedCopies';
+
 export const BLANK_TEXT = 'A blank Expo app';
 const ROOT = resolve('.');
 
@@ -42,8 +44,11 @@ function exportBlank(projectRoot: string, outDir: string): void {
   );
 }
 
-/** The blank app: made in a temporary folder on this project's node_modules, then exported. */
-export function buildBlank(): string {
+/**
+ * The blank app: made in a temporary folder on this project's node_modules, exported, and given
+ * the same brotli and gzip copies as this app's build, so the platform serves both alike.
+ */
+export async function buildBlank(): Promise<string> {
   const project = mkdtempSync(join(tmpdir(), 'norvane-bench-blank-'));
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
   const files: Record<string, string> = {
@@ -71,6 +76,7 @@ export function buildBlank(): string {
   const out = join(project, 'dist');
   mkdirSync(out);
   exportBlank(project, out);
+  await writeCompressedCopies(out);
   return out;
 }
 

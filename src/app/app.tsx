@@ -2,14 +2,13 @@ import type { NorvaneAppProps } from '../norvane_common/NorvaneApp';
 import { NorvaneApp } from '../norvane_common/NorvaneApp';
 import { installAdvancedModules } from '../features/advanced/installAdvancedModules';
 import { SWAPPED_FONTS } from './fontFiles';
-import { eventsTheme } from './theme';
 import { EventsShell } from './routes';
 
 /** The events app: its shell, its theme and its extension modules, on the platform's root. */
 export function eventsApp(): NorvaneAppProps {
   return NorvaneApp.fromEnvironment(
     () => <EventsShell now={() => new Date()} />,
-    eventsTheme,
+    async () => (await import('./eventsTheme')).eventsTheme,
     installAdvancedModules,
     SWAPPED_FONTS,
   );

@@ -5,10 +5,14 @@ import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '../norvane_common/requestRoute
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
 import { REGISTRATION_ROUTE } from '../registrations/registrationRoute';
 import {
+  ANNOUNCEMENTS_ROUTE,
   CONTACT_ROUTE,
+  GALLERY_ROUTE,
   ITEM_ROUTE,
   SEARCH_ROUTE,
   SHELL_ROUTE,
+  SPONSORS_ROUTE,
+  VENUE_ROUTE,
   type AppStackParams,
 } from './routeNames';
 import { SHELL_TABS } from './shellTabs';
@@ -33,6 +37,10 @@ export const LINKING: LinkingOptions<AppStackParams> = {
       [MY_REQUESTS_ROUTE]: 'my-requests',
       [CONTACT_ROUTE]: 'contact',
       [ENQUIRY_ROUTE]: 'contact/message',
+      [SPONSORS_ROUTE]: 'sponsors',
+      [VENUE_ROUTE]: 'venue',
+      [GALLERY_ROUTE]: 'gallery',
+      [ANNOUNCEMENTS_ROUTE]: 'announcements',
     },
   },
 };

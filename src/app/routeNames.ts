@@ -10,6 +10,10 @@ export const SHELL_ROUTE = 'Shell';
 export const ITEM_ROUTE = 'Item';
 export const SEARCH_ROUTE = 'Search';
 export const CONTACT_ROUTE = 'Contact';
+export const SPONSORS_ROUTE = 'Sponsors';
+export const VENUE_ROUTE = 'Venue';
+export const GALLERY_ROUTE = 'Gallery';
+export const ANNOUNCEMENTS_ROUTE = 'Announcements';
 
 export type ShellTabParams = { readonly [Label in TabLabel]: undefined };
 
@@ -22,4 +26,8 @@ export type AppStackParams = {
   [MY_REQUESTS_ROUTE]: undefined;
   [CONTACT_ROUTE]: undefined;
   [ENQUIRY_ROUTE]: undefined;
+  [SPONSORS_ROUTE]: undefined;
+  [VENUE_ROUTE]: undefined;
+  [GALLERY_ROUTE]: undefined;
+  [ANNOUNCEMENTS_ROUTE]: undefined;
 };

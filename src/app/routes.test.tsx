@@ -217,6 +217,10 @@ describe('web addresses', () => {
     ['/item/123', ['Shell', 'Item'], { id: 123 }],
     ['/agenda', ['Shell'], undefined],
     ['/search', ['Shell', 'Search'], undefined],
+    ['/sponsors', ['Shell', 'Sponsors'], undefined],
+    ['/venue', ['Shell', 'Venue'], undefined],
+    ['/gallery', ['Shell', 'Gallery'], undefined],
+    ['/announcements', ['Shell', 'Announcements'], undefined],
   ])('%s opens its page over the shell', (path, routes, params) => {
     const state = getStateFromPath(path, config);
     expect(state?.routes.map((route) => route.name)).toEqual(routes);

@@ -12,31 +12,39 @@ import { SharedMessages } from '../norvane_common/useMessageHost';
 import * as TopBar from '../norvane_common/TopBar';
 import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '../norvane_common/requestRoutes';
 import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
-import { AgendaScreen } from '../features/agenda/AgendaScreen';
-import { MyAgendaScreen } from '../features/agenda/MyAgendaScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { ReminderBanner } from '../features/reminders/ReminderBanner';
-import { MoreScreen } from '../features/settings/MoreScreen';
 import { REGISTRATION_ROUTE } from '../registrations/registrationRoute';
-import { SpeakersScreen } from '../features/speakers/SpeakersScreen';
 import { LINKING } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { useOpenItem } from './openItem';
 import { remindersOf } from './remindersRegistry';
 import {
+  AgendaScreen,
+  AnnouncementsPage,
   ContactEnquiryScreen,
   ContactPage,
+  GalleryPage,
   ItemScreen,
+  MoreScreen,
+  MyAgendaScreen,
   MyRequestsScreen,
   NotificationsScreen,
   RegistrationScreen,
   SearchScreen,
+  SpeakersScreen,
+  SponsorsPage,
+  VenuePage,
 } from './screensOnDemand';
 import {
+  ANNOUNCEMENTS_ROUTE,
   CONTACT_ROUTE,
+  GALLERY_ROUTE,
   ITEM_ROUTE,
   SEARCH_ROUTE,
   SHELL_ROUTE,
+  SPONSORS_ROUTE,
+  VENUE_ROUTE,
   type AppStackParams,
   type ShellTabParams,
 } from './routeNames';
@@ -82,6 +90,10 @@ export function EventsShell({ now }: EventsShellProps) {
             <Stack.Screen name={MY_REQUESTS_ROUTE} component={MyRequestsScreen} />
             <Stack.Screen name={CONTACT_ROUTE} component={ContactPage} />
             <Stack.Screen name={ENQUIRY_ROUTE} component={ContactEnquiryScreen} />
+            <Stack.Screen name={SPONSORS_ROUTE} component={SponsorsPage} />
+            <Stack.Screen name={VENUE_ROUTE} component={VenuePage} />
+            <Stack.Screen name={GALLERY_ROUTE} component={GalleryPage} />
+            <Stack.Screen name={ANNOUNCEMENTS_ROUTE} component={AnnouncementsPage} />
           </Stack.Navigator>
         </NavigationContainer>
       </SharedMessages>

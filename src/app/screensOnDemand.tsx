@@ -17,11 +17,14 @@ function LoadingPage() {
 }
 
 /**
- * A page whose code loads only when it is first opened (on the web, a chunk of its own), so
- * that home starts without it. It shows a loading page until the code is there. A failed load
- * is not kept: the page's retry (its failure boundary draws it afresh) asks for the code again.
+ * A page whose code loads only when it is first drawn (on the web, a chunk of its own), so
+ * that home starts without it. It shows `Loading` until the code is there. A failed load is
+ * not kept: the page's retry (its failure boundary draws it afresh) asks for the code again.
  */
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Loading: ComponentType = LoadingPage,
+): ComponentType<P> {
   const lazyPage = () =>
     lazy(() =>
       load().then(
@@ -35,7 +38,7 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   let Page = lazyPage();
   function OnDemand(props: P) {
     return (
-      <Suspense fallback={<LoadingPage />}>
+      <Suspense fallback={<Loading />}>
         <Page {...props} />
       </Suspense>
     );
@@ -70,6 +73,46 @@ export const ContactPage = onDemand(
 
 export const ContactEnquiryScreen = onDemand(
   async () => (await import('../norvane_common/EnquiryScreen')).ContactEnquiryScreen,
+);
+
+export const SponsorsPage = onDemand(
+  async () => (await import('../features/sponsors/SponsorsScreen')).SponsorsPage,
+);
+
+export const VenuePage = onDemand(
+  async () => (await import('../features/venue/VenueScreen')).VenuePage,
+);
+
+export const GalleryPage = onDemand(
+  async () => (await import('../features/gallery/GalleryScreen')).GalleryPage,
+);
+
+export const AnnouncementsPage = onDemand(
+  async () => (await import('../features/announcements/AnnouncementsScreen')).AnnouncementsPage,
+);
+
+/*
+ * The tabs behind home. The shell creates all five at start, which asks for their code at once;
+ * home is drawn without waiting for it, and each tab starts its loads when its code arrives.
+ */
+export const AgendaScreen = onDemand(
+  async () => (await import('../features/agenda/AgendaScreen')).AgendaScreen,
+  CentredSpinner,
+);
+
+export const SpeakersScreen = onDemand(
+  async () => (await import('../features/speakers/SpeakersScreen')).SpeakersScreen,
+  CentredSpinner,
+);
+
+export const MyAgendaScreen = onDemand(
+  async () => (await import('../features/agenda/MyAgendaScreen')).MyAgendaScreen,
+  CentredSpinner,
+);
+
+export const MoreScreen = onDemand(
+  async () => (await import('../features/settings/MoreScreen')).MoreScreen,
+  CentredSpinner,
 );
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

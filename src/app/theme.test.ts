@@ -3,7 +3,8 @@ import { createElement } from 'react';
 import { Branding } from '../norvane_api_client/config';
 import { withTextScale } from '../norvane_common/appTheme';
 import { renderInApp } from '../norvane_common/testing/renderInApp';
-import { eventsTheme, sora, trackColor, useSora } from './theme';
+import { eventsTheme } from './eventsTheme';
+import { sora, trackColor, useSora } from './theme';
 
 const branding = (json: Record<string, string>) => Branding.fromJson(json);
 

@@ -5,7 +5,7 @@ import { ApiClient, REQUEST_TIMEOUT_MS } from '../norvane_api_client/apiClient';
 import { MemoryCache } from '../norvane_api_client/testing/memoryCache';
 import { scriptedFetch, type Answer } from '../norvane_api_client/testing/scriptedFetch';
 import { UnsharedApiClient } from '../norvane_api_client/testing/unsharedApiClient';
-import { plainAppTheme } from './appTheme';
+import { plainAppTheme, type AppTheme } from './appTheme';
 import { DEMO_APP_KEY } from './buildConfig';
 import { ICON_GLYPHS } from './icons';
 import { NorvaneApp } from './NorvaneApp';
@@ -26,7 +26,10 @@ function renderRoot(answer: () => Answer) {
   );
 }
 
-function renderRootWith(api: ApiClient) {
+function renderRootWith(
+  api: ApiClient,
+  loadThemeBuilder: () => Promise<() => AppTheme> = async () => () => plainAppTheme(),
+) {
   return render(
     <NorvaneApp
       buildConfig={{ apiBaseUrl: 'https://api.example.com', appKey: DEMO_APP_KEY }}
@@ -34,7 +37,7 @@ function renderRootWith(api: ApiClient) {
       prefsStore={new PrefsStore()}
       builders={{
         appBuilder: (engine) => <Text>{engine.config.appName}</Text>,
-        themeBuilder: () => plainAppTheme(),
+        loadThemeBuilder,
         installModules: () => undefined,
       }}
     />,
@@ -103,6 +106,21 @@ describe('NorvaneApp start-up', () => {
     answer = { status: 200, body: BOOTSTRAP };
     fireEvent.press(await screen.findByText('Try again'));
     expect(await screen.findByText('Lagos Creative Week')).toBeTruthy();
+  });
+
+  it("fails the start when the theme's code does not load, and loads it again on retry", async () => {
+    const { fetch } = scriptedFetch(() => ({ status: 200, body: BOOTSTRAP }));
+    const loadTheme = jest
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Loading chunk failed'))
+      .mockResolvedValue(() => plainAppTheme());
+    renderRootWith(
+      new ApiClient('https://api.example.com', DEMO_APP_KEY, new MemoryCache(), fetch),
+      loadTheme,
+    );
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(await screen.findByText('Lagos Creative Week')).toBeTruthy();
+    expect(loadTheme).toHaveBeenCalledTimes(2);
   });
 
   it('applies only the newest of overlapping retries', async () => {

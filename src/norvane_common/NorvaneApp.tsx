@@ -13,35 +13,49 @@ import { PrefsStore } from './prefsStore';
 import { Splash } from './Splash';
 import { lastStartFrame } from './startFrame';
 
+/** The frame's builders, the theme's loaded beside the configuration (on the web, its own chunk). */
+export interface StartBuilders extends Omit<AppBuilders, 'themeBuilder'> {
+  readonly loadThemeBuilder: () => Promise<AppBuilders['themeBuilder']>;
+}
+
 export interface NorvaneAppProps {
   readonly buildConfig: BuildConfig;
   readonly api: ApiClient;
   readonly prefsStore: PrefsStore;
-  readonly builders: AppBuilders;
+  readonly builders: StartBuilders;
 }
 
+type StartState =
+  | Exclude<BootstrapState, { kind: 'ready' }>
+  | { readonly kind: 'ready'; readonly config: AppConfig; readonly builders: AppBuilders };
+
 /**
- * The root: fetches the configuration, shows a spinner while it waits and a message with
- * "Try again" when it fails, then hands over to the frame. It fetches once per run; a retry
+ * The root: fetches the configuration and loads the theme's code beside it, shows a spinner
+ * while it waits and a message with "Try again" when either fails, then hands over to the frame. It fetches once per run; a retry
  * keeps the old failure on screen until the newest attempt answers.
  */
-export function NorvaneApp({ api, prefsStore, builders }: NorvaneAppProps) {
-  const [state, setState] = useState<BootstrapState>({ kind: 'pending' });
+export function NorvaneApp({ api, prefsStore, builders: given }: NorvaneAppProps) {
+  // The builders of the first draw serve the run, so a redraw does not fetch again.
+  const [builders] = useState(given);
+  const [state, setState] = useState<StartState>({ kind: 'pending' });
   const latestFetch = useRef(0);
 
   const fetchConfig = useCallback(() => {
     const generation = ++latestFetch.current;
-    api
-      .bootstrap()
-      .then((json) => AppConfig.fromJson(json))
+    const { loadThemeBuilder, ...others } = builders;
+    Promise.all([api.bootstrap().then((json) => AppConfig.fromJson(json)), loadThemeBuilder()])
       .then(
-        (config): BootstrapState => ({ kind: 'ready', config }),
-        (error: unknown): BootstrapState => ({ kind: 'failed', error }),
+        ([config, themeBuilder]): StartState => ({
+          kind: 'ready',
+          config,
+          builders: { ...others, themeBuilder },
+        }),
+        (error: unknown): StartState => ({ kind: 'failed', error }),
       )
       .then((next) => {
         if (generation === latestFetch.current) setState(next);
       });
-  }, [api]);
+  }, [api, builders]);
 
   useEffect(fetchConfig, [fetchConfig]);
   const { swappedFonts } = builders;
@@ -50,7 +64,9 @@ export function NorvaneApp({ api, prefsStore, builders }: NorvaneAppProps) {
   }, [swappedFonts]);
 
   if (state.kind === 'ready') {
-    return <AppFrame config={state.config} api={api} prefsStore={prefsStore} builders={builders} />;
+    return (
+      <AppFrame config={state.config} api={api} prefsStore={prefsStore} builders={state.builders} />
+    );
   }
   if (state.kind === 'pending') return <StartFrameView />;
   const { icon, message } = bootstrapFailureMessage(state.error);
@@ -64,7 +80,7 @@ export function NorvaneApp({ api, prefsStore, builders }: NorvaneAppProps) {
 /** Builds the one preferences store, response cache and API client of the run. */
 NorvaneApp.fromEnvironment = (
   appBuilder: AppBuilders['appBuilder'],
-  themeBuilder: AppBuilders['themeBuilder'],
+  loadThemeBuilder: StartBuilders['loadThemeBuilder'],
   installModules: AppBuilders['installModules'],
   swappedFonts?: AppBuilders['swappedFonts'],
 ): NorvaneAppProps => {
@@ -77,7 +93,7 @@ NorvaneApp.fromEnvironment = (
     buildConfig,
     api,
     prefsStore,
-    builders: { appBuilder, themeBuilder, installModules, swappedFonts },
+    builders: { appBuilder, loadThemeBuilder, installModules, swappedFonts },
   };
 };
 

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { eventsTheme, trackColor } from '../app/theme';
+import { eventsTheme } from '../app/eventsTheme';
+import { trackColor } from '../app/theme';
 import { renderWithEngine } from '../norvane_common/testing/renderWithEngine';
 import { testEngine } from '../norvane_common/testing/testEngine';
 import { item } from '../features/testing/contentItems';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { eventsTheme } from '../../app/theme';
+import { eventsTheme } from '../../app/eventsTheme';
 import { Branding } from '../../norvane_api_client/config';
 import type { AppTheme } from '../../norvane_common/appTheme';
 import { renderInApp } from '../../norvane_common/testing/renderInApp';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { eventsTheme } from '../../app/theme';
+import { eventsTheme } from '../../app/eventsTheme';
 import { Branding } from '../../norvane_api_client/config';
 import type { AppTheme } from '../../norvane_common/appTheme';
 import { PaperIcon } from '../../norvane_common/icons';

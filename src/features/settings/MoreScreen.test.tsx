@@ -1,12 +1,22 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native-paper';
 
 import { MY_REQUESTS_ROUTE } from '../../norvane_common/requestRoutes';
 import { navigationStub } from '../../norvane_common/testing/navigationStub';
 import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
 import { testEngine } from '../../norvane_common/testing/testEngine';
-import { CONTACT_ROUTE } from '../../app/routeNames';
-import { MoreScreen } from './MoreScreen';
+import { NOTIFICATIONS_ROUTE } from '../../norvane_notifications/notificationsRoute';
+import { NotificationsScreen } from '../../norvane_notifications/NotificationsScreen';
+import {
+  ANNOUNCEMENTS_ROUTE,
+  CONTACT_ROUTE,
+  GALLERY_ROUTE,
+  SPONSORS_ROUTE,
+  VENUE_ROUTE,
+} from '../../app/routeNames';
+import { ContactPage } from './ContactPage';
+import { moreEntries, MoreScreen, type MoreEntry } from './MoreScreen';
 
 async function showMore(modules: Record<string, boolean>) {
   const { navigation, within } = navigationStub();
@@ -15,20 +25,75 @@ async function showMore(modules: Record<string, boolean>) {
   return navigation;
 }
 
+const _shown = (entry: MoreEntry) =>
+  entry.kind === 'link' || entry.kind === 'heading' ? entry.title : entry.kind;
+
+const EVENT = ['The event', 'Venue', 'Sponsors', 'Photos', 'Announcements'];
+const READING_AND_CONTACT = ['divider', 'Reading', 'reading', 'divider', 'Contact'];
+
 describe('MoreScreen', () => {
-  it('opens My registrations when the registrations module is on, and Contact always', async () => {
-    const navigation = await showMore({ registrations: true });
-    fireEvent.press(screen.getByText('My registrations'));
-    fireEvent.press(screen.getByText('Contact'));
-    expect(navigation.dispatch.mock.calls).toEqual([
-      [StackActions.push(MY_REQUESTS_ROUTE)],
-      [StackActions.push(CONTACT_ROUTE)],
+  it.each([
+    ['no modules', {}, []],
+    ['notifications', { notifications: true }, ['Notifications']],
+    ['registrations', { registrations: true }, ['My registrations']],
+    ['both', { notifications: true, registrations: true }, ['Notifications', 'My registrations']],
+    ['both switched off', { notifications: false, registrations: false }, []],
+    ['only others', { enquiries: true }, []],
+  ])(
+    'with %s lists the event, then its modules, then reading and contact',
+    (_case, modules, more) => {
+      const entries = moreEntries(testEngine({ config: { modules } }));
+      expect(entries.map(_shown)).toEqual([...EVENT, ...more, ...READING_AND_CONTACT]);
+    },
+  );
+
+  it('draws every entry in order, the reading preferences in place', async () => {
+    await showMore({ notifications: true, registrations: true });
+    const titles = [...EVENT, 'Notifications', 'My registrations', 'Reading', 'Contact'];
+    const drawn = screen.getAllByText(new RegExp(`^(${titles.join('|')})$`));
+    expect(drawn.map((text) => text.props.children)).toEqual(titles);
+    expect(screen.getAllByRole('heading').map((text) => text.props.children)).toEqual([
+      'The event',
+      'Reading',
     ]);
+    expect(screen.getByText('Dark mode')).toBeTruthy();
+    expect(screen.getByText('Address, photos and directions')).toBeTruthy();
   });
 
-  it('has no My registrations without the module', async () => {
-    await showMore({ registrations: false });
-    expect(screen.queryByText('My registrations')).toBeNull();
+  it.each([
+    ['Venue', VENUE_ROUTE],
+    ['Sponsors', SPONSORS_ROUTE],
+    ['Photos', GALLERY_ROUTE],
+    ['Announcements', ANNOUNCEMENTS_ROUTE],
+    ['Notifications', NOTIFICATIONS_ROUTE],
+    ['My registrations', MY_REQUESTS_ROUTE],
+    ['Contact', CONTACT_ROUTE],
+  ])('"%s" pushes its page', async (title, route) => {
+    const navigation = await showMore({ notifications: true, registrations: true });
+    fireEvent.press(screen.getByText(title));
+    expect(navigation.dispatch.mock.calls).toEqual([[StackActions.push(route)]]);
+  });
+});
+
+describe('the pages More opens', () => {
+  function withModuleAction() {
+    const engine = testEngine();
+    engine.hooks.topBarActions.push(() => <Text>Module action</Text>);
+    return engine;
+  }
+
+  it('frame Contact under its title with the modules’ top-bar actions', () => {
+    const { within } = navigationStub();
+    renderWithEngine(withModuleAction(), within(<ContactPage />));
     expect(screen.getByText('Contact')).toBeTruthy();
+    expect(screen.getByText('Module action')).toBeTruthy();
+  });
+
+  it('leave the modules’ actions out of the notifications’ own top bar', async () => {
+    const { within } = navigationStub();
+    renderWithEngine(withModuleAction(), within(<NotificationsScreen onOpen={jest.fn()} />));
+    await act(async () => undefined);
+    expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(screen.queryByText('Module action')).toBeNull();
   });
 });

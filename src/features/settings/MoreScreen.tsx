@@ -10,69 +10,133 @@ import { AppIcon, type IconName } from '../../norvane_common/icons';
 import { ListRow } from '../../norvane_common/ListRow';
 import { ReadingPreferences } from '../../norvane_common/ReadingPreferences';
 import { MY_REQUESTS_ROUTE } from '../../norvane_common/requestRoutes';
-import { CONTACT_ROUTE } from '../../app/routeNames';
+import { NOTIFICATIONS_ROUTE } from '../../norvane_notifications/notificationsRoute';
+import {
+  ANNOUNCEMENTS_ROUTE,
+  CONTACT_ROUTE,
+  GALLERY_ROUTE,
+  SPONSORS_ROUTE,
+  VENUE_ROUTE,
+} from '../../app/routeNames';
 
 /** Whether the More screen offers "My registrations": when the registrations module is on. */
 export function hasRequests(engine: Engine): boolean {
   return engine.config.hasModule('registrations');
 }
 
-/** The fifth tab: the registrations sent from the phone, the reading preferences and contact. */
+/** A row of the menu: the page it pushes, and how the row reads. */
+export interface MoreLink {
+  readonly kind: 'link';
+  readonly icon: IconName;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly route: string;
+}
+
+export type MoreEntry =
+  | MoreLink
+  | { readonly kind: 'heading'; readonly title: string; readonly spaceAbove: number }
+  | { readonly kind: 'divider' }
+  | { readonly kind: 'reading' };
+
+const _link = (icon: IconName, title: string, subtitle: string, route: string): MoreLink => ({
+  kind: 'link',
+  icon,
+  title,
+  subtitle,
+  route,
+});
+
+const _EVENT_LINKS: readonly MoreLink[] = [
+  _link('placeOutlined', 'Venue', 'Address, photos and directions', VENUE_ROUTE),
+  _link('handshakeOutlined', 'Sponsors', 'Who makes it possible', SPONSORS_ROUTE),
+  _link('photoLibraryOutlined', 'Photos', 'Galleries from the event', GALLERY_ROUTE),
+  _link('campaignOutlined', 'Announcements', 'News for attendees', ANNOUNCEMENTS_ROUTE),
+];
+const _NOTIFICATIONS = _link(
+  'notificationsOutlined',
+  'Notifications',
+  'Messages from the organisers',
+  NOTIFICATIONS_ROUTE,
+);
+const _MY_REGISTRATIONS = _link(
+  'receiptLongOutlined',
+  'My registrations',
+  'Check on registrations sent from this phone',
+  MY_REQUESTS_ROUTE,
+);
+const _CONTACT = _link('infoOutline', 'Contact', 'Organisers and how to reach them', CONTACT_ROUTE);
+
+/** The menu from top to bottom, with the entries the configuration's modules switch on. */
+export function moreEntries(engine: Engine): readonly MoreEntry[] {
+  return [
+    { kind: 'heading', title: 'The event', spaceAbove: SPACE[4] },
+    ..._EVENT_LINKS,
+    ...(engine.config.hasModule('notifications') ? [_NOTIFICATIONS] : []),
+    ...(hasRequests(engine) ? [_MY_REGISTRATIONS] : []),
+    { kind: 'divider' },
+    { kind: 'heading', title: 'Reading', spaceAbove: SPACE[2] },
+    { kind: 'reading' },
+    { kind: 'divider' },
+    _CONTACT,
+  ];
+}
+
+/**
+ * The fifth tab: the event's pages that have no tab of their own, the notifications and the
+ * registrations sent from the phone, the reading preferences in place, and the contact page.
+ */
 export function MoreScreen() {
   const engine = useEngine();
-  const { colors } = useAppTheme();
   const navigation = useContext(NavigationContext);
   const push = (route: string) => navigation?.dispatch(StackActions.push(route));
-  const withRequests = hasRequests(engine);
   return (
     <ScrollView>
-      {withRequests && (
-        <MoreRow
-          icon="receiptLongOutlined"
-          title="My registrations"
-          subtitle="Check on registrations sent from this phone"
-          onPress={() => push(MY_REQUESTS_ROUTE)}
-        />
-      )}
-      {withRequests && <Divider />}
-      <Text
-        variant="labelLarge"
-        style={[
-          styles.heading,
-          { color: colors.primary, marginTop: withRequests ? SPACE[2] : SPACE[4] },
-        ]}
-      >
-        Reading
-      </Text>
-      <ReadingPreferences />
-      <Divider />
-      <MoreRow
-        icon="infoOutline"
-        title="Contact"
-        subtitle="Organisers and how to reach them"
-        onPress={() => push(CONTACT_ROUTE)}
-      />
+      {moreEntries(engine).map((entry, index) => (
+        <MoreEntryView key={index} entry={entry} onOpen={push} />
+      ))}
     </ScrollView>
   );
 }
 
-interface MoreRowProps {
-  readonly icon: IconName;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly onPress: () => void;
+function MoreEntryView({
+  entry,
+  onOpen,
+}: {
+  readonly entry: MoreEntry;
+  readonly onOpen: (route: string) => void;
+}) {
+  const { colors } = useAppTheme();
+  switch (entry.kind) {
+    case 'heading':
+      return (
+        <Text
+          variant="labelLarge"
+          role="heading"
+          style={[styles.heading, { color: colors.primary, marginTop: entry.spaceAbove }]}
+        >
+          {entry.title}
+        </Text>
+      );
+    case 'divider':
+      return <Divider />;
+    case 'reading':
+      return <ReadingPreferences />;
+    case 'link':
+      return <MoreRow link={entry} onPress={() => onOpen(entry.route)} />;
+  }
 }
 
-function MoreRow({ icon, title, subtitle, onPress }: MoreRowProps) {
+function MoreRow({ link, onPress }: { readonly link: MoreLink; readonly onPress: () => void }) {
   const { colors } = useAppTheme();
   return (
     <ListRow
-      title={title}
-      description={subtitle}
+      title={link.title}
+      description={link.subtitle}
       onPress={onPress}
       left={({ style }) => (
         <View style={style}>
-          <AppIcon name={icon} color={colors.onSurfaceVariant} />
+          <AppIcon name={link.icon} color={colors.onSurfaceVariant} />
         </View>
       )}
       right={({ style }) => (

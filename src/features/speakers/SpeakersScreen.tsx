@@ -1,15 +1,44 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useOpenItem } from '../../app/openItem';
+import type { ContentItem } from '../../norvane_api_client/contentItem';
+import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
+import { Card } from '../../norvane_common/Card';
 import { useEngine } from '../../norvane_common/EngineProvider';
 import { WholeList } from '../../norvane_common/WholeList';
 import { Avatar } from '../../shared_views/Avatar';
-import { ListRow } from '../../norvane_common/ListRow';
+import { gridColumns } from '../../shared_views/gridColumns';
 
-/** Every speaker by name, with their picture or initials and their role. */
+const _MAX_CELL_WIDTH = 200;
+const _CELL_HEIGHT = 190;
+/** The part of a cell's height its name and role take at the standard text size. */
+const _TEXT_ROOM = 72;
+const _GAP = SPACE[4];
+
+/**
+ * The height of a speaker's card: fixed, so the grid's rows line up, and taller only by what
+ * the reader's larger text needs.
+ */
+function speakerCellHeight(textScale: number): number {
+  return _CELL_HEIGHT + _TEXT_ROOM * (Math.max(1, textScale) - 1);
+}
+
+/** Every speaker by name as a grid of cards, their picture or initials over name and role. */
 export function SpeakersScreen() {
   const { client } = useEngine();
+  const { width } = useWindowDimensions();
+  const { textScale } = useAppTheme();
+  const columns = gridColumns(width - 2 * _GAP, _MAX_CELL_WIDTH, _GAP);
   const open = useOpenItem();
+  const height = speakerCellHeight(textScale);
+  const renderItem = useCallback<ListRenderItem<ContentItem>>(
+    ({ item }) => (
+      <SpeakerCard speaker={item} onOpen={open} width={columns.width} height={height} />
+    ),
+    [open, columns.width, height],
+  );
   return (
     <WholeList
       api={client}
@@ -19,25 +48,75 @@ export function SpeakersScreen() {
       emptyIcon="micNone"
       builder={(speakers, refreshControl) => (
         <FlatList
+          // A new column count is a new grid.
+          key={columns.count}
           data={speakers}
-          keyExtractor={(speaker) => String(speaker.id)}
+          numColumns={columns.count}
+          keyExtractor={_keyOf}
+          renderItem={renderItem}
           refreshControl={refreshControl}
-          renderItem={({ item: speaker }) => (
-            <ListRow
-              title={speaker.title}
-              description={speaker.extra('role') || undefined}
-              left={({ style }) => (
-                <View style={[style, styles.avatar]}>
-                  <Avatar name={speaker.title} imageUrl={speaker.imageUrl} radius={24} />
-                </View>
-              )}
-              onPress={() => open(speaker.id)}
-            />
-          )}
+          contentContainerStyle={styles.grid}
+          columnWrapperStyle={columns.count > 1 ? styles.row : undefined}
         />
       )}
     />
   );
 }
 
-const styles = StyleSheet.create({ avatar: { justifyContent: 'center' } });
+function _keyOf(speaker: ContentItem): string {
+  return String(speaker.id);
+}
+
+interface SpeakerCardProps {
+  readonly speaker: ContentItem;
+  readonly onOpen: (id: number) => void;
+  readonly width: number;
+  readonly height: number;
+}
+
+const SpeakerCard = memo(function SpeakerCard({
+  speaker,
+  onOpen,
+  width,
+  height,
+}: SpeakerCardProps) {
+  const { face, looks } = useAppTheme();
+  const role = speaker.extra('role');
+  return (
+    <Card style={{ width, height }} testID="speaker-card">
+      <TouchableRipple
+        onPress={() => onOpen(speaker.id)}
+        accessibilityRole="button"
+        accessibilityLabel={role === '' ? speaker.title : `${speaker.title}, ${role}`}
+        borderless
+        style={[styles.fill, { borderRadius: looks.card.borderRadius }]}
+      >
+        <View style={styles.inside}>
+          <Avatar name={speaker.title} imageUrl={speaker.imageUrl} radius={36} />
+          <Text
+            variant="titleSmall"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[face('800'), styles.name]}
+          >
+            {speaker.title}
+          </Text>
+          {role !== '' && (
+            <Text variant="bodySmall" numberOfLines={2} ellipsizeMode="tail" style={styles.centred}>
+              {role}
+            </Text>
+          )}
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { padding: _GAP, gap: _GAP },
+  row: { gap: _GAP },
+  fill: { flex: 1 },
+  inside: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACE[3] },
+  name: { marginTop: SPACE[2.5], textAlign: 'center' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import type { JsonObject } from '../../norvane_api_client/json';
+import { LOAD_FAILURE_TEXT } from '../../norvane_common/loadFailure';
+import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
+import { testEngine } from '../../norvane_common/testing/testEngine';
+import { platformFetch, type PlatformContent } from '../testing/platformAnswers';
+import { SponsorsPage } from './SponsorsScreen';
+
+const sponsor = (id: number, title: string, more: JsonObject = {}): JsonObject => ({
+  id,
+  type: 'sponsors',
+  title,
+  ...more,
+});
+
+async function showSponsors(content: PlatformContent) {
+  const platform = platformFetch(content);
+  const engine = testEngine({ fetch: platform.fetch });
+  const opened: string[] = [];
+  engine.linkOpener = async (address) => {
+    opened.push(address);
+    return true;
+  };
+  renderWithEngine(engine, <SponsorsPage />);
+  await act(async () => undefined);
+  return { opened, sent: platform.sent };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SponsorsPage', () => {
+  it('shows the sponsors in sections by level under its bar', async () => {
+    const { sent } = await showSponsors({
+      items: [
+        sponsor(1, 'Yaba Coffee', { data: { level: 'Bronze' } }),
+        sponsor(2, 'KolaPay', { data: { level: 'gold' } }),
+        sponsor(3, 'Naija Radio', { data: { level: ' Media ' } }),
+        sponsor(4, 'Ọjà Collective'),
+        sponsor(5, 'Corvia Bank', { data: { level: 'Platinum' } }),
+        sponsor(6, 'Lumen Telecom', { data: { level: 'gold' } }),
+      ],
+    });
+    expect(sent()).toEqual([
+      'https://api.example.com/api/v1/content?page=1&type=sponsors&sort=title',
+    ]);
+    const headings = screen.getAllByRole('header').map((heading) => heading.props.children);
+    // The bar's title, then the sections.
+    expect(headings).toEqual(['Sponsors', 'Platinum', 'gold', 'Bronze', 'Media', 'Sponsors']);
+    expect(screen.getAllByText(/KolaPay|Lumen Telecom/).map((name) => name.props.children)).toEqual(
+      ['KolaPay', 'Lumen Telecom'],
+    );
+  });
+
+  it('opens the site of a sponsor that has one; one without does not react', async () => {
+    const { opened } = await showSponsors({
+      items: [
+        sponsor(1, 'Corvia Bank', { external_url: 'https://corvia.example' }),
+        sponsor(2, 'Harmattan Paints', { external_url: '  ' }),
+        sponsor(3, 'Yaba Coffee'),
+      ],
+    });
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      'Corvia Bank',
+    ]);
+    fireEvent.press(screen.getByText('Harmattan Paints'));
+    fireEvent.press(screen.getByText('Yaba Coffee'));
+    await act(async () => fireEvent.press(screen.getByText('Corvia Bank')));
+    expect(opened).toEqual(['https://corvia.example']);
+  });
+
+  it('shows the logo over the name, and the name alone without one', async () => {
+    await showSponsors({
+      items: [
+        sponsor(1, 'Corvia Bank', { image_url: 'https://cdn.example.com/corvia.png' }),
+        sponsor(2, 'Yaba Coffee'),
+      ],
+    });
+    const card = (name: string) => screen.getByLabelText(name);
+    expect(within(card('Corvia Bank')).getByText('Corvia Bank').props.numberOfLines).toBe(1);
+    expect(within(card('Corvia Bank')).UNSAFE_getByType(Image).props).toMatchObject({
+      source: { uri: 'https://cdn.example.com/corvia.png' },
+      contentFit: 'contain',
+    });
+    expect(within(card('Yaba Coffee')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it('says when there are no sponsors', async () => {
+    await showSponsors({});
+    expect(screen.getByText('Sponsors will be listed here.')).toBeTruthy();
+  });
+
+  it('shows a failed load with "Try again", which loads the sponsors again', async () => {
+    const failing = ['type=sponsors'];
+    await showSponsors({ items: [sponsor(1, 'Corvia Bank')], failing });
+    expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeTruthy();
+    failing.pop();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.getByText('Corvia Bank')).toBeTruthy();
+  });
+});

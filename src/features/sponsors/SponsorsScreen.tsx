@@ -1,0 +1,116 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import type { ContentItem } from '../../norvane_api_client/contentItem';
+import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
+import { Card } from '../../norvane_common/Card';
+import type { MessageHost } from '../../norvane_common/engine';
+import { useEngine } from '../../norvane_common/EngineProvider';
+import { NetImage } from '../../norvane_common/NetImage';
+import { useMessageHost } from '../../norvane_common/useMessageHost';
+import { WholeList } from '../../norvane_common/WholeList';
+import { TitledPage } from '../../shared_views/TitledPage';
+import { trimmedOrNull } from '../detail/itemFacts';
+import { byLevel } from './byLevel';
+
+/** The sponsors in sections by level, each a logo card that opens the sponsor's site. */
+export function SponsorsScreen() {
+  const { client } = useEngine();
+  const { host, messages } = useMessageHost();
+  return (
+    <>
+      <WholeList
+        api={client}
+        type="sponsors"
+        sort="title"
+        emptyText="Sponsors will be listed here."
+        emptyIcon="handshakeOutlined"
+        builder={(sponsors, refreshControl) => (
+          <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
+            {[...byLevel(sponsors)].map(([level, group]) => (
+              <View key={level}>
+                <Text variant="titleLarge" accessibilityRole="header" style={styles.heading}>
+                  {level === '' ? 'Sponsors' : level}
+                </Text>
+                <View style={styles.wrap}>
+                  {group.map((sponsor) => (
+                    <SponsorCard key={sponsor.id} sponsor={sponsor} host={host} />
+                  ))}
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      />
+      {messages}
+    </>
+  );
+}
+
+/** The sponsors as the More screen opens them, under a bar titled "Sponsors". */
+export function SponsorsPage() {
+  return (
+    <TitledPage title="Sponsors">
+      <SponsorsScreen />
+    </TitledPage>
+  );
+}
+
+function SponsorCard({
+  sponsor,
+  host,
+}: {
+  readonly sponsor: ContentItem;
+  readonly host: MessageHost;
+}) {
+  const engine = useEngine();
+  const { looks } = useAppTheme();
+  const site = trimmedOrNull(sponsor.externalUrl);
+  const inside = (
+    <View style={styles.inside}>
+      {sponsor.imageUrl !== null && (
+        <View style={styles.logo}>
+          <NetImage url={sponsor.imageUrl} fit="contain" />
+        </View>
+      )}
+      <Text variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+        {sponsor.title}
+      </Text>
+    </View>
+  );
+  return (
+    <Card style={styles.card}>
+      {site === null ? (
+        <View style={styles.fill} accessibilityLabel={sponsor.title}>
+          {inside}
+        </View>
+      ) : (
+        <TouchableRipple
+          onPress={() => void engine.open(host, site)}
+          accessibilityRole="link"
+          accessibilityLabel={sponsor.title}
+          borderless
+          style={[styles.fill, { borderRadius: looks.card.borderRadius }]}
+        >
+          {inside}
+        </TouchableRipple>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: SPACE[6] },
+  heading: { marginHorizontal: SPACE[4], marginTop: SPACE[5], marginBottom: SPACE[2] },
+  wrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: SPACE[3],
+    paddingHorizontal: SPACE[4],
+  },
+  card: { width: 156, height: 110 },
+  fill: { flex: 1 },
+  inside: { flex: 1, justifyContent: 'center', padding: SPACE[2.5] },
+  logo: { flex: 1 },
+  name: { textAlign: 'center' },
+});

@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
+
+import type { ContentItem } from '../../norvane_api_client/contentItem';
+import { SPACE } from '../../norvane_common/appTheme';
+import { useEngine } from '../../norvane_common/EngineProvider';
+import { FactRow } from '../../norvane_common/FactRow';
+import { mapsUrl } from '../../norvane_common/formatting';
+import { HtmlBody } from '../../norvane_common/HtmlBody';
+import { PhotoGallery } from '../../norvane_common/PhotoGallery';
+import { useLatestLoad } from '../../norvane_common/useLatestLoad';
+import { useMessageHost } from '../../norvane_common/useMessageHost';
+import { photosOf, trimmedOrNull } from '../detail/itemFacts';
+
+/**
+ * Where a venue's directions lead: its own address when it has one, else a map search for its
+ * place; null when it has neither.
+ */
+function directionsOf(venue: ContentItem): string | null {
+  const own = trimmedOrNull(venue.externalUrl);
+  if (own !== null) return own;
+  const place = trimmedOrNull(venue.location);
+  return place === null ? null : mapsUrl(place);
+}
+
+/**
+ * One venue: drawn at once from the list's record, then with the photos and text of its full
+ * record once that has come (lists leave them out). A failed fetch of the full record keeps the
+ * section as it was, without a word.
+ */
+export const VenueSection = memo(function VenueSection({ item }: { readonly item: ContentItem }) {
+  const engine = useEngine();
+  const { host, messages } = useMessageHost();
+  const { outcome } = useLatestLoad(() => engine.client.contentById(item.id), item);
+  const current = outcome.status === 'done' ? outcome.value : item;
+  const photos = photosOf(current);
+  const place = trimmedOrNull(item.location);
+  const excerpt = trimmedOrNull(item.excerpt);
+  const body = trimmedOrNull(current.body);
+  const directions = directionsOf(item);
+  return (
+    <View>
+      {photos.length > 0 && <PhotoGallery photos={photos} />}
+      <View style={styles.column}>
+        <Text variant="headlineSmall" accessibilityRole="header">
+          {item.title}
+        </Text>
+        {place !== null && <FactRow icon="placeOutlined" text={place} />}
+        {excerpt !== null && (
+          <Text variant="bodyLarge" style={styles.excerpt}>
+            {excerpt}
+          </Text>
+        )}
+        {body !== null && (
+          <View style={styles.body}>
+            <HtmlBody html={body} />
+          </View>
+        )}
+        {directions !== null && (
+          <Button
+            mode="contained"
+            icon="directionsOutlined"
+            style={styles.directions}
+            onPress={() => void engine.open(host, directions)}
+          >
+            Get directions
+          </Button>
+        )}
+      </View>
+      <Divider />
+      {messages}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { padding: SPACE[4] },
+  excerpt: { marginTop: SPACE[2] },
+  body: { marginTop: SPACE[3] },
+  directions: { marginTop: SPACE[4], alignSelf: 'flex-start' },
+});
