@@ -1,10 +1,10 @@
+import { eventsApp } from './app/app';
 import { BuildConfigError } from './norvane_common/buildConfig';
 import { MessageState } from './norvane_common/MessageState';
 import { NorvaneApp, type NorvaneAppProps } from './norvane_common/NorvaneApp';
 import { Splash } from './norvane_common/Splash';
-import { eventsApp } from './app/app';
 
-function startApp(): NorvaneAppProps | BuildConfigError {
+function _startApp(): NorvaneAppProps | BuildConfigError {
   try {
     return eventsApp();
   } catch (error) {
@@ -14,16 +14,16 @@ function startApp(): NorvaneAppProps | BuildConfigError {
 }
 
 // One preferences store, one response cache and one API client for the whole run.
-const app = startApp();
+const _app = _startApp();
 
 /** The entry component. A build with bad settings says so instead of starting. */
 export function Main() {
-  if (app instanceof BuildConfigError) {
+  if (_app instanceof BuildConfigError) {
     return (
       <Splash>
-        <MessageState icon="block" message={app.message} />
+        <MessageState icon="block" message={_app.message} />
       </Splash>
     );
   }
-  return <NorvaneApp {...app} />;
+  return <NorvaneApp {..._app} />;
 }

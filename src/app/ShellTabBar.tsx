@@ -3,22 +3,22 @@ import { CommonActions } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { BottomNavigation, Text } from 'react-native-paper';
 
-import { useAppTheme } from '../norvane_common/appTheme';
-import { AppIcon } from '../norvane_common/icons';
-import { SHELL_TABS } from './shellTabs';
+import { SHELL_TABS } from '@/events_base/shellTabs';
+import { useAppTheme } from '@/norvane_common/appTheme';
+import { AppIcon } from '@/norvane_common/icons';
 
 /**
  * The five labels share the phone's width, so they grow with the reader's text size only up to
  * this factor; past it "My agenda" would run into its neighbours.
  */
-const MAX_LABEL_SCALE = 1.1;
+const _MAX_LABEL_SCALE = 1.1;
 
 /** The shell's bottom navigation bar: Material 3's, over the tab navigator's state. */
 export function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
   const theme = useAppTheme();
   const { navigationBar } = theme.looks;
   const labelFont = theme.fonts.labelMedium;
-  const labelScale = Math.min(theme.textScale, MAX_LABEL_SCALE) / theme.textScale;
+  const labelScale = Math.min(theme.textScale, _MAX_LABEL_SCALE) / theme.textScale;
   const labelStyle = {
     ...labelFont,
     fontSize: labelFont.fontSize * labelScale,
@@ -33,7 +33,7 @@ export function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
       getLabelText={({ route }) => route.name}
       getAccessibilityLabel={({ route }) => route.name}
       renderLabel={({ route, color }) => (
-        <Text numberOfLines={1} style={[labelStyle, styles.label, { color }]}>
+        <Text numberOfLines={1} style={[labelStyle, _styles.label, { color }]}>
           {route.name}
         </Text>
       )}
@@ -55,4 +55,4 @@ export function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({ label: { textAlign: 'center' } });
+const _styles = StyleSheet.create({ label: { textAlign: 'center' } });

@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { useAppTheme } from '../norvane_common/appTheme';
-import * as TopBar from '../norvane_common/TopBar';
-import { NotificationsButton } from '../norvane_notifications/NotificationsButton';
-import { SEARCH_ROUTE } from './routeNames';
+import { SEARCH_ROUTE } from '@/events_base/routeNames';
+import { useAppTheme } from '@/norvane_common/appTheme';
+import * as TopBar from '@/norvane_common/TopBar';
+import { NotificationsButton } from '@/norvane_notifications/NotificationsButton';
 
 export interface ShellTopBarProps {
   readonly title: string;

@@ -1,7 +1,8 @@
-import type { NorvaneAppProps } from '../norvane_common/NorvaneApp';
-import { NorvaneApp } from '../norvane_common/NorvaneApp';
-import { installAdvancedModules } from '../features/advanced/installAdvancedModules';
-import { SWAPPED_FONTS } from './fontFiles';
+import { SWAPPED_FONTS } from '@/events_base/fontFiles';
+import { installAdvancedModules } from '@/features/advanced/installAdvancedModules';
+import type { NorvaneAppProps } from '@/norvane_common/NorvaneApp';
+import { NorvaneApp } from '@/norvane_common/NorvaneApp';
+
 import { EventsShell } from './routes';
 
 /** The events app: its shell, its theme and its extension modules, on the platform's root. */

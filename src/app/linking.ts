@@ -1,9 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '../norvane_common/requestRoutes';
-import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
-import { REGISTRATION_ROUTE } from '../registrations/registrationRoute';
 import {
   ANNOUNCEMENTS_ROUTE,
   CONTACT_ROUTE,
@@ -14,8 +11,11 @@ import {
   SPONSORS_ROUTE,
   VENUE_ROUTE,
   type AppStackParams,
-} from './routeNames';
-import { SHELL_TABS } from './shellTabs';
+} from '@/events_base/routeNames';
+import { SHELL_TABS } from '@/events_base/shellTabs';
+import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '@/norvane_common/requestRoutes';
+import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
+import { REGISTRATION_ROUTE } from '@/registrations/registrationRoute';
 
 /**
  * Every page's own address, so that on the web a reload or the browser's back button keeps the

@@ -3,20 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { JsonObject } from '../norvane_api_client/json';
-import { LOAD_FAILURE_TEXT } from '../norvane_common/loadFailure';
-import { renderWithEngine } from '../norvane_common/testing/renderWithEngine';
-import { testEngine } from '../norvane_common/testing/testEngine';
-import { platformFetch, type PlatformContent } from '../features/testing/platformAnswers';
+import { ITEM_ROUTE } from '@/events_base/routeNames';
+import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { LOAD_FAILURE_TEXT } from '@/norvane_common/loadFailure';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+
 import { LINKING } from './linking';
-import { ITEM_ROUTE } from './routeNames';
 import { EventsShell, remindersOf, useOpenItem } from './routes';
 
 // The pages the app loads on demand are loaded with the file, so that no test's time limit pays
 // for their first load.
-import '../features/detail/ItemScreen';
-import '../features/search/SearchScreen';
-import '../norvane_notifications/NotificationsScreen';
+import '@/features/detail/ItemScreen';
+import '@/features/search/SearchScreen';
+import '@/norvane_notifications/NotificationsScreen';
 
 // Tests run without the app's manifest, where the address scheme is defined.
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `norvane-events://${path}` }));

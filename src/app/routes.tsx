@@ -4,21 +4,36 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../norvane_common/appTheme';
-import { ShownWhile } from '../norvane_common/deferredDrawing';
-import { useEngine } from '../norvane_common/EngineProvider';
-import { PageBoundary } from '../norvane_common/PageBoundary';
-import { SharedMessages } from '../norvane_common/useMessageHost';
-import * as TopBar from '../norvane_common/TopBar';
-import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '../norvane_common/requestRoutes';
-import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
-import { HomeScreen } from '../features/home/HomeScreen';
-import { ReminderBanner } from '../features/reminders/ReminderBanner';
-import { REGISTRATION_ROUTE } from '../registrations/registrationRoute';
+import { useOpenItem } from '@/events_base/openItem';
+import {
+  ANNOUNCEMENTS_ROUTE,
+  CONTACT_ROUTE,
+  GALLERY_ROUTE,
+  ITEM_ROUTE,
+  SEARCH_ROUTE,
+  SHELL_ROUTE,
+  SPONSORS_ROUTE,
+  VENUE_ROUTE,
+  type AppStackParams,
+  type ShellTabParams,
+} from '@/events_base/routeNames';
+import { ShellClockProvider, useShellClock } from '@/events_base/shellClock';
+import { shellTitle, tabFor } from '@/events_base/shellTabs';
+import { HomeScreen } from '@/features/home/HomeScreen';
+import { ReminderBanner } from '@/features/reminders/ReminderBanner';
+import { remindersOf } from '@/features/reminders/remindersRegistry';
+import { useAppTheme } from '@/norvane_common/appTheme';
+import { ShownWhile } from '@/norvane_common/deferredDrawing';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { PageBoundary } from '@/norvane_common/PageBoundary';
+import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '@/norvane_common/requestRoutes';
+import * as TopBar from '@/norvane_common/TopBar';
+import { SharedMessages } from '@/norvane_common/useMessageHost';
+import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
+import { REGISTRATION_ROUTE } from '@/registrations/registrationRoute';
+
 import { LINKING } from './linking';
 import { navigationTheme } from './navigationTheme';
-import { useOpenItem } from './openItem';
-import { remindersOf } from './remindersRegistry';
 import {
   AgendaScreen,
   AnnouncementsPage,
@@ -36,26 +51,12 @@ import {
   SponsorsPage,
   VenuePage,
 } from './screensOnDemand';
-import {
-  ANNOUNCEMENTS_ROUTE,
-  CONTACT_ROUTE,
-  GALLERY_ROUTE,
-  ITEM_ROUTE,
-  SEARCH_ROUTE,
-  SHELL_ROUTE,
-  SPONSORS_ROUTE,
-  VENUE_ROUTE,
-  type AppStackParams,
-  type ShellTabParams,
-} from './routeNames';
-import { ShellClockProvider, useShellClock } from './shellClock';
 import { ShellTabBar } from './ShellTabBar';
 import { ShellTopBar } from './ShellTopBar';
-import { shellTitle, tabFor } from './shellTabs';
 import { useShellReminders } from './useShellReminders';
 
-export { openItem, useOpenItem } from './openItem';
-export { remindersOf } from './remindersRegistry';
+export { openItem, useOpenItem } from '@/events_base/openItem';
+export { remindersOf } from '@/features/reminders/remindersRegistry';
 
 const Stack = createNativeStackNavigator<AppStackParams>();
 const Tab = createBottomTabNavigator<ShellTabParams>();
@@ -81,8 +82,8 @@ export function EventsShell({ now }: EventsShellProps) {
     <ShellClockProvider value={clock}>
       <SharedMessages>
         <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
-          <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={pushedPage}>
-            <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={tabPage} />
+          <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={_pushedPage}>
+            <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={_tabPage} />
             <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
             <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
             <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
@@ -102,7 +103,7 @@ export function EventsShell({ now }: EventsShellProps) {
 }
 
 /** A page that fails to draw shows its failure alone; a pushed one keeps its way back. */
-const pushedPage = ({ children }: { readonly children: ReactNode }) => (
+const _pushedPage = ({ children }: { readonly children: ReactNode }) => (
   <PageBoundary
     header={
       <TopBar.Bar>
@@ -113,7 +114,7 @@ const pushedPage = ({ children }: { readonly children: ReactNode }) => (
     {children}
   </PageBoundary>
 );
-const tabPage = ({ children }: { readonly children: ReactNode }) => (
+const _tabPage = ({ children }: { readonly children: ReactNode }) => (
   <PageBoundary>{children}</PageBoundary>
 );
 
@@ -133,13 +134,13 @@ function ShellTabs() {
     <Tab.Navigator
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false, lazy: false }}
-      screenLayout={tabScreen}
+      screenLayout={_tabScreen}
       tabBar={(props) => <ShellTabBar {...props} />}
       layout={({ state, children }) => (
-        <View style={styles.fill}>
+        <View style={_styles.fill}>
           <ShellTopBar title={shellTitle(state.index, engine.config.appName)} />
           <ReminderBanner scheduler={remindersOf(engine)} onOpen={open} />
-          <View style={styles.fill}>{children}</View>
+          <View style={_styles.fill}>{children}</View>
         </View>
       )}
     >
@@ -167,7 +168,7 @@ function HomeTab() {
  * that fails to draw shows its failure alone, beside the working tabs. Its rows' messages show
  * at its foot, above the tabs.
  */
-function tabScreen({ children }: { readonly children: ReactNode }) {
+function _tabScreen({ children }: { readonly children: ReactNode }) {
   return (
     <PageBoundary>
       <SharedMessages>
@@ -181,4 +182,4 @@ function DrawnWhenShown({ children }: { readonly children: ReactNode }) {
   return <ShownWhile shown={useIsFocused()}>{children}</ShownWhile>;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const _styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,13 +1,13 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CentredSpinner } from '../norvane_common/CentredSpinner';
-import * as TopBar from '../norvane_common/TopBar';
+import { CentredSpinner } from '@/norvane_common/CentredSpinner';
+import * as TopBar from '@/norvane_common/TopBar';
 
 /** A pushed page while its code loads: its bar with the way back, and a spinner below. */
 function LoadingPage() {
   return (
-    <View style={styles.page}>
+    <View style={_styles.page}>
       <TopBar.Bar>
         <TopBar.BackButton />
       </TopBar.Bar>
@@ -21,7 +21,7 @@ function LoadingPage() {
  * that home starts without it. It shows `Loading` until the code is there. A failed load is
  * not kept: the page's retry (its failure boundary draws it afresh) asks for the code again.
  */
-function onDemand<P extends object>(
+function _onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Loading: ComponentType = LoadingPage,
 ): ComponentType<P> {
@@ -47,72 +47,72 @@ function onDemand<P extends object>(
 }
 
 /** An item's page, with its HTML renderer and photo viewer. */
-export const ItemScreen = onDemand(
-  async () => (await import('../features/detail/ItemScreen')).ItemScreen,
+export const ItemScreen = _onDemand(
+  async () => (await import('@/features/detail/ItemScreen')).ItemScreen,
 );
 
-export const SearchScreen = onDemand(
-  async () => (await import('../features/search/SearchScreen')).SearchScreen,
+export const SearchScreen = _onDemand(
+  async () => (await import('@/features/search/SearchScreen')).SearchScreen,
 );
 
-export const NotificationsScreen = onDemand(
-  async () => (await import('../norvane_notifications/NotificationsScreen')).NotificationsScreen,
+export const NotificationsScreen = _onDemand(
+  async () => (await import('@/norvane_notifications/NotificationsScreen')).NotificationsScreen,
 );
 
-export const RegistrationScreen = onDemand(
-  async () => (await import('../registrations/RegistrationScreen')).RegistrationScreen,
+export const RegistrationScreen = _onDemand(
+  async () => (await import('@/registrations/RegistrationScreen')).RegistrationScreen,
 );
 
-export const MyRequestsScreen = onDemand(
-  async () => (await import('../norvane_common/MyRequestsScreen')).MyRequestsScreen,
+export const MyRequestsScreen = _onDemand(
+  async () => (await import('@/norvane_common/MyRequestsScreen')).MyRequestsScreen,
 );
 
-export const ContactPage = onDemand(
-  async () => (await import('../features/settings/ContactPage')).ContactPage,
+export const ContactPage = _onDemand(
+  async () => (await import('@/features/settings/ContactPage')).ContactPage,
 );
 
-export const ContactEnquiryScreen = onDemand(
-  async () => (await import('../norvane_common/EnquiryScreen')).ContactEnquiryScreen,
+export const ContactEnquiryScreen = _onDemand(
+  async () => (await import('@/norvane_common/EnquiryScreen')).ContactEnquiryScreen,
 );
 
-export const SponsorsPage = onDemand(
-  async () => (await import('../features/sponsors/SponsorsScreen')).SponsorsPage,
+export const SponsorsPage = _onDemand(
+  async () => (await import('@/features/sponsors/SponsorsScreen')).SponsorsPage,
 );
 
-export const VenuePage = onDemand(
-  async () => (await import('../features/venue/VenueScreen')).VenuePage,
+export const VenuePage = _onDemand(
+  async () => (await import('@/features/venue/VenueScreen')).VenuePage,
 );
 
-export const GalleryPage = onDemand(
-  async () => (await import('../features/gallery/GalleryScreen')).GalleryPage,
+export const GalleryPage = _onDemand(
+  async () => (await import('@/features/gallery/GalleryScreen')).GalleryPage,
 );
 
-export const AnnouncementsPage = onDemand(
-  async () => (await import('../features/announcements/AnnouncementsScreen')).AnnouncementsPage,
+export const AnnouncementsPage = _onDemand(
+  async () => (await import('@/features/announcements/AnnouncementsScreen')).AnnouncementsPage,
 );
 
 /*
  * The tabs behind home. The shell creates all five at start, which asks for their code at once;
  * home is drawn without waiting for it, and each tab starts its loads when its code arrives.
  */
-export const AgendaScreen = onDemand(
-  async () => (await import('../features/agenda/AgendaScreen')).AgendaScreen,
+export const AgendaScreen = _onDemand(
+  async () => (await import('@/features/agenda/AgendaScreen')).AgendaScreen,
   CentredSpinner,
 );
 
-export const SpeakersScreen = onDemand(
-  async () => (await import('../features/speakers/SpeakersScreen')).SpeakersScreen,
+export const SpeakersScreen = _onDemand(
+  async () => (await import('@/features/speakers/SpeakersScreen')).SpeakersScreen,
   CentredSpinner,
 );
 
-export const MyAgendaScreen = onDemand(
-  async () => (await import('../features/agenda/MyAgendaScreen')).MyAgendaScreen,
+export const MyAgendaScreen = _onDemand(
+  async () => (await import('@/features/agenda/MyAgendaScreen')).MyAgendaScreen,
   CentredSpinner,
 );
 
-export const MoreScreen = onDemand(
-  async () => (await import('../features/settings/MoreScreen')).MoreScreen,
+export const MoreScreen = _onDemand(
+  async () => (await import('@/features/settings/MoreScreen')).MoreScreen,
   CentredSpinner,
 );
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const _styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,14 +1,14 @@
 import { useEffect, useMemo } from 'react';
 
-import type { ContentItem } from '../norvane_api_client/contentItem';
-import { loadAllContent } from '../norvane_api_client/loadAllContent';
-import type { Engine } from '../norvane_common/engine';
 import {
   InAppReminderScheduler,
   REMINDERS_CHECKLIST,
   type ReminderScheduler,
-} from '../features/reminders/reminderScheduler';
-import { registerReminders } from './remindersRegistry';
+} from '@/features/reminders/reminderScheduler';
+import { registerReminders } from '@/features/reminders/remindersRegistry';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { loadAllContent } from '@/norvane_api_client/loadAllContent';
+import type { Engine } from '@/norvane_common/engine';
 
 /**
  * The shell's one reminder scheduler for the engine, registered as soon as it exists so that

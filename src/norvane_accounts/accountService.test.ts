@@ -1,10 +1,11 @@
-import { ApiClient } from '../norvane_api_client/apiClient';
-import { MemoryCache } from '../norvane_api_client/testing/memoryCache';
+import { ApiClient } from '@/norvane_api_client/apiClient';
+import { MemoryCache } from '@/norvane_api_client/testing/memoryCache';
 import {
   scriptedFetch,
   type Answer,
   type SentRequest,
-} from '../norvane_api_client/testing/scriptedFetch';
+} from '@/norvane_api_client/testing/scriptedFetch';
+
 import { AccountException } from './accountException';
 import { ACCOUNT_TIMEOUT_MS, AccountService } from './accountService';
 import { MemorySecretStore } from './testing/memorySecretStore';

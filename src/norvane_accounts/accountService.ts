@@ -1,52 +1,53 @@
-import { decodeUtf8, type ApiClient, type RawAnswer } from '../norvane_api_client/apiClient';
-import { itemsOf, type ContentItem } from '../norvane_api_client/contentItem';
+import { decodeUtf8, type ApiClient, type RawAnswer } from '@/norvane_api_client/apiClient';
+import { itemsOf, type ContentItem } from '@/norvane_api_client/contentItem';
 import {
   expectObject,
   isJsonObject,
   JsonFormatError,
   textOf,
   type JsonValue,
-} from '../norvane_api_client/json';
-import { Notifier } from '../norvane_common/observable';
+} from '@/norvane_api_client/json';
+import { Notifier } from '@/norvane_core/observable';
+
 import { AccountException } from './accountException';
 import { keysInOrder } from './jsonKeyOrder';
 import { Member } from './member';
-import { SecureSecretStore } from './secureSecretStore';
 import type { SecretStore } from './secretStore';
+import { SecureSecretStore } from './secureSecretStore';
 
 /** An account request's answer must begin within this time. */
 export const ACCOUNT_TIMEOUT_MS = 25_000;
 
-const NO_CONNECTION = 'No connection. Check your internet and try again.';
-const TOO_MANY = 'Too many attempts. Please wait a minute and try again.';
-const SIGN_IN_AGAIN = 'Please sign in again.';
-const SOMETHING_WRONG = 'Something went wrong. Please try again.';
+const _NO_CONNECTION = 'No connection. Check your internet and try again.';
+const _TOO_MANY = 'Too many attempts. Please wait a minute and try again.';
+const _SIGN_IN_AGAIN = 'Please sign in again.';
+const _SOMETHING_WRONG = 'Something went wrong. Please try again.';
 
 /** The user-facing text of a failed account call: the first field error, else the message. */
-function failureMessage(body: ArrayBuffer): string {
+function _failureMessage(body: ArrayBuffer): string {
   let text: string;
   let json: JsonValue;
   try {
     text = decodeUtf8(body);
     json = JSON.parse(text) as JsonValue;
   } catch {
-    return SOMETHING_WRONG;
+    return _SOMETHING_WRONG;
   }
-  if (!isJsonObject(json)) return SOMETHING_WRONG;
+  if (!isJsonObject(json)) return _SOMETHING_WRONG;
   const errors = json.errors;
   if (isJsonObject(errors) && Object.keys(errors).length > 0) {
     // The first field as the body writes it: the parsed object would put number-like keys first.
     const firstKey = keysInOrder(text, 'errors')?.[0];
     const first = firstKey === undefined ? undefined : errors[firstKey];
-    if (!Array.isArray(first) || first[0] === undefined) return SOMETHING_WRONG;
+    if (!Array.isArray(first) || first[0] === undefined) return _SOMETHING_WRONG;
     try {
       return textOf(first[0]);
     } catch {
-      return SOMETHING_WRONG; // a value nested too deep to write out
+      return _SOMETHING_WRONG; // a value nested too deep to write out
     }
   }
   const message = json.message;
-  return typeof message === 'string' && message !== '' ? message : SOMETHING_WRONG;
+  return typeof message === 'string' && message !== '' ? message : _SOMETHING_WRONG;
 }
 
 /**
@@ -149,7 +150,7 @@ export class AccountService extends Notifier {
         timeoutUntil: 'start',
       });
     } catch {
-      throw new AccountException(NO_CONNECTION, 0);
+      throw new AccountException(_NO_CONNECTION, 0);
     }
     return this._decode(answer);
   }
@@ -173,12 +174,12 @@ export class AccountService extends Notifier {
       const body = decodeUtf8(answer.body);
       return body === '' ? null : (JSON.parse(body) as JsonValue);
     }
-    if (answer.status === 429) throw new AccountException(TOO_MANY, 429);
+    if (answer.status === 429) throw new AccountException(_TOO_MANY, 429);
     if (answer.status === 401) {
       if (this.signedIn) void this._clear();
-      throw new AccountException(SIGN_IN_AGAIN, 401);
+      throw new AccountException(_SIGN_IN_AGAIN, 401);
     }
-    throw new AccountException(failureMessage(answer.body), answer.status);
+    throw new AccountException(_failureMessage(answer.body), answer.status);
   }
 
   private _set(member: Member): void {

@@ -1,4 +1,5 @@
-import { JsonFormatError, type JsonObject } from '../norvane_api_client/json';
+import { JsonFormatError, type JsonObject } from '@/norvane_api_client/json';
+
 import { Member } from './member';
 
 describe('Member', () => {

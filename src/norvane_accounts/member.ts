@@ -1,12 +1,12 @@
-import { dateTimeText, readDateTime, type ReadDateTime } from '../norvane_api_client/dateTime';
+import { dateTimeText, readDateTime, type ReadDateTime } from '@/norvane_api_client/dateTime';
 import {
   JsonFormatError,
   objectOrEmpty,
   optionalString,
   type JsonObject,
-} from '../norvane_api_client/json';
+} from '@/norvane_api_client/json';
 
-function memberSinceOf(json: JsonObject): ReadDateTime | null {
+function _memberSinceOf(json: JsonObject): ReadDateTime | null {
   const value = json.member_since;
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new JsonFormatError('"member_since" must be a text');
@@ -41,7 +41,7 @@ export class Member {
       optionalString(json, 'phone'),
       optionalString(json, 'avatar_url'),
       objectOrEmpty(json, 'preferences'),
-      memberSinceOf(json),
+      _memberSinceOf(json),
     );
   }
 

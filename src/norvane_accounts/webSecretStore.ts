@@ -1,26 +1,26 @@
 import type { SecretStore } from './secretStore';
 
-const DATABASE = 'norvane_secrets';
-const KEYS = 'keys';
-const ENTRIES = 'entries';
-const KEY_NAME = 'aes-gcm';
+const _DATABASE = 'norvane_secrets';
+const _KEYS = 'keys';
+const _ENTRIES = 'entries';
+const _KEY_NAME = 'aes-gcm';
 
 /** One encrypted entry: the nonce and the ciphertext with its authentication tag. */
-interface SealedEntry {
+interface _SealedEntry {
   readonly iv: Uint8Array<ArrayBuffer>;
   readonly data: ArrayBuffer;
 }
 
-function isSealedEntry(value: unknown): value is SealedEntry {
+function _isSealedEntry(value: unknown): value is _SealedEntry {
   return (
     typeof value === 'object' &&
     value !== null &&
-    (value as SealedEntry).iv instanceof Uint8Array &&
-    (value as SealedEntry).data instanceof ArrayBuffer
+    (value as _SealedEntry).iv instanceof Uint8Array &&
+    (value as _SealedEntry).data instanceof ArrayBuffer
   );
 }
 
-function completion<T>(request: IDBRequest<T>): Promise<T> {
+function _completion<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
@@ -44,9 +44,9 @@ export class WebSecretStore implements SecretStore {
   ) {}
 
   async read(key: string): Promise<string | null> {
-    const sealed: unknown = await this._request(ENTRIES, 'readonly', (store) => store.get(key));
+    const sealed: unknown = await this._request(_ENTRIES, 'readonly', (store) => store.get(key));
     if (sealed === undefined) return null;
-    if (!isSealedEntry(sealed)) throw new Error('Unreadable secret entry');
+    if (!_isSealedEntry(sealed)) throw new Error('Unreadable secret entry');
     const plain = await this._crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(key) },
       await this._cryptoKey(),
@@ -62,12 +62,12 @@ export class WebSecretStore implements SecretStore {
       await this._cryptoKey(),
       new TextEncoder().encode(text),
     );
-    const sealed: SealedEntry = { iv, data };
-    await this._request(ENTRIES, 'readwrite', (store) => store.put(sealed, key));
+    const sealed: _SealedEntry = { iv, data };
+    await this._request(_ENTRIES, 'readwrite', (store) => store.put(sealed, key));
   }
 
   async delete(key: string): Promise<void> {
-    await this._request(ENTRIES, 'readwrite', (store) => store.delete(key));
+    await this._request(_ENTRIES, 'readwrite', (store) => store.delete(key));
   }
 
   private _cryptoKey(): Promise<CryptoKey> {
@@ -79,7 +79,7 @@ export class WebSecretStore implements SecretStore {
   }
 
   private async _loadOrCreateKey(): Promise<CryptoKey> {
-    const stored = await this._request(KEYS, 'readonly', (store) => store.get(KEY_NAME));
+    const stored = await this._request(_KEYS, 'readonly', (store) => store.get(_KEY_NAME));
     if (stored instanceof CryptoKey) return stored;
     const fresh = await this._crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
@@ -87,10 +87,10 @@ export class WebSecretStore implements SecretStore {
     ]);
     try {
       // "add" never replaces: if another page made a key meanwhile, that one is used.
-      await this._request(KEYS, 'readwrite', (store) => store.add(fresh, KEY_NAME));
+      await this._request(_KEYS, 'readwrite', (store) => store.add(fresh, _KEY_NAME));
       return fresh;
     } catch {
-      const winner = await this._request(KEYS, 'readonly', (store) => store.get(KEY_NAME));
+      const winner = await this._request(_KEYS, 'readonly', (store) => store.get(_KEY_NAME));
       if (winner instanceof CryptoKey) return winner;
       throw new Error('No encryption key');
     }
@@ -103,7 +103,7 @@ export class WebSecretStore implements SecretStore {
   ): Promise<T> {
     const database = await this._open();
     const transaction = database.transaction(storeName, mode);
-    const result = completion(operation(transaction.objectStore(storeName)));
+    const result = _completion(operation(transaction.objectStore(storeName)));
     // A write counts only once its transaction has committed.
     const committed = new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
@@ -115,12 +115,12 @@ export class WebSecretStore implements SecretStore {
 
   private _open(): Promise<IDBDatabase> {
     if (this._database === null) {
-      const request = this._indexedDb.open(DATABASE, 1);
+      const request = this._indexedDb.open(_DATABASE, 1);
       request.onupgradeneeded = () => {
-        request.result.createObjectStore(KEYS);
-        request.result.createObjectStore(ENTRIES);
+        request.result.createObjectStore(_KEYS);
+        request.result.createObjectStore(_ENTRIES);
       };
-      this._database = completion(request);
+      this._database = _completion(request);
       this._database.catch(() => {
         this._database = null;
       });

@@ -1,4 +1,5 @@
-import { ObservableValue } from '../norvane_common/observable';
+import { ObservableValue } from '@/norvane_core/observable';
+
 import { ApiException, failureText } from './apiException';
 import { AppNotification } from './appNotification';
 import { ContentItem } from './contentItem';
@@ -37,11 +38,11 @@ export interface RequestOptions {
   readonly timeoutUntil?: 'start' | 'end';
 }
 
-const utf8 = new TextDecoder('utf-8', { fatal: true });
+const _utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Decodes an answer body as UTF-8, whatever charset it declares; invalid bytes throw. */
 export function decodeUtf8(body: ArrayBuffer): string {
-  return utf8.decode(body);
+  return _utf8.decode(body);
 }
 
 /**

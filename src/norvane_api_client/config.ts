@@ -14,8 +14,8 @@ import {
 /** A colour as a 32-bit ARGB number (alpha in the top byte). */
 export type Argb = number;
 
-const DEFAULT_PRIMARY: Argb = 0xff6d28d9;
-const DEFAULT_SECONDARY: Argb = 0xfffbbf24;
+const _DEFAULT_PRIMARY: Argb = 0xff6d28d9;
+const _DEFAULT_SECONDARY: Argb = 0xfffbbf24;
 
 /** Reads "#RRGGBB" or "RRGGBB" as an opaque colour; anything else gives null. */
 export function parseHexColor(text: string | null): Argb | null {
@@ -26,7 +26,7 @@ export function parseHexColor(text: string | null): Argb | null {
 }
 
 // An unreadable colour, of whatever JSON type, falls back to the default and never rejects.
-function colourText(value: JsonValue | undefined): string | null {
+function _colourText(value: JsonValue | undefined): string | null {
   return typeof value === 'string' ? value : null;
 }
 
@@ -39,14 +39,14 @@ export class Branding {
 
   static fromJson(json: JsonObject): Branding {
     return new Branding(
-      parseHexColor(colourText(json.primary_color)) ?? DEFAULT_PRIMARY,
-      parseHexColor(colourText(json.secondary_color)) ?? DEFAULT_SECONDARY,
+      parseHexColor(_colourText(json.primary_color)) ?? _DEFAULT_PRIMARY,
+      parseHexColor(_colourText(json.secondary_color)) ?? _DEFAULT_SECONDARY,
       json.theme === 'dark',
     );
   }
 }
 
-const CONTACT_KEYS = [
+const _CONTACT_KEYS = [
   'about',
   'phone',
   'whatsapp',
@@ -57,18 +57,18 @@ const CONTACT_KEYS = [
   'facebook',
   'instagram',
 ] as const;
-type ContactKey = (typeof CONTACT_KEYS)[number];
+type _ContactKey = (typeof _CONTACT_KEYS)[number];
 
 /** The organiser's contact details; a field is null unless it holds a non-blank text. */
-export type Contact = Readonly<Record<ContactKey, string | null>>;
+export type Contact = Readonly<Record<_ContactKey, string | null>>;
 
-function contactFromJson(value: JsonValue | undefined): Contact {
+function _contactFromJson(value: JsonValue | undefined): Contact {
   const json = isJsonObject(value) ? value : {};
-  const entries = CONTACT_KEYS.map((key) => {
+  const entries = _CONTACT_KEYS.map((key) => {
     const field = json[key];
     return [key, typeof field === 'string' && field.trim() !== '' ? field : null] as const;
   });
-  return Object.fromEntries(entries) as Record<ContactKey, string | null>;
+  return Object.fromEntries(entries) as Record<_ContactKey, string | null>;
 }
 
 /** How one content type is labelled and what it offers. */
@@ -100,10 +100,10 @@ export class TypeDef {
       name,
       optionalString(json, 'label') ?? name,
       optionalString(json, 'plural'),
-      fieldNames(json.fields),
+      _fieldNames(json.fields),
       json.layout === 'grid',
       optionalString(json, 'link_label') ?? 'Open link',
-      extraTexts(json.extra),
+      _extraTexts(json.extra),
       flag(json, 'enquiry'),
       optionalString(json, 'enquiry_label'),
       flag(json, 'whatsapp'),
@@ -120,7 +120,7 @@ export class TypeDef {
   }
 }
 
-function fieldNames(value: JsonValue | undefined): readonly string[] {
+function _fieldNames(value: JsonValue | undefined): readonly string[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value) || !value.every((name) => typeof name === 'string')) {
     throw new JsonFormatError('"fields" must be an array of texts');
@@ -128,7 +128,7 @@ function fieldNames(value: JsonValue | undefined): readonly string[] {
   return value as string[];
 }
 
-function extraTexts(value: JsonValue | undefined): ReadonlyMap<string, string> {
+function _extraTexts(value: JsonValue | undefined): ReadonlyMap<string, string> {
   if (!isJsonObject(value)) return new Map();
   return new Map(Object.entries(value).map(([key, entry]) => [key, textOf(entry)]));
 }
@@ -142,7 +142,7 @@ export interface TabDef {
   readonly type: string | null;
 }
 
-function tabFromJson(json: JsonObject): TabDef {
+function _tabFromJson(json: JsonObject): TabDef {
   return {
     key: requiredString(json, 'key'),
     label: requiredString(json, 'label'),
@@ -176,11 +176,11 @@ export class AppConfig {
       appId,
       appName,
       template,
-      brandingFromJson(json.branding),
-      modulesFromJson(json.modules),
-      optionalArray(json, 'tabs').filter(isJsonObject).map(tabFromJson),
-      contentTypesFromJson(json.content_types),
-      contactFromJson(json.contact),
+      _brandingFromJson(json.branding),
+      _modulesFromJson(json.modules),
+      optionalArray(json, 'tabs').filter(isJsonObject).map(_tabFromJson),
+      _contentTypesFromJson(json.content_types),
+      _contactFromJson(json.contact),
       optionalString(json, 'stream_url'),
       optionalArray(json, 'features').map(textOf),
     );
@@ -192,17 +192,17 @@ export class AppConfig {
   }
 }
 
-function brandingFromJson(value: JsonValue | undefined): Branding {
+function _brandingFromJson(value: JsonValue | undefined): Branding {
   if (value === undefined || value === null) return Branding.fromJson({});
   return Branding.fromJson(expectObject(value, '"branding"'));
 }
 
-function modulesFromJson(value: JsonValue | undefined): ReadonlyMap<string, boolean> {
+function _modulesFromJson(value: JsonValue | undefined): ReadonlyMap<string, boolean> {
   if (!isJsonObject(value)) return new Map();
   return new Map(Object.entries(value).map(([name, on]) => [name, on === true]));
 }
 
-function contentTypesFromJson(value: JsonValue | undefined): ReadonlyMap<string, TypeDef> {
+function _contentTypesFromJson(value: JsonValue | undefined): ReadonlyMap<string, TypeDef> {
   if (!isJsonObject(value)) return new Map();
   return new Map(
     Object.entries(value).map(([name, definition]) => [

@@ -18,9 +18,9 @@ import {
 } from './json';
 
 /** How many levels of related items an item may carry; the platform sends one. */
-const MAX_RELATED_DEPTH = 8;
+const _MAX_RELATED_DEPTH = 8;
 
-function imagesOf(json: JsonObject): readonly string[] {
+function _imagesOf(json: JsonObject): readonly string[] {
   return optionalArray(json, 'images').filter((image) => typeof image === 'string');
 }
 
@@ -85,14 +85,14 @@ export class ContentItem {
     this.imageUrl = optionalString(json, 'image_url');
     this.data = objectOrEmpty(json, 'data');
     expectShallow(this.data, '"data"'); // it is written out whole: as text and in saved copies
-    this.images = imagesOf(json);
+    this.images = _imagesOf(json);
     this.isAvailable = flagDefaultTrue(json, 'is_available');
     this.audioUrl = optionalString(json, 'audio_url');
     this.spotsLeft = optionalNumber(json, 'spots_left');
     this.registrationOpen = flagDefaultTrue(json, 'registration_open');
     this.isFeatured = flag(json, 'is_featured');
     const related = optionalArray(json, 'related').filter(isJsonObject);
-    if (relatedDepth >= MAX_RELATED_DEPTH && related.length > 0) {
+    if (relatedDepth >= _MAX_RELATED_DEPTH && related.length > 0) {
       throw new JsonFormatError('Related items nest too deep');
     }
     this.related = related.map((relatedItem) => new ContentItem(relatedItem, relatedDepth + 1));

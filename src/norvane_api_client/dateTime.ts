@@ -12,17 +12,17 @@ export interface ReadDateTime {
 
 // Date with or without dashes; then "T" or a space and hours with optional minutes, seconds and
 // fraction (with or without colons); then an optional zone designator.
-const ISO_DATE_TIME =
+const _ISO_DATE_TIME =
   /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[Tt ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
-function daysInMonth(year: number, month: number): number {
+function _daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /** Reads an ISO 8601 date-time; an empty or unparsable text gives null, never a failure. */
 export function readDateTime(text: string | null | undefined): ReadDateTime | null {
   if (text === null || text === undefined || text === '') return null;
-  const match = ISO_DATE_TIME.exec(text.trim());
+  const match = _ISO_DATE_TIME.exec(text.trim());
   if (match === null) return null;
   const [, y, , mo, d, h, mi, s, fraction, z, sign, oh, om] = match;
   const year = Number(y);
@@ -34,7 +34,7 @@ export function readDateTime(text: string | null | undefined): ReadDateTime | nu
   const millisecond = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
   const offsetHours = Number(oh ?? 0);
   const offsetMinutes = Number(om ?? 0);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (month < 1 || month > 12 || day < 1 || day > _daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59 || offsetHours > 23 || offsetMinutes > 59) {
     return null;
   }
@@ -60,14 +60,14 @@ export function parseDateTime(text: string | null | undefined): Date | null {
   return readDateTime(text)?.at ?? null;
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+const _pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** The phone-local date and time, ISO 8601 extended form without a zone: YYYY-MM-DDTHH:MM:SS.mmm. */
 export function localIsoText(at: Date): string {
   return (
-    `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}` +
-    `T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}` +
-    `.${pad(at.getMilliseconds(), 3)}`
+    `${_pad(at.getFullYear(), 4)}-${_pad(at.getMonth() + 1)}-${_pad(at.getDate())}` +
+    `T${_pad(at.getHours())}:${_pad(at.getMinutes())}:${_pad(at.getSeconds())}` +
+    `.${_pad(at.getMilliseconds(), 3)}`
   );
 }
 

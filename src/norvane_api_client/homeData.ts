@@ -22,7 +22,7 @@ export class HomeSection {
   }
 }
 
-function noticeOf(json: JsonObject): string | null {
+function _noticeOf(json: JsonObject): string | null {
   const notice = json.notice;
   return typeof notice === 'string' && notice.trim() !== '' ? notice : null;
 }
@@ -39,7 +39,7 @@ export class HomeData {
 
   static fromJson(json: JsonObject): HomeData {
     return new HomeData(
-      noticeOf(json),
+      _noticeOf(json),
       itemsOf(optionalArray(json, 'promotions'), '"promotions"'),
       itemsOf(optionalArray(json, 'featured'), '"featured"'),
       optionalArray(json, 'sections').map((section) => {

@@ -67,10 +67,10 @@ export function optionalNumber(json: JsonObject, key: string): number | null {
 /** The object under a key; any other value (absent, null, an array, a text) gives an empty one. */
 export function objectOrEmpty(json: JsonObject, key: string): JsonObject {
   const value = json[key];
-  return isJsonObject(value) ? value : EMPTY_OBJECT;
+  return isJsonObject(value) ? value : _EMPTY_OBJECT;
 }
 
-const EMPTY_OBJECT: JsonObject = Object.freeze({});
+const _EMPTY_OBJECT: JsonObject = Object.freeze({});
 
 /** True only when the value is exactly JSON true. */
 export function flag(json: JsonObject, key: string): boolean {

@@ -1,5 +1,6 @@
-import { PrefsStore } from '../norvane_common/prefsStore';
-import { QuotaBackend } from '../norvane_common/testing/quotaBackend';
+import { PrefsStore } from '@/norvane_common/prefsStore';
+import { QuotaBackend } from '@/norvane_common/testing/quotaBackend';
+
 import { CACHE_INDEX_KEY, StoreCache } from './responseCache';
 
 const entry = (n: number) => `api_demo-lagos-creative-week_/api/v1/content?page=${n}`;

@@ -20,7 +20,7 @@ export const CACHE_INDEX_KEY = 'api_cache_index';
  */
 export const DEFAULT_CACHE_BUDGET = 1_500_000;
 
-type IndexEntry = [key: string, size: number];
+type _IndexEntry = [key: string, size: number];
 
 /**
  * Whether an entry is one the app needs to start without a network: the bootstrap answer. It is
@@ -30,13 +30,13 @@ export function isStartupKey(key: string): boolean {
   return key.startsWith('api_') && key.endsWith('/api/v1/app/bootstrap?');
 }
 
-function parseIndex(text: string | null): IndexEntry[] {
+function _parseIndex(text: string | null): _IndexEntry[] {
   if (text === null) return [];
   try {
     const value: unknown = JSON.parse(text);
     if (!Array.isArray(value)) return [];
     return value.filter(
-      (entry): entry is IndexEntry =>
+      (entry): entry is _IndexEntry =>
         Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'number',
     );
   } catch {
@@ -126,7 +126,7 @@ export class StoreCache implements ResponseCache {
       } catch {
         stored = null;
       }
-      this._index = new Map(parseIndex(stored));
+      this._index = new Map(_parseIndex(stored));
     }
     return this._index;
   }

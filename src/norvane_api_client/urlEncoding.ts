@@ -1,6 +1,6 @@
 /** Percent-encodes a text as a URL query component: unreserved characters kept, space as "+". */
 export function encodeQueryComponent(text: string): string {
-  return encodeUnreserved(text).replace(/%20/g, '+');
+  return _encodeUnreserved(text).replace(/%20/g, '+');
 }
 
 /** Encodes a map as a URL query in insertion order. */
@@ -16,14 +16,14 @@ export function encodeQuery(params: ReadonlyMap<string, string>): string {
  * "%2E" too): callers refuse them first, with `isDotSegment`.
  */
 export function encodePathSegment(text: string): string {
-  return encodeUnreserved(text);
+  return _encodeUnreserved(text);
 }
 
 export function isDotSegment(text: string): boolean {
   return text === '.' || text === '..';
 }
 
-function encodeUnreserved(text: string): string {
+function _encodeUnreserved(text: string): string {
   return encodeURIComponent(text).replace(
     /[!'()*]/g,
     (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,

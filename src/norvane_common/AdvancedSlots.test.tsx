@@ -1,7 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { ContentItem } from '../norvane_api_client/contentItem';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+
 import { AdvancedSlots } from './AdvancedSlots';
 import { EngineProvider } from './EngineProvider';
 import { renderWithEngine } from './testing/renderWithEngine';

@@ -2,10 +2,11 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import type { ContentItem } from '../norvane_api_client/contentItem';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+
 import { AdvancedHooks } from './advancedHooks';
-import { useEngine } from './EngineProvider';
 import { SPACE } from './appTheme';
+import { useEngine } from './EngineProvider';
 
 export interface AdvancedSlotsProps {
   readonly item: ContentItem;
@@ -24,12 +25,12 @@ export function AdvancedSlots({ item }: AdvancedSlotsProps) {
   const sections = AdvancedHooks.build(hooks.itemSections, engine, item, typeDef);
   if (blocks.length + actions.length + sections.length === 0) return null;
   return (
-    <View style={styles.column}>
+    <View style={_styles.column}>
       {blocks.map((block, index) => (
         <Fragment key={`block-${index}`}>{block}</Fragment>
       ))}
       {actions.length > 0 && (
-        <View style={styles.actions} testID="advanced-actions">
+        <View style={_styles.actions} testID="advanced-actions">
           {actions.map((action, index) => (
             <Fragment key={`action-${index}`}>{action}</Fragment>
           ))}
@@ -37,7 +38,7 @@ export function AdvancedSlots({ item }: AdvancedSlotsProps) {
       )}
       {sections.map((section, index) => (
         <Fragment key={`section-${index}`}>
-          <View style={styles.divider} testID="section-divider">
+          <View style={_styles.divider} testID="section-divider">
             <Divider />
           </View>
           {section}
@@ -47,7 +48,7 @@ export function AdvancedSlots({ item }: AdvancedSlotsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
   actions: {
     flexDirection: 'row',

@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
-import { ApiClient } from '../norvane_api_client/apiClient';
-import { AppConfig } from '../norvane_api_client/config';
-import type { JsonObject } from '../norvane_api_client/json';
-import { MemoryCache } from '../norvane_api_client/testing/memoryCache';
+import { ApiClient } from '@/norvane_api_client/apiClient';
+import { AppConfig } from '@/norvane_api_client/config';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { MemoryCache } from '@/norvane_api_client/testing/memoryCache';
+
 import { AppFrame, type AppBuilders } from './AppFrame';
 import { plainAppTheme, useAppTheme } from './appTheme';
 import type { Engine } from './engine';
@@ -14,8 +15,8 @@ import { useEngine } from './EngineProvider';
 import { PrefsStore } from './prefsStore';
 import { QuotaBackend } from './testing/quotaBackend';
 
-jest.mock('../norvane_accounts/secureSecretStore', () => ({
-  SecureSecretStore: jest.requireActual('../norvane_accounts/testing/memorySecretStore')
+jest.mock('@/norvane_accounts/secureSecretStore', () => ({
+  SecureSecretStore: jest.requireActual('@/norvane_accounts/testing/memorySecretStore')
     .MemorySecretStore,
 }));
 

@@ -4,8 +4,9 @@ import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'rea
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ApiClient } from '../norvane_api_client/apiClient';
-import type { AppConfig, Branding } from '../norvane_api_client/config';
+import type { ApiClient } from '@/norvane_api_client/apiClient';
+import type { AppConfig, Branding } from '@/norvane_api_client/config';
+
 import { withTextScale, type AppTheme } from './appTheme';
 import { CentredSpinner } from './CentredSpinner';
 import { Engine } from './engine';
@@ -78,14 +79,14 @@ export function AppFrame({ config, api, prefsStore, builders }: AppFrameProps) {
   );
 }
 
-interface ThemedAppProps {
+interface _ThemedAppProps {
   readonly themeBuilder: AppBuilders['themeBuilder'];
   readonly branding: Branding;
   readonly children: ReactNode;
 }
 
 /** The app in the theme of the reader's preferences, once its fonts are there. */
-function ThemedApp({ themeBuilder, branding, children }: ThemedAppProps) {
+function ThemedApp({ themeBuilder, branding, children }: _ThemedAppProps) {
   const { dark, textScale } = useReadingPrefs();
   const brightness: Brightness = dark ? 'dark' : 'light';
   // The reader's size replaces the phone's own setting, which the platform applies on top.
@@ -100,10 +101,10 @@ function ThemedApp({ themeBuilder, branding, children }: ThemedAppProps) {
   useEffect(() => rememberStartFrame({ background, spinner: primary }), [background, primary]);
 
   return (
-    <RootView style={styles.fill}>
+    <RootView style={_styles.fill}>
       <SafeAreaProvider initialMetrics={_START_METRICS}>
         <PaperProvider theme={theme} settings={_PAPER_SETTINGS}>
-          <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+          <View style={[_styles.fill, { backgroundColor: theme.colors.background }]}>
             {fontsLoaded || fontsFailed !== null ? children : <CentredSpinner />}
             <ThemeFade color={theme.colors.background} />
           </View>
@@ -113,4 +114,4 @@ function ThemedApp({ themeBuilder, branding, children }: ThemedAppProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const _styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { ContentItem } from '../norvane_api_client/contentItem';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+
 import { BookmarkButton } from './BookmarkButton';
 import { renderWithEngine } from './testing/renderWithEngine';
 import { testEngine } from './testing/testEngine';

@@ -1,6 +1,7 @@
 import { IconButton, Tooltip } from 'react-native-paper';
 
-import type { ContentItem } from '../norvane_api_client/contentItem';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+
 import { useEngine } from './EngineProvider';
 import type { IconName } from './icons';
 import { useStoreValue } from './storeHooks';

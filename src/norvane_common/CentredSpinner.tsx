@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
+
 import { Spinner } from './Spinner';
 
 /** A spinner in the middle of the space it is given. */
 export function CentredSpinner() {
   return (
-    <View style={styles.centre}>
+    <View style={_styles.centre}>
       <Spinner accessibilityLabel="Loading" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

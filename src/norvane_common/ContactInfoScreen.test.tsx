@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { JsonObject } from '../norvane_api_client/json';
+import type { JsonObject } from '@/norvane_api_client/json';
+
 import { ContactInfoScreen, telAddress } from './ContactInfoScreen';
 import { ENQUIRY_ROUTE } from './requestRoutes';
 import { navigationStub } from './testing/navigationStub';

@@ -28,7 +28,7 @@ export function ContactInfoScreen() {
   const { contact, appName } = engine.config;
   const open = (address: string) => void engine.open(host, address);
   const trailing = (
-    <View style={styles.trailing}>
+    <View style={_styles.trailing}>
       <AppIcon name="openInNew" size={18} color={colors.onSurfaceVariant} />
     </View>
   );
@@ -40,12 +40,12 @@ export function ContactInfoScreen() {
 
   return (
     <>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text variant="headlineSmall" style={styles.block}>
+      <ScrollView contentContainerStyle={_styles.content}>
+        <Text variant="headlineSmall" style={_styles.block}>
           {appName}
         </Text>
         {contact.about !== null && (
-          <Text variant="bodyLarge" style={styles.block}>
+          <Text variant="bodyLarge" style={_styles.block}>
             {contact.about}
           </Text>
         )}
@@ -96,7 +96,7 @@ export function ContactInfoScreen() {
         {engine.config.hasModule('enquiries') && (
           <Button
             mode="contained-tonal"
-            style={styles.button}
+            style={_styles.button}
             icon={({ size, color }) => <AppIcon name="mailOutline" size={size} color={color} />}
             onPress={() => navigation?.dispatch(StackActions.push(ENQUIRY_ROUTE))}
           >
@@ -109,7 +109,7 @@ export function ContactInfoScreen() {
   );
 }
 
-interface ContactRowProps {
+interface _ContactRowProps {
   readonly icon: IconName;
   readonly title: string;
   readonly description?: string;
@@ -117,7 +117,7 @@ interface ContactRowProps {
   readonly onPress?: () => void;
 }
 
-function ContactRow({ icon, title, description, trailing, onPress }: ContactRowProps) {
+function ContactRow({ icon, title, description, trailing, onPress }: _ContactRowProps) {
   const { colors } = useAppTheme();
   return (
     <ListRow
@@ -137,7 +137,7 @@ function ContactRow({ icon, title, description, trailing, onPress }: ContactRowP
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   content: { paddingVertical: SPACE[4] },
   block: { marginHorizontal: SPACE[4], marginBottom: SPACE[3] },
   button: { marginHorizontal: SPACE[4], marginTop: SPACE[4] },

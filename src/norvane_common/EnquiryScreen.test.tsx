@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptedFetch, type Answer } from '../norvane_api_client/testing/scriptedFetch';
+import { scriptedFetch, type Answer } from '@/norvane_api_client/testing/scriptedFetch';
+
 import { CONTACT_ENQUIRY, EnquiryScreen } from './EnquiryScreen';
 import { SEND_CONNECTION_TEXT } from './requestForm';
 import { navigationStub } from './testing/navigationStub';

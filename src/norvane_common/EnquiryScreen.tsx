@@ -47,7 +47,7 @@ export function EnquiryScreen(props: EnquiryScreenProps) {
     });
 
   return (
-    <View style={styles.screen}>
+    <View style={_styles.screen}>
       <TopBar.Bar>
         <TopBar.BackButton />
         <TopBar.Title>{props.title}</TopBar.Title>
@@ -81,7 +81,7 @@ export function EnquiryScreen(props: EnquiryScreenProps) {
           <SendErrorLine error={form.error} />
           <Button
             mode="contained"
-            style={styles.send}
+            style={_styles.send}
             disabled={form.sending}
             accessibilityState={{ busy: form.sending, disabled: form.sending }}
             onPress={send}
@@ -115,7 +115,7 @@ export function ContactEnquiryScreen() {
   return <EnquiryScreen {...CONTACT_ENQUIRY} />;
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   screen: { flex: 1 },
   send: { marginTop: SPACE[4] },
 });

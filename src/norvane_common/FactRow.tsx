@@ -15,12 +15,12 @@ export interface FactRowProps {
 export function FactRow({ icon, text, onTap }: FactRowProps) {
   const theme = useAppTheme();
   const row = (
-    <View style={styles.row}>
+    <View style={_styles.row}>
       <AppIcon name={icon} size={20} color={theme.colors.primary} />
       <Text
         variant="bodyMedium"
         style={[
-          styles.text,
+          _styles.text,
           onTap !== undefined && { ...theme.face('600'), color: theme.colors.primary },
         ]}
       >
@@ -36,7 +36,7 @@ export function FactRow({ icon, text, onTap }: FactRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: SPACE[1.5] },
   text: { flex: 1, marginLeft: SPACE[2.5] },
 });

@@ -19,7 +19,7 @@ export const FormField = forwardRef<NativeTextInput, FormFieldProps>(function Fo
 ) {
   const { fonts } = useAppTheme();
   return (
-    <View style={styles.field}>
+    <View style={_styles.field}>
       <TextInput
         ref={ref}
         mode="outlined"
@@ -30,14 +30,14 @@ export const FormField = forwardRef<NativeTextInput, FormFieldProps>(function Fo
         style={[{ fontSize: fonts.bodyLarge.fontSize }, style]}
         {...props}
       />
-      <View style={styles.under}>
+      <View style={_styles.under}>
         {problem !== undefined && (
-          <HelperText type="error" visible style={[fonts.bodySmall, styles.problem]}>
+          <HelperText type="error" visible style={[fonts.bodySmall, _styles.problem]}>
             {problem}
           </HelperText>
         )}
         {counted && (
-          <HelperText type="info" visible style={[fonts.bodySmall, styles.counter]}>
+          <HelperText type="info" visible style={[fonts.bodySmall, _styles.counter]}>
             {`${[...(props.value ?? '')].length}/${props.maxLength ?? ''}`}
           </HelperText>
         )}
@@ -46,7 +46,7 @@ export const FormField = forwardRef<NativeTextInput, FormFieldProps>(function Fo
   );
 });
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   field: { marginTop: SPACE[3] },
   under: { flexDirection: 'row' },
   problem: { flex: 1 },

@@ -10,11 +10,11 @@ import { SPACE } from './appTheme';
 export function FormScroll({ children }: { readonly children: ReactNode }) {
   return (
     <KeyboardAvoidingView
-      style={styles.fill}
+      style={_styles.fill}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={_styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="interactive"
       >
@@ -24,7 +24,7 @@ export function FormScroll({ children }: { readonly children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: SPACE[4], paddingBottom: SPACE[6] },
 });

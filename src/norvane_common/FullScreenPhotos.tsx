@@ -7,8 +7,8 @@ import { useBrowserBack } from './useBrowserBack';
 import { ZoomableImage } from './ZoomableImage';
 
 // The viewer is drawn on black in every theme, like the photos' own frame.
-const BLACK = '#000000';
-const WHITE = '#ffffff';
+const _BLACK = '#000000';
+const _WHITE = '#ffffff';
 
 export interface FullScreenPhotosProps {
   readonly photos: readonly string[];
@@ -25,13 +25,13 @@ export function FullScreenPhotos({ photos, initialIndex, onClose }: FullScreenPh
   // A magnified photo pans under the finger: a drag then is no swipe to close.
   const [magnified, setMagnified] = useState(false);
   return (
-    <View style={styles.screen}>
-      <Appbar.Header style={styles.bar} statusBarHeight={0}>
-        <Appbar.Action icon="close" color={WHITE} accessibilityLabel="Close" onPress={onClose} />
+    <View style={_styles.screen}>
+      <Appbar.Header style={_styles.bar} statusBarHeight={0}>
+        <Appbar.Action icon="close" color={_WHITE} accessibilityLabel="Close" onPress={onClose} />
         <Appbar.Content
           title={`${index + 1} of ${photos.length}`}
-          color={WHITE}
-          titleStyle={styles.title}
+          color={_WHITE}
+          titleStyle={_styles.title}
         />
       </Appbar.Header>
       <PhotoPager
@@ -87,8 +87,8 @@ export function usePhotoViewer(): {
   return { open, viewer };
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BLACK },
-  bar: { backgroundColor: BLACK },
-  title: { color: WHITE },
+const _styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: _BLACK },
+  bar: { backgroundColor: _BLACK },
+  title: { color: _WHITE },
 });

@@ -77,7 +77,7 @@ function _paragraph(run: readonly HtmlNode[], drawing: _Drawing, key: string): R
   const hasText = run.some((node) => _textOf(node).trim() !== '' || _hasBreak(node));
   if (!hasText && !drawing.preformatted) return null;
   return (
-    <Text key={key} variant="bodyLarge" style={styles.paragraph}>
+    <Text key={key} variant="bodyLarge" style={_styles.paragraph}>
       {_trimEnds(spans)}
     </Text>
   );
@@ -87,7 +87,7 @@ function _block(element: HtmlElement, drawing: _Drawing, key: string): ReactNode
   const { theme } = drawing;
   switch (element.tag) {
     case 'hr':
-      return <Divider key={key} style={styles.rule} />;
+      return <Divider key={key} style={_styles.rule} />;
     case 'img':
       return <HtmlImage key={key} element={element} />;
     case 'ul':
@@ -109,13 +109,13 @@ function _block(element: HtmlElement, drawing: _Drawing, key: string): ReactNode
         );
       }
       return (
-        <View key={key} style={styles.list}>
+        <View key={key} style={_styles.list}>
           {items.map((item, index) => (
-            <View key={`${key}.${index}`} style={styles.listItem}>
-              <Text variant="bodyLarge" style={styles.marker}>
+            <View key={`${key}.${index}`} style={_styles.listItem}>
+              <Text variant="bodyLarge" style={_styles.marker}>
                 {element.tag === 'ol' ? `${index + 1}.` : '\u2022'}
               </Text>
-              <View style={styles.listBody}>
+              <View style={_styles.listBody}>
                 {_blocks(item.children, inner, `${key}.${index}`)}
               </View>
             </View>
@@ -128,7 +128,7 @@ function _block(element: HtmlElement, drawing: _Drawing, key: string): ReactNode
       const style =
         inner.indent > MAX_HTML_INDENT
           ? undefined
-          : [styles.quote, { borderLeftColor: theme.colors.outlineVariant }];
+          : [_styles.quote, { borderLeftColor: theme.colors.outlineVariant }];
       return (
         <View key={key} style={style}>
           {_blocks(element.children, inner, key)}
@@ -144,7 +144,7 @@ function _block(element: HtmlElement, drawing: _Drawing, key: string): ReactNode
       if (heading === undefined)
         return <View key={key}>{_blocks(element.children, drawing, key)}</View>;
       return (
-        <Text key={key} variant={heading} style={styles.heading}>
+        <Text key={key} variant={heading} style={_styles.heading}>
           {_trimEnds(
             element.children.map((child, index) => _inline(child, drawing, `${key}.${index}`)),
           )}
@@ -189,13 +189,13 @@ function _inlineStyle(element: HtmlElement, theme: AppTheme): TextStyle | undefi
       return theme.face('700');
     case 'em':
     case 'i':
-      return styles.italic;
+      return _styles.italic;
     case 'u':
     case 'a':
-      return styles.underline;
+      return _styles.underline;
     case 's':
     case 'del':
-      return styles.struck;
+      return _styles.struck;
     default:
       return undefined;
   }
@@ -233,7 +233,7 @@ function HtmlImage({ element }: { readonly element: HtmlElement }) {
   const aspectRatio = imageAspect(width, height);
   return (
     <View
-      style={[styles.image, { aspectRatio }]}
+      style={[_styles.image, { aspectRatio }]}
       accessible={alt !== null}
       accessibilityLabel={alt ?? undefined}
     >
@@ -242,7 +242,7 @@ function HtmlImage({ element }: { readonly element: HtmlElement }) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   paragraph: { marginVertical: SPACE[1.5] },
   heading: { marginTop: SPACE[3], marginBottom: SPACE[1.5] },
   list: { marginVertical: SPACE[1.5] },

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ContentItem } from '../norvane_api_client/contentItem';
-import type { Fetch } from '../norvane_api_client/apiClient';
+import type { Fetch } from '@/norvane_api_client/apiClient';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+
 import { BookmarkButton } from './BookmarkButton';
 import { HtmlBody } from './HtmlBody';
 import { ItemLoader } from './ItemLoader';
-import { renderWithEngine } from './testing/renderWithEngine';
 import { ShareButton } from './ShareButton';
 import { deferred } from './testing/deferred';
-import * as TopBar from './TopBar';
+import { renderWithEngine } from './testing/renderWithEngine';
 import { viewEngine } from './testing/viewEngine';
+import * as TopBar from './TopBar';
 
 /** A platform whose every answer waits for the test. */
 function pendingPlatform() {

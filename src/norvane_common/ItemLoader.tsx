@@ -1,7 +1,8 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ContentItem } from '../norvane_api_client/contentItem';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+
 import { AsyncBody } from './AsyncBody';
 import { useEngine } from './EngineProvider';
 import { useLatestLoad } from './useLatestLoad';
@@ -23,11 +24,11 @@ export function ItemLoader({ id, topBar, builder }: ItemLoaderProps) {
   const retry = useCallback(() => void restart(false), [restart]);
   const item = outcome.status === 'done' ? outcome.value : null;
   return (
-    <View style={styles.screen}>
+    <View style={_styles.screen}>
       {topBar(item)}
       <AsyncBody outcome={outcome} onRetry={retry} builder={builder} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const _styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -20,14 +20,14 @@ export interface ListFooterProps {
 export function ListFooter({ loadingMore, failed, onRetry }: ListFooterProps) {
   return (
     <>
-      {loadingMore && <Spinner accessibilityLabel="Loading more" style={styles.spinner} />}
+      {loadingMore && <Spinner accessibilityLabel="Loading more" style={_styles.spinner} />}
       {failed && <Button onPress={onRetry}>Could not load more. Tap to retry.</Button>}
-      <View style={styles.end} />
+      <View style={_styles.end} />
     </>
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   spinner: { margin: SPACE[4] },
   end: { height: SPACE[6] },
 });

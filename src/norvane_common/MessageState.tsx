@@ -14,14 +14,14 @@ export interface MessageStateProps {
 export function MessageState({ icon, message, onRetry }: MessageStateProps) {
   const theme = useAppTheme();
   return (
-    <View style={styles.centre}>
-      <View style={styles.column}>
+    <View style={_styles.centre}>
+      <View style={_styles.column}>
         <AppIcon name={icon} size={48} color={theme.colors.outline} />
-        <Text variant="bodyLarge" style={styles.message}>
+        <Text variant="bodyLarge" style={_styles.message}>
           {message}
         </Text>
         {onRetry !== undefined && (
-          <Button mode="contained-tonal" onPress={onRetry} style={styles.retry}>
+          <Button mode="contained-tonal" onPress={onRetry} style={_styles.retry}>
             Try again
           </Button>
         )}
@@ -30,7 +30,7 @@ export function MessageState({ icon, message, onRetry }: MessageStateProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center', margin: SPACE[6] },
   message: { marginTop: SPACE[3], textAlign: 'center' },

@@ -1,8 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import type { JsonObject } from '../norvane_api_client/json';
-import { RequestStatus } from '../norvane_api_client/requestStatus';
-import { scriptedFetch, type Answer } from '../norvane_api_client/testing/scriptedFetch';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { RequestStatus } from '@/norvane_api_client/requestStatus';
+import { scriptedFetch, type Answer } from '@/norvane_api_client/testing/scriptedFetch';
+
 import { MyRequestsScreen, NO_REQUESTS_TEXT } from './MyRequestsScreen';
 import { QuotaBackend } from './testing/quotaBackend';
 import { renderWithEngine } from './testing/renderWithEngine';

@@ -2,8 +2,9 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { ApiException } from '../norvane_api_client/apiException';
-import type { RequestStatus } from '../norvane_api_client/requestStatus';
+import { ApiException } from '@/norvane_api_client/apiException';
+import type { RequestStatus } from '@/norvane_api_client/requestStatus';
+
 import { useAppTheme } from './appTheme';
 import { useEngine } from './EngineProvider';
 import { formatDate, formatNaira } from './formatting';
@@ -36,7 +37,7 @@ export function MyRequestsScreen() {
     [],
   );
   return (
-    <View style={styles.screen}>
+    <View style={_styles.screen}>
       <TopBar.Bar>
         <TopBar.BackButton />
         <TopBar.Title>My requests</TopBar.Title>
@@ -101,4 +102,4 @@ function RequestRow({ request }: { readonly request: SentRequest }) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const _styles = StyleSheet.create({ screen: { flex: 1 } });

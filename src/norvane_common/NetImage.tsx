@@ -33,8 +33,8 @@ function NetImageOfUrl({ url, fit }: NetImageProps) {
       <View
         testID="broken-image"
         style={[
-          styles.fill,
-          styles.centre,
+          _styles.fill,
+          _styles.centre,
           { backgroundColor: theme.colors.surfaceContainerHighest },
         ]}
       >
@@ -46,14 +46,14 @@ function NetImageOfUrl({ url, fit }: NetImageProps) {
     <Image
       source={{ uri: url }}
       contentFit={fit}
-      style={styles.fill}
+      style={_styles.fill}
       transition={0}
       onError={() => setFailed(true)}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiClient, REQUEST_TIMEOUT_MS } from '../norvane_api_client/apiClient';
-import { MemoryCache } from '../norvane_api_client/testing/memoryCache';
-import { scriptedFetch, type Answer } from '../norvane_api_client/testing/scriptedFetch';
-import { UnsharedApiClient } from '../norvane_api_client/testing/unsharedApiClient';
+import { ApiClient, REQUEST_TIMEOUT_MS } from '@/norvane_api_client/apiClient';
+import { MemoryCache } from '@/norvane_api_client/testing/memoryCache';
+import { scriptedFetch, type Answer } from '@/norvane_api_client/testing/scriptedFetch';
+import { UnsharedApiClient } from '@/norvane_api_client/testing/unsharedApiClient';
+
 import { plainAppTheme, type AppTheme } from './appTheme';
 import { DEMO_APP_KEY } from './buildConfig';
 import { ICON_GLYPHS } from './icons';

@@ -2,9 +2,10 @@ import { loadAsync } from 'expo-font';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../norvane_api_client/apiClient';
-import { AppConfig } from '../norvane_api_client/config';
-import { StoreCache } from '../norvane_api_client/responseCache';
+import { ApiClient } from '@/norvane_api_client/apiClient';
+import { AppConfig } from '@/norvane_api_client/config';
+import { StoreCache } from '@/norvane_api_client/responseCache';
+
 import { AppFrame, type AppBuilders } from './AppFrame';
 import { bootstrapFailureMessage, type BootstrapState } from './bootstrapState';
 import { buildConfigOfThisBuild, type BuildConfig } from './buildConfig';
@@ -25,7 +26,7 @@ export interface NorvaneAppProps {
   readonly builders: StartBuilders;
 }
 
-type StartState =
+type _StartState =
   | Exclude<BootstrapState, { kind: 'ready' }>
   | { readonly kind: 'ready'; readonly config: AppConfig; readonly builders: AppBuilders };
 
@@ -37,7 +38,7 @@ type StartState =
 export function NorvaneApp({ api, prefsStore, builders: given }: NorvaneAppProps) {
   // The builders of the first draw serve the run, so a redraw does not fetch again.
   const [builders] = useState(given);
-  const [state, setState] = useState<StartState>({ kind: 'pending' });
+  const [state, setState] = useState<_StartState>({ kind: 'pending' });
   const latestFetch = useRef(0);
 
   const fetchConfig = useCallback(() => {
@@ -45,12 +46,12 @@ export function NorvaneApp({ api, prefsStore, builders: given }: NorvaneAppProps
     const { loadThemeBuilder, ...others } = builders;
     Promise.all([api.bootstrap().then((json) => AppConfig.fromJson(json)), loadThemeBuilder()])
       .then(
-        ([config, themeBuilder]): StartState => ({
+        ([config, themeBuilder]): _StartState => ({
           kind: 'ready',
           config,
           builders: { ...others, themeBuilder },
         }),
-        (error: unknown): StartState => ({ kind: 'failed', error }),
+        (error: unknown): _StartState => ({ kind: 'failed', error }),
       )
       .then((next) => {
         if (generation === latestFetch.current) setState(next);
@@ -104,12 +105,12 @@ NorvaneApp.fromEnvironment = (
 function StartFrameView() {
   const [frame] = useState(lastStartFrame);
   return (
-    <View style={[styles.centre, { backgroundColor: frame.background }]}>
+    <View style={[_styles.centre, { backgroundColor: frame.background }]}>
       <ActivityIndicator accessibilityLabel="Loading" color={frame.spinner} size="large" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -36,7 +36,7 @@ export class PageBoundary extends Component<PageBoundaryProps, _State> {
     const { children, header } = this.props;
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{children}</Fragment>;
     return (
-      <View style={styles.page}>
+      <View style={_styles.page}>
         {header}
         <MessageState icon="cloudOff" message={LOAD_FAILURE_TEXT} onRetry={this._retry} />
       </View>
@@ -44,4 +44,4 @@ export class PageBoundary extends Component<PageBoundaryProps, _State> {
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const _styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import type { ContentItem } from '../norvane_api_client/contentItem';
-import { ContentPage } from '../norvane_api_client/contentPage';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { ContentPage } from '@/norvane_api_client/contentPage';
+
 import { PagedContent } from './PagedContent';
 import { deferred } from './testing/deferred';
 import { renderInApp } from './testing/renderInApp';

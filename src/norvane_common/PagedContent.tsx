@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import type { ApiClient } from '../norvane_api_client/apiClient';
-import type { ContentItem } from '../norvane_api_client/contentItem';
+import type { ApiClient } from '@/norvane_api_client/apiClient';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+
 import type { IconName } from './icons';
 import { ListFooter } from './ListFooter';
 import { LOAD_FAILURE_TEXT } from './loadFailure';
@@ -85,11 +86,11 @@ export function PagedContent({
       onScroll={onScroll}
       scrollEventThrottle={100}
       onEndReachedThreshold={height > 0 ? LOAD_MORE_DISTANCE / height : null}
-      contentContainerStyle={styles.grow}
+      contentContainerStyle={_styles.grow}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       ListEmptyComponent={
         loading ? (
-          <View style={styles.fill}>
+          <View style={_styles.fill}>
             <Spinner accessibilityLabel="Loading" />
           </View>
         ) : error !== null ? (
@@ -121,10 +122,10 @@ const _Row = memo(function _Row({
 });
 
 function _RowDivider() {
-  return <Divider style={styles.divider} />;
+  return <Divider style={_styles.divider} />;
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1 },

@@ -1,6 +1,6 @@
 import { PaperIcon } from './icons';
 
-interface PaperIconSetProps {
+interface _PaperIconSetProps {
   readonly name: string;
   readonly size: number;
   readonly color?: string;
@@ -12,6 +12,6 @@ interface PaperIconSetProps {
  * buttons, check boxes) draw with directly, so they too use the app's one icon font.
  * The bundler puts it in place of that set (metro.config.js).
  */
-export default function PaperIconSet({ name, size, color, testID }: PaperIconSetProps) {
+export default function PaperIconSet({ name, size, color, testID }: _PaperIconSetProps) {
   return <PaperIcon name={name} size={size} color={color} testID={testID} />;
 }

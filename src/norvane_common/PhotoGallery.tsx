@@ -8,9 +8,9 @@ import { NetImage } from './NetImage';
 import { PhotoPager } from './PhotoPager';
 
 /** Width divided by height of the strip. */
-const ASPECT_RATIO = 1.6;
-const WHITE = '#ffffff';
-const COUNTER_BACKGROUND = 'rgba(0, 0, 0, 0.54)';
+const _ASPECT_RATIO = 1.6;
+const _WHITE = '#ffffff';
+const _COUNTER_BACKGROUND = 'rgba(0, 0, 0, 0.54)';
 
 /**
  * A swipeable strip of photos across the page's width, with a counter when there are several;
@@ -21,14 +21,14 @@ export function PhotoGallery({ photos }: { readonly photos: readonly string[] })
   const { open, viewer } = usePhotoViewer();
   const theme = useAppTheme();
   return (
-    <View style={styles.strip}>
+    <View style={_styles.strip}>
       <PhotoPager
         photos={photos}
         initialIndex={0}
         onPageChange={setCurrent}
         renderPage={(url, index) => (
           <Pressable
-            style={styles.fill}
+            style={_styles.fill}
             accessibilityRole="imagebutton"
             accessibilityLabel={`Photo ${index + 1} of ${photos.length}`}
             onPress={() => void open(photos, index)}
@@ -38,10 +38,10 @@ export function PhotoGallery({ photos }: { readonly photos: readonly string[] })
         )}
       />
       {photos.length >= 2 && (
-        <View style={styles.counter} pointerEvents="none">
+        <View style={_styles.counter} pointerEvents="none">
           <Text
             variant="labelSmall"
-            style={[styles.counterText, { fontSize: scaledSize(theme, 12) }]}
+            style={[_styles.counterText, { fontSize: scaledSize(theme, 12) }]}
           >
             {`${current + 1} / ${photos.length}`}
           </Text>
@@ -52,8 +52,8 @@ export function PhotoGallery({ photos }: { readonly photos: readonly string[] })
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { width: '100%', aspectRatio: ASPECT_RATIO },
+const _styles = StyleSheet.create({
+  strip: { width: '100%', aspectRatio: _ASPECT_RATIO },
   fill: { flex: 1 },
   counter: {
     position: 'absolute',
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.small,
     paddingHorizontal: SPACE[2],
     paddingVertical: SPACE[1],
-    backgroundColor: COUNTER_BACKGROUND,
+    backgroundColor: _COUNTER_BACKGROUND,
   },
-  counterText: { color: WHITE },
+  counterText: { color: _WHITE },
 });

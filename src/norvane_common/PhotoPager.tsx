@@ -19,12 +19,12 @@ export function PhotoPager({ photos, initialIndex, onPageChange, renderPage }: P
   return (
     <PagerView
       testID="photo-pager"
-      style={styles.fill}
+      style={_styles.fill}
       initialPage={initialIndex}
       onPageSelected={({ nativeEvent }) => onPageChange(nativeEvent.position)}
     >
       {photos.map((url, index) => (
-        <View key={`${index}:${url}`} style={styles.fill} collapsable={false}>
+        <View key={`${index}:${url}`} style={_styles.fill} collapsable={false}>
           {renderPage(url, index)}
         </View>
       ))}
@@ -32,4 +32,4 @@ export function PhotoPager({ photos, initialIndex, onPageChange, renderPage }: P
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const _styles = StyleSheet.create({ fill: { flex: 1 } });

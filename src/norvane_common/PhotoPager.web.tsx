@@ -12,7 +12,7 @@ import {
 import type { PhotoPagerProps } from './PhotoPager';
 
 /** How far a finger travels sideways, mostly level, for a swipe. */
-const SWIPE_DISTANCE = 60;
+const _SWIPE_DISTANCE = 60;
 
 /** The pager in the browser: a horizontal scroll view that snaps to whole pages. */
 export function PhotoPager({
@@ -59,12 +59,12 @@ export function PhotoPager({
     if (start === null || page !== 0 || onSwipePastStart === undefined) return;
     const across = nativeEvent.pageX - start.x;
     const down = Math.abs(nativeEvent.pageY - start.y);
-    if (across >= SWIPE_DISTANCE && down < across / 2) onSwipePastStart();
+    if (across >= _SWIPE_DISTANCE && down < across / 2) onSwipePastStart();
   };
 
   return (
     <View
-      style={styles.fill}
+      style={_styles.fill}
       onLayout={({ nativeEvent }: LayoutChangeEvent) =>
         setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
       }
@@ -93,4 +93,4 @@ export function PhotoPager({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const _styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { Switch } from 'react-native-paper';
 
 import { ReadingPreferences, textSizeLabel } from './ReadingPreferences';

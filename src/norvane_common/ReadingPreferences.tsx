@@ -2,8 +2,8 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
-import { useEngine } from './EngineProvider';
 import { SPACE, useAppTheme } from './appTheme';
+import { useEngine } from './EngineProvider';
 import { AppIcon } from './icons';
 import { ListRow } from './ListRow';
 import { useReadingPrefs } from './storeHooks';
@@ -48,14 +48,14 @@ export function ReadingPreferences() {
       />
       {/* A plain row, not a list item: a list item without a tap of its own would mark the
           slider inside it as disabled for assistive technology. */}
-      <View style={styles.sizeItem}>
+      <View style={_styles.sizeItem}>
         <AppIcon name="formatSize" color={colors.onSurfaceVariant} />
-        <View style={styles.sizeText}>
+        <View style={_styles.sizeText}>
           <Text variant="bodyLarge">Text size</Text>
-          <View style={styles.sizeRow}>
+          <View style={_styles.sizeRow}>
             <Slider
               accessibilityLabel="Text size"
-              style={styles.slider}
+              style={_styles.slider}
               minimumValue={TEXT_SCALE_MIN}
               maximumValue={TEXT_SCALE_MAX}
               step={_STEP}
@@ -77,7 +77,7 @@ export function ReadingPreferences() {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   sizeItem: {
     flexDirection: 'row',
     paddingLeft: SPACE[4],

@@ -18,15 +18,15 @@ export function DoneView({ message, children }: DoneViewProps) {
   const { colors } = useAppTheme();
   const navigation = useContext(NavigationContext);
   return (
-    <ScrollView contentContainerStyle={styles.centre}>
+    <ScrollView contentContainerStyle={_styles.centre}>
       <AppIcon name="checkCircleOutline" size={72} color={colors.primary} />
-      <Text variant="bodyLarge" style={styles.line}>
+      <Text variant="bodyLarge" style={_styles.line}>
         {message}
       </Text>
       {children}
       <Button
         mode="contained-tonal"
-        style={styles.done}
+        style={_styles.done}
         onPress={() => {
           if (navigation?.canGoBack() === true) navigation.goBack();
         }}
@@ -47,10 +47,10 @@ export interface RequestConfirmationProps {
 export function RequestConfirmation({ message, status }: RequestConfirmationProps) {
   return (
     <DoneView message={message}>
-      <Text variant="bodySmall" style={styles.line}>
+      <Text variant="bodySmall" style={_styles.line}>
         {`Status: ${statusLabel(status)}`}
       </Text>
-      <Text variant="bodySmall" style={styles.line}>
+      <Text variant="bodySmall" style={_styles.line}>
         You can follow it under More &gt; My requests.
       </Text>
     </DoneView>
@@ -62,13 +62,13 @@ export function SendErrorLine({ error }: { readonly error: string | null }) {
   const { colors } = useAppTheme();
   if (error === null) return null;
   return (
-    <Text variant="bodyMedium" style={[styles.error, { color: colors.error }]} role="alert">
+    <Text variant="bodyMedium" style={[_styles.error, { color: colors.error }]} role="alert">
       {error}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: SPACE[6] },
   line: { marginTop: SPACE[3], textAlign: 'center' },
   done: { marginTop: SPACE[6] },

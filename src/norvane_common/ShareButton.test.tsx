@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { ContentItem } from '../norvane_api_client/contentItem';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+
 import { ShareButton, shareTextOf } from './ShareButton';
 import { renderInApp } from './testing/renderInApp';
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Appbar, Portal, Snackbar, Tooltip } from 'react-native-paper';
 
-import type { ContentItem } from '../norvane_api_client/contentItem';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+
 import type { IconName } from './icons';
 import { shareText } from './shareText';
 

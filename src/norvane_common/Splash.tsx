@@ -8,7 +8,7 @@ export function Splash({ children }: { readonly children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={MD3LightTheme}>
-        <SafeAreaView style={[styles.page, { backgroundColor: MD3LightTheme.colors.background }]}>
+        <SafeAreaView style={[_styles.page, { backgroundColor: MD3LightTheme.colors.background }]}>
           {children}
         </SafeAreaView>
       </PaperProvider>
@@ -16,4 +16,4 @@ export function Splash({ children }: { readonly children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const _styles = StyleSheet.create({ page: { flex: 1 } });

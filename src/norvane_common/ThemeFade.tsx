@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-const FADE_MS = 200;
+const _FADE_MS = 200;
 
 /**
  * Laid over the app, it cross-fades a change of page colour: the old colour is drawn over the
@@ -20,7 +20,7 @@ export function ThemeFade({ color }: { readonly color: string }) {
     opacity.setValue(1);
     const fade = Animated.timing(opacity, {
       toValue: 0,
-      duration: FADE_MS,
+      duration: _FADE_MS,
       useNativeDriver: true,
     });
     fade.start(({ finished }) => finished && setFading(null));

@@ -47,7 +47,7 @@ export function Title({ children }: { readonly children: string }) {
       title={children}
       titleStyle={topBar.titleStyle}
       color={topBar.contentColor}
-      style={styles.title}
+      style={_styles.title}
     />
   );
 }
@@ -61,7 +61,7 @@ export interface ActionsProps {
 export function Actions({ children }: ActionsProps) {
   const engine = useEngine();
   return (
-    <View style={styles.actions}>
+    <View style={_styles.actions}>
       {children}
       {engine.hooks.topBarActions.map((action, index) => (
         <Fragment key={index}>{action(engine)}</Fragment>
@@ -92,7 +92,7 @@ export function Action({ icon, label, onPress }: ActionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   title: { marginLeft: SPACE[3] },
   // Pushed to the end of the bar when no title fills the room before it.
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },

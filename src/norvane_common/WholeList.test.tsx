@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import type { ContentItem } from '../norvane_api_client/contentItem';
-import { ContentPage } from '../norvane_api_client/contentPage';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { ContentPage } from '@/norvane_api_client/contentPage';
+
 import { plainAppTheme, withTextScale } from './appTheme';
 import { deferred } from './testing/deferred';
 import { renderInApp } from './testing/renderInApp';

@@ -2,9 +2,10 @@ import { useCallback, useMemo, useState, type ReactElement, type ReactNode } fro
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
-import type { ApiClient } from '../norvane_api_client/apiClient';
-import type { ContentItem } from '../norvane_api_client/contentItem';
-import { loadAllContent } from '../norvane_api_client/loadAllContent';
+import type { ApiClient } from '@/norvane_api_client/apiClient';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { loadAllContent } from '@/norvane_api_client/loadAllContent';
+
 import { AsyncBody } from './AsyncBody';
 import { CentredSpinner } from './CentredSpinner';
 import { useDrawNow } from './deferredDrawing';
@@ -68,7 +69,7 @@ export function WholeList({
         items.length > 0 ? (
           builder(items, refreshControl)
         ) : (
-          <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+          <ScrollView refreshControl={refreshControl} contentContainerStyle={_styles.grow}>
             <View style={{ height: height / 4 }} />
             <MessageState icon={emptyIcon} message={emptyText} />
           </ScrollView>
@@ -78,4 +79,4 @@ export function WholeList({
   );
 }
 
-const styles = StyleSheet.create({ grow: { flexGrow: 1 } });
+const _styles = StyleSheet.create({ grow: { flexGrow: 1 } });

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ApiClient } from '../norvane_api_client/apiClient';
-import type { ContentItem } from '../norvane_api_client/contentItem';
-import { loadAllContent } from '../norvane_api_client/loadAllContent';
+import type { ApiClient } from '@/norvane_api_client/apiClient';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { loadAllContent } from '@/norvane_api_client/loadAllContent';
+
 import { SPACE } from './appTheme';
 import { LOAD_FAILURE_TEXT } from './loadFailure';
 import { Spinner } from './Spinner';
@@ -28,11 +29,11 @@ export function WholeListInline(props: WholeListInlineProps) {
   const { outcome } = useLatestLoad(() => loadAllContent(api, type), props);
 
   if (outcome.status === 'pending') {
-    return <Spinner accessibilityLabel="Loading" style={styles.spinner} />;
+    return <Spinner accessibilityLabel="Loading" style={_styles.spinner} />;
   }
   if (outcome.status === 'failed') {
     return (
-      <Text variant="bodyMedium" style={styles.failure}>
+      <Text variant="bodyMedium" style={_styles.failure}>
         {LOAD_FAILURE_TEXT}
       </Text>
     );
@@ -40,7 +41,7 @@ export function WholeListInline(props: WholeListInlineProps) {
   return <View>{builder(outcome.value)}</View>;
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   spinner: { margin: SPACE[4] },
   failure: { margin: SPACE[3] },
 });

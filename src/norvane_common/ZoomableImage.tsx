@@ -10,7 +10,7 @@ import Animated, {
 
 import { NetImage } from './NetImage';
 
-const MAX_ZOOM = 4;
+const _MAX_ZOOM = 4;
 
 /**
  * A photo, whole, that pinches up to four times larger and pans while magnified; a pinch back
@@ -42,7 +42,7 @@ export function ZoomableImage({ url, onMagnifiedChange }: ZoomableImageProps) {
       startScale.value = scale.value;
     })
     .onUpdate((event) => {
-      scale.value = Math.min(MAX_ZOOM, Math.max(0.5, startScale.value * event.scale));
+      scale.value = Math.min(_MAX_ZOOM, Math.max(0.5, startScale.value * event.scale));
     })
     .onEnd(() => {
       runOnJS(magnify)(scale.value > 1);
@@ -80,11 +80,11 @@ export function ZoomableImage({ url, onMagnifiedChange }: ZoomableImageProps) {
       gesture={Gesture.Simultaneous(pinch, pan)}
       touchAction={magnifiedNow ? 'none' : 'pan-x'}
     >
-      <Animated.View style={[styles.fill, magnified]}>
+      <Animated.View style={[_styles.fill, magnified]}>
         <NetImage url={url} fit="contain" />
       </Animated.View>
     </GestureDetector>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const _styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { TypeDef } from '../norvane_api_client/config';
-import type { ContentItem } from '../norvane_api_client/contentItem';
+import type { TypeDef } from '@/norvane_api_client/config';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+
 import type { Engine } from './engine';
 
 /**

@@ -1,5 +1,6 @@
-import { ApiException } from '../norvane_api_client/apiException';
-import type { AppConfig } from '../norvane_api_client/config';
+import { ApiException } from '@/norvane_api_client/apiException';
+import type { AppConfig } from '@/norvane_api_client/config';
+
 import type { IconName } from './icons';
 
 /** Where the start-up fetch of the configuration stands. */

@@ -10,18 +10,18 @@ export interface BuildConfig {
 export const DEMO_API_BASE_URL = 'http://127.0.0.1:8080';
 export const DEMO_APP_KEY = 'demo-lagos-creative-week';
 
-const APP_KEY_LENGTH = 24;
+const _APP_KEY_LENGTH = 24;
 
 export class BuildConfigError extends Error {
   override readonly name = 'BuildConfigError';
 }
 
-interface BuildEnvironment {
+interface _BuildEnvironment {
   readonly EXPO_PUBLIC_API_BASE_URL?: string;
   readonly EXPO_PUBLIC_APP_KEY?: string;
 }
 
-function isLoopbackHost(hostname: string): boolean {
+function _isLoopbackHost(hostname: string): boolean {
   const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
   return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
 }
@@ -40,22 +40,22 @@ export function parseBuildConfig(apiBaseUrl: string, appKey: string): BuildConfi
     );
   }
   const secure = url.protocol === 'https:';
-  const localPlain = url.protocol === 'http:' && isLoopbackHost(url.hostname);
+  const localPlain = url.protocol === 'http:' && _isLoopbackHost(url.hostname);
   if (!secure && !localPlain) {
     throw new BuildConfigError(
       `EXPO_PUBLIC_API_BASE_URL must use https:// (plain http:// is allowed only to 127.0.0.1, localhost or [::1]); got "${apiBaseUrl}".`,
     );
   }
-  if (appKey.length !== APP_KEY_LENGTH) {
+  if (appKey.length !== _APP_KEY_LENGTH) {
     throw new BuildConfigError(
-      `EXPO_PUBLIC_APP_KEY must be exactly ${APP_KEY_LENGTH} characters long (it has ${appKey.length}).`,
+      `EXPO_PUBLIC_APP_KEY must be exactly ${_APP_KEY_LENGTH} characters long (it has ${appKey.length}).`,
     );
   }
   return { apiBaseUrl: apiBaseUrl.replace(/\/+$/, ''), appKey };
 }
 
 /** Reads the settings from an environment, falling back to the demo platform for unset ones. */
-export function readBuildConfig(env: BuildEnvironment): BuildConfig {
+export function readBuildConfig(env: _BuildEnvironment): BuildConfig {
   return parseBuildConfig(
     env.EXPO_PUBLIC_API_BASE_URL || DEMO_API_BASE_URL,
     env.EXPO_PUBLIC_APP_KEY || DEMO_APP_KEY,

@@ -1,7 +1,8 @@
-import { MemorySecretStore } from '../norvane_accounts/testing/memorySecretStore';
-import type { Fetch } from '../norvane_api_client/apiClient';
-import { ContentItem } from '../norvane_api_client/contentItem';
-import type { JsonObject } from '../norvane_api_client/json';
+import { MemorySecretStore } from '@/norvane_accounts/testing/memorySecretStore';
+import type { Fetch } from '@/norvane_api_client/apiClient';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+import type { JsonObject } from '@/norvane_api_client/json';
+
 import { LINK_FAILURE_MESSAGE, type Engine, type MessageHost } from './engine';
 import { TEST_APP_KEY as KEY, testEngine } from './testing/testEngine';
 const PROFILE = '{"id":5,"name":"Ada Obi"}';

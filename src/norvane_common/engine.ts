@@ -1,11 +1,12 @@
 import { Linking } from 'react-native';
 
-import { AccountService } from '../norvane_accounts/accountService';
-import { SecureSecretStore } from '../norvane_accounts/secureSecretStore';
-import type { SecretStore } from '../norvane_accounts/secretStore';
-import type { ApiClient } from '../norvane_api_client/apiClient';
-import type { AppConfig } from '../norvane_api_client/config';
-import type { LocalStore } from '../norvane_api_client/responseCache';
+import { AccountService } from '@/norvane_accounts/accountService';
+import type { SecretStore } from '@/norvane_accounts/secretStore';
+import { SecureSecretStore } from '@/norvane_accounts/secureSecretStore';
+import type { ApiClient } from '@/norvane_api_client/apiClient';
+import type { AppConfig } from '@/norvane_api_client/config';
+import type { LocalStore } from '@/norvane_api_client/responseCache';
+
 import { AdvancedHooks } from './advancedHooks';
 import { openableAddress, whatsappAddress } from './linkAddress';
 import { LocalChecklist } from './localChecklist';

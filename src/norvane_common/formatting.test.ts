@@ -1,4 +1,5 @@
-import { parseDateTime } from '../norvane_api_client/dateTime';
+import { parseDateTime } from '@/norvane_api_client/dateTime';
+
 import {
   clockTime,
   dayOf,

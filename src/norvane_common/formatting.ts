@@ -2,35 +2,35 @@
  * The app's fixed English formats for dates, times and money. Dates are shown in the phone's
  * time zone; names come from fixed tables, never from the phone's language settings.
  */
-const MONTH_ABBREVIATIONS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+const _MONTH_ABBREVIATIONS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 
-const MONTH_NAMES =
+const _MONTH_NAMES =
   'January February March April May June July August September October November December'.split(
     ' ',
   );
 
 // Indexed by Date.getDay(): Sunday first.
-const WEEKDAY_NAMES = 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday'.split(' ');
+const _WEEKDAY_NAMES = 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday'.split(' ');
 
 /** "1 Mar 2025", or "1 Mar 2025, 9:30 AM" with the time; the empty text for none. */
 export function formatDate(moment: Date | null | undefined, time = false): string {
   if (moment === null || moment === undefined) return '';
-  const date = `${moment.getDate()} ${MONTH_ABBREVIATIONS[moment.getMonth()]} ${moment.getFullYear()}`;
+  const date = `${moment.getDate()} ${_MONTH_ABBREVIATIONS[moment.getMonth()]} ${moment.getFullYear()}`;
   return time ? `${date}, ${clockTime(moment)}` : date;
 }
 
 /** "Wednesday, 5 March 2025". */
 export function longDate(moment: Date): string {
   return (
-    `${WEEKDAY_NAMES[moment.getDay()]}, ${moment.getDate()} ` +
-    `${MONTH_NAMES[moment.getMonth()]} ${moment.getFullYear()}`
+    `${_WEEKDAY_NAMES[moment.getDay()]}, ${moment.getDate()} ` +
+    `${_MONTH_NAMES[moment.getMonth()]} ${moment.getFullYear()}`
   );
 }
 
 /** "Wed 5 Mar": the day tab label, from the same name tables as `longDate`. */
 export function shortDay(moment: Date): string {
-  const weekday = WEEKDAY_NAMES[moment.getDay()]?.slice(0, 3);
-  return `${weekday} ${moment.getDate()} ${MONTH_ABBREVIATIONS[moment.getMonth()]}`;
+  const weekday = _WEEKDAY_NAMES[moment.getDay()]?.slice(0, 3);
+  return `${weekday} ${moment.getDate()} ${_MONTH_ABBREVIATIONS[moment.getMonth()]}`;
 }
 
 /** The 12-hour clock: "12:05 AM", "1:07 PM". */

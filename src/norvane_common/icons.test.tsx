@@ -1,6 +1,6 @@
+import materialGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { render, screen } from '@testing-library/react-native';
 
-import materialGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { AppIcon, ICON_GLYPHS, PaperIcon, type IconName } from './icons';
 
 describe('icons', () => {

@@ -4,8 +4,8 @@ import type { MaterialSymbol } from '@material-symbols/font-400';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-type Glyph = ComponentProps<typeof MaterialIcons>['name'];
-type OutlinedGlyph = MaterialSymbol;
+type _Glyph = ComponentProps<typeof MaterialIcons>['name'];
+type _OutlinedGlyph = MaterialSymbol;
 
 /**
  * Every icon the app shows, by its Material Design name (outlined forms keep their "Outlined"
@@ -56,7 +56,7 @@ export const ICON_GLYPHS = {
   viewAgenda: ['view-agenda', 0xe8e9],
   visibility: ['visibility', 0xe8f4],
   visibilityOff: ['visibility-off', 0xe8f5],
-} as const satisfies Record<string, readonly [Glyph, number]>;
+} as const satisfies Record<string, readonly [_Glyph, number]>;
 
 /**
  * The outlined icons ("Outlined" in their names), drawn from the outlined icon font: each
@@ -89,12 +89,12 @@ export const OUTLINED_GLYPHS = {
   shareOutlined: ['share', 0xe80d],
   shoppingBagOutlined: ['shopping_bag', 0xf1cc],
   viewAgendaOutlined: ['view_agenda', 0xe8e9],
-} as const satisfies Record<string, readonly [OutlinedGlyph, number]>;
+} as const satisfies Record<string, readonly [_OutlinedGlyph, number]>;
 
 export type IconName = keyof typeof ICON_GLYPHS | keyof typeof OUTLINED_GLYPHS;
 
 /** Paper draws a few icons of its own by their community-set names; they use ours instead. */
-const PAPER_ICONS: Readonly<Record<string, IconName>> = {
+const _PAPER_ICONS: Readonly<Record<string, IconName>> = {
   'arrow-left': 'arrowBack',
   'arrow-down': 'arrowDropDown',
   'menu-down': 'arrowDropDown',
@@ -163,7 +163,7 @@ export interface PaperIconProps {
  * Paper's own few names both draw from our icon font; an unknown name keeps its space blank.
  */
 export function PaperIcon({ name, size, color, testID }: PaperIconProps) {
-  const icon = isIconName(name) ? name : PAPER_ICONS[name];
+  const icon = isIconName(name) ? name : _PAPER_ICONS[name];
   if (icon === undefined) return <View testID={testID} style={{ width: size, height: size }} />;
   return <AppIcon name={icon} size={size} color={color} />;
 }

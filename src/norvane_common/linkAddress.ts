@@ -1,14 +1,14 @@
 /** The schemes the app hands to other apps; anything else is refused. */
-const OPENABLE_SCHEMES = new Set(['http', 'https', 'tel', 'mailto']);
+const _OPENABLE_SCHEMES = new Set(['http', 'https', 'tel', 'mailto']);
 
 // A URI's scheme, then anything without white space or control characters.
-const URI = /^([A-Za-z][A-Za-z0-9+.-]*):[^\s\u0000-\u001f\u007f]*$/;
+const _URI = /^([A-Za-z][A-Za-z0-9+.-]*):[^\s\u0000-\u001f\u007f]*$/;
 
 /** The address when it reads as a URI of an openable scheme (schemes compare without case), else null. */
 export function openableAddress(address: string | null | undefined): string | null {
-  const match = URI.exec(address ?? '');
+  const match = _URI.exec(address ?? '');
   const scheme = match?.[1]?.toLowerCase();
-  return scheme !== undefined && OPENABLE_SCHEMES.has(scheme) ? (address ?? null) : null;
+  return scheme !== undefined && _OPENABLE_SCHEMES.has(scheme) ? (address ?? null) : null;
 }
 
 /** The web host of WhatsApp's click-to-chat links. */

@@ -1,6 +1,7 @@
-import { textOf } from '../norvane_api_client/json';
-import type { LocalStore } from '../norvane_api_client/responseCache';
-import { Notifier } from './observable';
+import { textOf } from '@/norvane_api_client/json';
+import type { LocalStore } from '@/norvane_api_client/responseCache';
+import { Notifier } from '@/norvane_core/observable';
+
 import { StoreWriter } from './storeWriter';
 
 /** The ids of a checklist at one moment, as decimal texts: replaced, never changed, on a change. */

@@ -1,4 +1,5 @@
-import { RequestStatus } from '../norvane_api_client/requestStatus';
+import { RequestStatus } from '@/norvane_api_client/requestStatus';
+
 import { MAX_SENT_REQUESTS, MyRequests } from './myRequests';
 import { PrefsStore } from './prefsStore';
 import { QuotaBackend } from './testing/quotaBackend';

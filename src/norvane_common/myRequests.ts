@@ -1,7 +1,8 @@
-import { localIsoText, parseDateTime } from '../norvane_api_client/dateTime';
-import { textOf, type JsonObject, type JsonValue } from '../norvane_api_client/json';
-import type { LocalStore } from '../norvane_api_client/responseCache';
-import type { RequestStatus } from '../norvane_api_client/requestStatus';
+import { localIsoText, parseDateTime } from '@/norvane_api_client/dateTime';
+import { textOf, type JsonObject, type JsonValue } from '@/norvane_api_client/json';
+import type { RequestStatus } from '@/norvane_api_client/requestStatus';
+import type { LocalStore } from '@/norvane_api_client/responseCache';
+
 import { StoredList } from './storedList';
 
 /** The phone keeps this many sent requests, the most recent ones. */
@@ -16,7 +17,7 @@ export interface SentRequest {
   readonly sentAt: Date;
 }
 
-function textOrNull(value: JsonValue | undefined): string {
+function _textOrNull(value: JsonValue | undefined): string {
   return value === undefined ? 'null' : textOf(value);
 }
 
@@ -32,10 +33,10 @@ export class MyRequests extends StoredList<SentRequest> {
 
   protected override _recordsOf(entries: readonly JsonObject[]): readonly SentRequest[] {
     return entries.map((entry) => ({
-      token: textOrNull(entry.token),
-      kind: textOrNull(entry.kind),
+      token: _textOrNull(entry.token),
+      kind: _textOrNull(entry.kind),
       title: entry.title === undefined || entry.title === null ? '' : textOf(entry.title),
-      sentAt: parseDateTime(textOrNull(entry.sent_at)) ?? new Date(0),
+      sentAt: parseDateTime(_textOrNull(entry.sent_at)) ?? new Date(0),
     }));
   }
 

@@ -1,6 +1,7 @@
-import { ContentItem } from '../norvane_api_client/contentItem';
-import { RequestStatus } from '../norvane_api_client/requestStatus';
-import { StoreCache } from '../norvane_api_client/responseCache';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+import { RequestStatus } from '@/norvane_api_client/requestStatus';
+import { StoreCache } from '@/norvane_api_client/responseCache';
+
 import { MyRequests } from './myRequests';
 import { PrefsStore } from './prefsStore';
 import { SavedItems } from './savedItems';

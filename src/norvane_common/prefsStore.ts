@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { LocalStore } from '../norvane_api_client/responseCache';
+import type { LocalStore } from '@/norvane_api_client/responseCache';
 
 /** Something that can free room in the store: the response cache. */
 export interface SpaceReclaimer {

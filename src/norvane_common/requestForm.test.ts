@@ -1,4 +1,5 @@
-import { ApiException } from '../norvane_api_client/apiException';
+import { ApiException } from '@/norvane_api_client/apiException';
+
 import {
   checkMessage,
   checkName,

@@ -1,4 +1,4 @@
-import { ApiException } from '../norvane_api_client/apiException';
+import { ApiException } from '@/norvane_api_client/apiException';
 
 /** What a form shows when its send got no answer at all. */
 export const SEND_CONNECTION_TEXT = 'Could not send. Check your connection and try again.';

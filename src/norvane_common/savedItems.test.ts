@@ -1,4 +1,5 @@
-import { ContentItem } from '../norvane_api_client/contentItem';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+
 import { PrefsStore } from './prefsStore';
 import { SavedItems } from './savedItems';
 import { QuotaBackend } from './testing/quotaBackend';

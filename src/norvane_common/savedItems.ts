@@ -1,6 +1,7 @@
-import { ContentItem } from '../norvane_api_client/contentItem';
-import type { JsonObject, JsonValue } from '../norvane_api_client/json';
-import type { LocalStore } from '../norvane_api_client/responseCache';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+import type { JsonObject, JsonValue } from '@/norvane_api_client/json';
+import type { LocalStore } from '@/norvane_api_client/responseCache';
+
 import { StoredList } from './storedList';
 
 /** Where an item stood in the saved list at one moment: its copy and place, or not saved. */

@@ -1,5 +1,5 @@
-import { NEUTRAL_START_FRAME } from './startFrameColours';
 import { lastStartFrame, rememberStartFrame, START_FRAME_KEY } from './startFrame.web';
+import { NEUTRAL_START_FRAME } from './startFrameColours';
 
 const stored = new Map<string, string>();
 

@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ContentItem } from '../norvane_api_client/contentItem';
-import { RequestStatus } from '../norvane_api_client/requestStatus';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+import { RequestStatus } from '@/norvane_api_client/requestStatus';
+
 import type { Engine } from './engine';
 import { EngineProvider, useEngine } from './EngineProvider';
 import {

@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import type { ContentItem } from '../norvane_api_client/contentItem';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import type { Notifier } from '@/norvane_core/observable';
+
 import { useEngine } from './EngineProvider';
 import type { CheckedIds } from './localChecklist';
 import type { SentRequest } from './myRequests';
-import type { Notifier } from './observable';
 import { storedTextScale } from './textScale';
 
 /**

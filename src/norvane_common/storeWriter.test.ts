@@ -1,6 +1,7 @@
-import { ContentItem } from '../norvane_api_client/contentItem';
-import type { LocalStore } from '../norvane_api_client/responseCache';
-import { RequestStatus } from '../norvane_api_client/requestStatus';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+import { RequestStatus } from '@/norvane_api_client/requestStatus';
+import type { LocalStore } from '@/norvane_api_client/responseCache';
+
 import { LocalChecklist } from './localChecklist';
 import { LocalPrefs } from './localPrefs';
 import { MyRequests } from './myRequests';

@@ -1,4 +1,4 @@
-import type { LocalStore } from '../norvane_api_client/responseCache';
+import type { LocalStore } from '@/norvane_api_client/responseCache';
 
 /**
  * Writes one store's whole state under its key, one write at a time and never before the

@@ -6,7 +6,7 @@ export type LoadOutcome<T> =
   | { readonly status: 'done'; readonly value: T }
   | { readonly status: 'failed'; readonly error: unknown };
 
-const PENDING = { status: 'pending' } as const;
+const _PENDING = { status: 'pending' } as const;
 
 export interface LatestLoad<T> {
   readonly outcome: LoadOutcome<T>;
@@ -26,7 +26,7 @@ export interface LatestLoad<T> {
  */
 export function useLatestLoad<T>(load: () => Promise<T>, query?: unknown): LatestLoad<T> {
   // Each outcome is kept with the query it was loaded for; under a newer query it is not shown.
-  const [shown, setShown] = useState<_Shown<T>>({ query, outcome: PENDING });
+  const [shown, setShown] = useState<_Shown<T>>({ query, outcome: _PENDING });
   const loads = useRef({ generation: 0, load, query });
   useLayoutEffect(() => {
     loads.current.load = load;
@@ -47,7 +47,7 @@ export function useLatestLoad<T>(load: () => Promise<T>, query?: unknown): Lates
   const restart = useCallback(
     async (showPending: boolean) => {
       const generation = ++loads.current.generation;
-      if (showPending) setShown({ query: loads.current.query, outcome: PENDING });
+      if (showPending) setShown({ query: loads.current.query, outcome: _PENDING });
       await run(generation);
     },
     [run],
@@ -61,7 +61,7 @@ export function useLatestLoad<T>(load: () => Promise<T>, query?: unknown): Lates
     };
   }, [run, query]);
 
-  return { outcome: shown.query === query ? shown.outcome : PENDING, restart };
+  return { outcome: shown.query === query ? shown.outcome : _PENDING, restart };
 }
 
 interface _Shown<T> {

@@ -75,7 +75,7 @@ export function SharedMessages({ children }: { readonly children: ReactNode }) {
   const { host, snackBar } = useSnackBar();
   return (
     <_SharedHost.Provider value={host}>
-      <View style={styles.fill}>
+      <View style={_styles.fill}>
         {children}
         {snackBar}
       </View>
@@ -83,7 +83,7 @@ export function SharedMessages({ children }: { readonly children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const _styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The snack-bar of the nearest `SharedMessages`, or null outside any. */
 export function useSharedMessageHost(): MessageHost | null {

@@ -1,4 +1,5 @@
-import { ContentPage } from '../norvane_api_client/contentPage';
+import { ContentPage } from '@/norvane_api_client/contentPage';
+
 import { firstPageOf, pagedReducer, type PagedAction, type PagedState } from './usePagedContent';
 
 const JAZZ = { type: null, search: 'jazz' };

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useReducer } from 'react';
 
-import type { ApiClient } from '../norvane_api_client/apiClient';
-import type { ContentItem } from '../norvane_api_client/contentItem';
-import type { ContentPage } from '../norvane_api_client/contentPage';
+import type { ApiClient } from '@/norvane_api_client/apiClient';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import type { ContentPage } from '@/norvane_api_client/contentPage';
 
 /** What a paged list lists: one content type, a search text, both or neither. */
 export interface PagedQuery {

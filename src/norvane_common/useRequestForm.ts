@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isJsonObject } from '../norvane_api_client/json';
+import { isJsonObject } from '@/norvane_api_client/json';
+
 import { useEngine } from './EngineProvider';
 import { sendFailureText, type FieldCheck } from './requestForm';
 

@@ -3,10 +3,11 @@ import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Badge, Tooltip } from 'react-native-paper';
 
-import type { AppNotification } from '../norvane_api_client/appNotification';
-import { useEngine } from '../norvane_common/EngineProvider';
-import type { IconName } from '../norvane_common/icons';
-import { useLatestLoad } from '../norvane_common/useLatestLoad';
+import type { AppNotification } from '@/norvane_api_client/appNotification';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import type { IconName } from '@/norvane_common/icons';
+import { useLatestLoad } from '@/norvane_common/useLatestLoad';
+
 import { NOTIFICATIONS_ROUTE } from './notificationsRoute';
 import { hasUnread, useReadNotifications } from './readNotifications';
 
@@ -70,7 +71,7 @@ function Bell({ color }: NotificationsButtonProps) {
         <Badge
           size={10}
           // Ringed in the bar's own content colour, the dot stands out on a bar of any colour.
-          style={[styles.dot, color !== undefined && { borderColor: color }]}
+          style={[_styles.dot, color !== undefined && { borderColor: color }]}
           accessibilityLabel="Unread notifications"
         />
       )}
@@ -78,6 +79,6 @@ function Bell({ color }: NotificationsButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   dot: { position: 'absolute', top: 13, right: 15, borderWidth: 1.5, borderColor: 'transparent' },
 });

@@ -2,17 +2,18 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import type { AppNotification } from '../norvane_api_client/appNotification';
-import { useAppTheme } from '../norvane_common/appTheme';
-import { AsyncBody } from '../norvane_common/AsyncBody';
-import { useEngine } from '../norvane_common/EngineProvider';
-import { formatDate } from '../norvane_common/formatting';
-import { AppIcon } from '../norvane_common/icons';
-import { MessageState } from '../norvane_common/MessageState';
-import * as TopBar from '../norvane_common/TopBar';
-import { useLatestLoad } from '../norvane_common/useLatestLoad';
+import type { AppNotification } from '@/norvane_api_client/appNotification';
+import { useAppTheme } from '@/norvane_common/appTheme';
+import { AsyncBody } from '@/norvane_common/AsyncBody';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { formatDate } from '@/norvane_common/formatting';
+import { AppIcon } from '@/norvane_common/icons';
+import { ListRow } from '@/norvane_common/ListRow';
+import { MessageState } from '@/norvane_common/MessageState';
+import * as TopBar from '@/norvane_common/TopBar';
+import { useLatestLoad } from '@/norvane_common/useLatestLoad';
+
 import { readNotifications, useReadNotifications } from './readNotifications';
-import { ListRow } from '../norvane_common/ListRow';
 
 export interface NotificationsScreenProps {
   /** Opens the content item a notification points to. */
@@ -51,7 +52,7 @@ export function NotificationsScreen({ onOpen }: NotificationsScreenProps) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={_styles.screen}>
       <TopBar.Bar>
         <TopBar.BackButton />
         <TopBar.Title>Notifications</TopBar.Title>
@@ -85,10 +86,10 @@ function _keyOf(notification: AppNotification, index: number): string {
 }
 
 function _RowDivider() {
-  return <Divider style={styles.divider} />;
+  return <Divider style={_styles.divider} />;
 }
 
-interface NotificationRowProps {
+interface _NotificationRowProps {
   readonly notification: AppNotification;
   readonly isRead: boolean;
   readonly onPress: (notification: AppNotification) => void;
@@ -98,7 +99,7 @@ const NotificationRow = memo(function NotificationRow({
   notification,
   isRead,
   onPress,
-}: NotificationRowProps) {
+}: _NotificationRowProps) {
   const theme = useAppTheme();
   return (
     <ListRow
@@ -128,7 +129,7 @@ const NotificationRow = memo(function NotificationRow({
   );
 });
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   screen: { flex: 1 },
   divider: { height: 1 },
 });

@@ -3,11 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { Fetch } from '../norvane_api_client/apiClient';
-import type { JsonObject } from '../norvane_api_client/json';
-import { formatDate } from '../norvane_common/formatting';
-import { renderWithEngine } from '../norvane_common/testing/renderWithEngine';
-import { viewEngine } from '../norvane_common/testing/viewEngine';
+import type { Fetch } from '@/norvane_api_client/apiClient';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { formatDate } from '@/norvane_common/formatting';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { viewEngine } from '@/norvane_common/testing/viewEngine';
+
 import { NotificationsButton } from './NotificationsButton';
 import { NOTIFICATIONS_ROUTE } from './notificationsRoute';
 import { NotificationsScreen, notificationSubtitle } from './NotificationsScreen';

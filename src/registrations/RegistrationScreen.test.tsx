@@ -1,15 +1,16 @@
 import { NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ContentItem } from '../norvane_api_client/contentItem';
-import type { JsonObject } from '../norvane_api_client/json';
-import { scriptedFetch, type Answer } from '../norvane_api_client/testing/scriptedFetch';
-import { AdvancedSlots } from '../norvane_common/AdvancedSlots';
-import { SEND_CONNECTION_TEXT } from '../norvane_common/requestForm';
-import { navigationStub } from '../norvane_common/testing/navigationStub';
-import { QuotaBackend } from '../norvane_common/testing/quotaBackend';
-import { renderWithEngine } from '../norvane_common/testing/renderWithEngine';
-import { testEngine } from '../norvane_common/testing/testEngine';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { scriptedFetch, type Answer } from '@/norvane_api_client/testing/scriptedFetch';
+import { AdvancedSlots } from '@/norvane_common/AdvancedSlots';
+import { SEND_CONNECTION_TEXT } from '@/norvane_common/requestForm';
+import { navigationStub } from '@/norvane_common/testing/navigationStub';
+import { QuotaBackend } from '@/norvane_common/testing/quotaBackend';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+
 import { installRegistrations } from './installRegistrations';
 import { REGISTRATION_ROUTE } from './registrationRoute';
 import { RegistrationForm, RegistrationScreen } from './RegistrationScreen';

@@ -3,20 +3,21 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import type { ContentItem } from '../norvane_api_client/contentItem';
-import type { RequestStatus } from '../norvane_api_client/requestStatus';
-import { SPACE } from '../norvane_common/appTheme';
-import { AsyncBody } from '../norvane_common/AsyncBody';
-import { ContactFields } from '../norvane_common/ContactFields';
-import { useEngine } from '../norvane_common/EngineProvider';
-import { FormScroll } from '../norvane_common/FormScroll';
-import { formatDate } from '../norvane_common/formatting';
-import { AppIcon } from '../norvane_common/icons';
-import { RequestConfirmation, SendErrorLine } from '../norvane_common/RequestConfirmation';
-import { checkName, checkPhone } from '../norvane_common/requestForm';
-import * as TopBar from '../norvane_common/TopBar';
-import { useLatestLoad } from '../norvane_common/useLatestLoad';
-import { useRequestForm } from '../norvane_common/useRequestForm';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import type { RequestStatus } from '@/norvane_api_client/requestStatus';
+import { SPACE } from '@/norvane_common/appTheme';
+import { AsyncBody } from '@/norvane_common/AsyncBody';
+import { ContactFields } from '@/norvane_common/ContactFields';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { formatDate } from '@/norvane_common/formatting';
+import { FormScroll } from '@/norvane_common/FormScroll';
+import { AppIcon } from '@/norvane_common/icons';
+import { RequestConfirmation, SendErrorLine } from '@/norvane_common/RequestConfirmation';
+import { checkName, checkPhone } from '@/norvane_common/requestForm';
+import * as TopBar from '@/norvane_common/TopBar';
+import { useLatestLoad } from '@/norvane_common/useLatestLoad';
+import { useRequestForm } from '@/norvane_common/useRequestForm';
+
 import { REGISTRATION_ROUTE, type RegistrationParams } from './registrationRoute';
 
 /** One registration asks for at most this many places. */
@@ -36,7 +37,7 @@ export function RegistrationScreen() {
   const { outcome, restart } = useLatestLoad(() => engine.client.contentById(id), id);
   const retry = useCallback(() => void restart(true), [restart]);
   return (
-    <View style={styles.screen}>
+    <View style={_styles.screen}>
       <TopBar.Bar>
         <TopBar.BackButton />
         <TopBar.Title>Register</TopBar.Title>
@@ -85,17 +86,17 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
     <FormScroll>
       <Text variant="titleLarge">{item.title}</Text>
       {item.startsAt !== null && (
-        <Text variant="bodyMedium" style={styles.line}>
+        <Text variant="bodyMedium" style={_styles.line}>
           {formatDate(item.startsAt, true)}
         </Text>
       )}
       {item.spotsLeft !== null && (
-        <Text variant="bodyMedium" style={styles.line}>
+        <Text variant="bodyMedium" style={_styles.line}>
           {`${item.spotsLeft} place(s) left`}
         </Text>
       )}
-      <View style={styles.places}>
-        <Text variant="bodyLarge" style={styles.placesLabel}>
+      <View style={_styles.places}>
+        <Text variant="bodyLarge" style={_styles.placesLabel}>
           Number of places
         </Text>
         <IconButton
@@ -128,7 +129,7 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
       <SendErrorLine error={form.error} />
       <Button
         mode="contained"
-        style={styles.send}
+        style={_styles.send}
         disabled={form.sending}
         onPress={send}
         accessibilityState={{ busy: form.sending, disabled: form.sending }}
@@ -139,7 +140,7 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   screen: { flex: 1 },
   line: { marginTop: SPACE[1] },
   places: { flexDirection: 'row', alignItems: 'center', marginTop: SPACE[4] },

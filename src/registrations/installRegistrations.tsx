@@ -2,10 +2,11 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Button } from 'react-native-paper';
 
-import type { ContentItem } from '../norvane_api_client/contentItem';
-import type { ItemHook } from '../norvane_common/advancedHooks';
-import type { Engine } from '../norvane_common/engine';
-import { AppIcon } from '../norvane_common/icons';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import type { ItemHook } from '@/norvane_common/advancedHooks';
+import type { Engine } from '@/norvane_common/engine';
+import { AppIcon } from '@/norvane_common/icons';
+
 import { REGISTRATION_ROUTE } from './registrationRoute';
 
 /** Whether an item takes registrations now: its type does, it is open, and places are left. */

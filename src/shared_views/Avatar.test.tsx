@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../norvane_common/testing/renderInApp';
+import { renderInApp } from '@/norvane_common/testing/renderInApp';
+
 import { Avatar } from './Avatar';
 import { initials } from './initials';
 

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../norvane_common/appTheme';
-import { NetImage } from '../norvane_common/NetImage';
+import { useAppTheme } from '@/norvane_common/appTheme';
+import { NetImage } from '@/norvane_common/NetImage';
+
 import { initials } from './initials';
 
 export interface AvatarProps {
@@ -21,7 +22,7 @@ export function Avatar({ name, imageUrl, radius }: AvatarProps) {
     backgroundColor: colors.secondaryContainer,
   };
   return (
-    <View style={[styles.circle, circle]} accessibilityLabel={name}>
+    <View style={[_styles.circle, circle]} accessibilityLabel={name}>
       {imageUrl === null ? (
         <Text
           style={[face('800'), { color: colors.onSecondaryContainer, fontSize: radius * 0.7 }]}
@@ -36,6 +37,6 @@ export function Avatar({ name, imageUrl, radius }: AvatarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

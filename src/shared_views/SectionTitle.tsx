@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { SPACE } from '../norvane_common/appTheme';
+import { SPACE } from '@/norvane_common/appTheme';
 
 export interface SectionTitleProps {
   readonly title: string;
@@ -13,8 +13,8 @@ export interface SectionTitleProps {
 /** The heading of a section, with an optional text button at its right end. */
 export function SectionTitle({ title, actionLabel, onAction }: SectionTitleProps) {
   return (
-    <View style={styles.row}>
-      <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+    <View style={_styles.row}>
+      <Text variant="titleLarge" style={_styles.title} accessibilityRole="header">
         {title}
       </Text>
       {actionLabel !== undefined && (
@@ -26,7 +26,7 @@ export function SectionTitle({ title, actionLabel, onAction }: SectionTitleProps
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

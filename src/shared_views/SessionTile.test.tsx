@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { eventsTheme } from '../app/eventsTheme';
-import { trackColor } from '../app/theme';
-import { renderWithEngine } from '../norvane_common/testing/renderWithEngine';
-import { testEngine } from '../norvane_common/testing/testEngine';
-import { item } from '../features/testing/contentItems';
+import { eventsTheme } from '@/app/eventsTheme';
+import { trackColor } from '@/events_base/theme';
+import { item } from '@/features/testing/contentItems';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+
 import { SessionTile } from './SessionTile';
 
 const theme = eventsTheme(testEngine().config.branding, 'light');

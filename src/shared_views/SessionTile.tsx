@@ -2,16 +2,16 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import type { ContentItem } from '../norvane_api_client/contentItem';
-import { SPACE, useAppTheme } from '../norvane_common/appTheme';
-import { BookmarkButton } from '../norvane_common/BookmarkButton';
-import { Card } from '../norvane_common/Card';
-import { useEngine } from '../norvane_common/EngineProvider';
-import { clockTime } from '../norvane_common/formatting';
-import { useSharedMessageHost } from '../norvane_common/useMessageHost';
-import { trackColor, useSora } from '../app/theme';
-import { trackOf } from '../features/agenda/agendaModel';
-import { toggleStarWithMessage } from '../features/agenda/starWithUndo';
+import { trackOf } from '@/events_base/sessionFacts';
+import { trackColor, useSora } from '@/events_base/theme';
+import { toggleStarWithMessage } from '@/features/agenda/starWithUndo';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { BookmarkButton } from '@/norvane_common/BookmarkButton';
+import { Card } from '@/norvane_common/Card';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { clockTime } from '@/norvane_common/formatting';
+import { useSharedMessageHost } from '@/norvane_common/useMessageHost';
 
 export interface SessionTileProps {
   readonly item: ContentItem;
@@ -33,8 +33,8 @@ export const SessionTile = memo(function SessionTile({ item, onTap }: SessionTil
   const speaker = item.extra('speaker');
   const location = item.location ?? '';
   return (
-    <View style={styles.row}>
-      <View style={styles.times}>
+    <View style={_styles.row}>
+      <View style={_styles.times}>
         {item.startsAt !== null && (
           <Text style={sora(13, colors.onSurface)}>{clockTime(item.startsAt)}</Text>
         )}
@@ -44,19 +44,19 @@ export const SessionTile = memo(function SessionTile({ item, onTap }: SessionTil
           </Text>
         )}
       </View>
-      <Card style={styles.card}>
+      <Card style={_styles.card}>
         <TouchableRipple
           onPress={onTap}
           accessibilityRole="button"
           accessibilityLabel={item.title}
-          style={[styles.open, { borderRadius: looks.card.borderRadius }]}
+          style={[_styles.open, { borderRadius: looks.card.borderRadius }]}
           borderless
         >
-          <View style={styles.inside}>
-            <View style={[styles.bar, { backgroundColor: color }]} testID="track-bar" />
-            <View style={styles.texts}>
+          <View style={_styles.inside}>
+            <View style={[_styles.bar, { backgroundColor: color }]} testID="track-bar" />
+            <View style={_styles.texts}>
               {track !== '' && (
-                <Text variant="labelSmall" style={[face('800'), styles.track, { color }]}>
+                <Text variant="labelSmall" style={[face('800'), _styles.track, { color }]}>
                   {track.toUpperCase()}
                 </Text>
               )}
@@ -81,7 +81,7 @@ export const SessionTile = memo(function SessionTile({ item, onTap }: SessionTil
   );
 });
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'stretch',

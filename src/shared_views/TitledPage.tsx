@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import * as TopBar from '../norvane_common/TopBar';
+import * as TopBar from '@/norvane_common/TopBar';
 
 export interface TitledPageProps {
   readonly title: string;
@@ -12,7 +12,7 @@ export interface TitledPageProps {
 /** A page opened from the More screen: its body under a bar with the way back, its title and the modules' actions. */
 export function TitledPage({ title, children }: TitledPageProps) {
   return (
-    <View style={styles.page}>
+    <View style={_styles.page}>
       <TopBar.Bar>
         <TopBar.BackButton />
         <TopBar.Title>{title}</TopBar.Title>
@@ -23,4 +23,4 @@ export function TitledPage({ title, children }: TitledPageProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const _styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { ContentItem } from '../../norvane_api_client/contentItem';
-import { AdvancedSlots } from '../../norvane_common/AdvancedSlots';
-import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
-import { testEngine } from '../../norvane_common/testing/testEngine';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+import { AdvancedSlots } from '@/norvane_common/AdvancedSlots';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+
 import { installAdvancedModules } from './installAdvancedModules';
 
 describe('installAdvancedModules', () => {

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 import { RefreshControl, View } from 'react-native';
 
-import { ContentItem } from '../../norvane_api_client/contentItem';
-import type { JsonObject } from '../../norvane_api_client/json';
-import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
-import { testEngine } from '../../norvane_common/testing/testEngine';
-import { platformFetch } from '../testing/platformAnswers';
+import { platformFetch } from '@/features/testing/platformAnswers';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+
 import { AgendaScreen } from './AgendaScreen';
 import { shareCalendarFile } from './calendarFile';
 import { MyAgendaScreen } from './MyAgendaScreen';

@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { useEngine } from '../../norvane_common/EngineProvider';
-import { MessageState } from '../../norvane_common/MessageState';
-import { WholeList } from '../../norvane_common/WholeList';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { MessageState } from '@/norvane_common/MessageState';
+import { WholeList } from '@/norvane_common/WholeList';
+
 import { groupByDay, tracksOf, type AgendaDay } from './agendaModel';
 import { DayPager } from './DayPager';
 import { DayTabs } from './DayTabs';
@@ -81,13 +82,13 @@ function Programme({
   const keys = useMemo(() => days.map(({ day }) => String(day.getTime())), [days]);
 
   return (
-    <View style={styles.fill}>
+    <View style={_styles.fill}>
       {tracks.length > 0 && <TrackChips tracks={tracks} track={track} onChoose={onTrack} />}
       {days.length >= 2 && (
         <DayTabs days={days.map(({ day }) => day)} selected={selected} onSelect={select} />
       )}
       {days.length === 0 && (
-        <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+        <ScrollView refreshControl={refreshControl} contentContainerStyle={_styles.grow}>
           <MessageState icon="filterAltOffOutlined" message="No sessions on this track." />
         </ScrollView>
       )}
@@ -153,4 +154,4 @@ const DayPage = memo(function DayPage({ day, heading, near, refreshControl }: _D
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, grow: { flexGrow: 1 } });
+const _styles = StyleSheet.create({ fill: { flex: 1 }, grow: { flexGrow: 1 } });

@@ -1,10 +1,11 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { useEngine } from '../../norvane_common/EngineProvider';
-import { useMessageHost } from '../../norvane_common/useMessageHost';
-import { useShellClock } from '../../app/shellClock';
+import { useShellClock } from '@/events_base/shellClock';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { useMessageHost } from '@/norvane_common/useMessageHost';
+
 import { shareCalendarFile } from './calendarFile';
 import { calendarEntryOf, icalendarOf } from './icalendar';
 

@@ -26,7 +26,7 @@ export function DayPager({ keys, page, onPageChange, renderPage }: DayPagerProps
     <PagerView
       ref={pager}
       testID="day-pager"
-      style={styles.fill}
+      style={_styles.fill}
       initialPage={page}
       onPageSelected={({ nativeEvent }) => {
         settled.current = nativeEvent.position;
@@ -34,7 +34,7 @@ export function DayPager({ keys, page, onPageChange, renderPage }: DayPagerProps
       }}
     >
       {keys.map((key, index) => (
-        <View key={key} style={styles.fill} collapsable={false}>
+        <View key={key} style={_styles.fill} collapsable={false}>
           {renderPage(index)}
         </View>
       ))}
@@ -42,4 +42,4 @@ export function DayPager({ keys, page, onPageChange, renderPage }: DayPagerProps
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const _styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -56,7 +56,7 @@ export function DayPager({ keys, page, onPageChange, renderPage }: DayPagerProps
 
   return (
     <View
-      style={styles.fill}
+      style={_styles.fill}
       onLayout={({ nativeEvent }: LayoutChangeEvent) =>
         setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
       }
@@ -82,4 +82,4 @@ export function DayPager({ keys, page, onPageChange, renderPage }: DayPagerProps
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const _styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
-import { shortDay } from '../../norvane_common/formatting';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { shortDay } from '@/norvane_common/formatting';
 
 export interface DayTabsProps {
   readonly days: readonly Date[];
@@ -22,7 +22,7 @@ export function DayTabs({ days, selected, onSelect }: DayTabsProps) {
   }, [selected]);
 
   return (
-    <View style={[styles.bar, { borderBottomColor: colors.outlineVariant }]}>
+    <View style={[_styles.bar, { borderBottomColor: colors.outlineVariant }]}>
       <ScrollView
         ref={row}
         horizontal
@@ -42,7 +42,7 @@ export function DayTabs({ days, selected, onSelect }: DayTabsProps) {
               accessibilityRole="tab"
               accessibilityState={{ selected: chosen }}
               aria-selected={chosen}
-              style={styles.tab}
+              style={_styles.tab}
             >
               <View>
                 <Text
@@ -53,7 +53,7 @@ export function DayTabs({ days, selected, onSelect }: DayTabsProps) {
                 </Text>
                 <View
                   style={[
-                    styles.indicator,
+                    _styles.indicator,
                     { backgroundColor: chosen ? colors.primary : 'transparent' },
                   ]}
                 />
@@ -66,7 +66,7 @@ export function DayTabs({ days, selected, onSelect }: DayTabsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth },
   tab: { paddingHorizontal: SPACE[4], paddingTop: SPACE[3] },
   indicator: { height: 3, marginTop: SPACE[2.5], borderRadius: 2 },

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SPACE } from '../../norvane_common/appTheme';
-import { MessageState } from '../../norvane_common/MessageState';
-import { useSavedItems } from '../../norvane_common/storeHooks';
+import { SPACE } from '@/norvane_common/appTheme';
+import { MessageState } from '@/norvane_common/MessageState';
+import { useSavedItems } from '@/norvane_common/storeHooks';
+
 import { groupByDay } from './agendaModel';
 import { CalendarButton } from './CalendarButton';
 import { SessionDayList } from './SessionDayList';
@@ -41,7 +42,7 @@ export function MyAgendaScreen() {
             items={timed}
             fileName="my-agenda.ics"
             calendarName="My agenda"
-            style={styles.export}
+            style={_styles.export}
           />
         )
       }
@@ -49,6 +50,6 @@ export function MyAgendaScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   export: { alignSelf: 'center', marginTop: SPACE[4] },
 });

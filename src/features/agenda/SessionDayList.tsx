@@ -2,11 +2,12 @@ import { useMemo, type ReactElement } from 'react';
 import { SectionList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useOpenItem } from '../../app/openItem';
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
-import { longDate } from '../../norvane_common/formatting';
-import { SessionTile } from '../../shared_views/SessionTile';
+import { useOpenItem } from '@/events_base/openItem';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { longDate } from '@/norvane_common/formatting';
+import { SessionTile } from '@/shared_views/SessionTile';
+
 import type { AgendaDay } from './agendaModel';
 
 export interface SessionDayListProps {
@@ -55,7 +56,7 @@ export function SessionDayList({
         section.title === '' ? null : (
           <Text
             variant="titleMedium"
-            style={[styles.heading, { backgroundColor: colors.background }]}
+            style={[_styles.heading, { backgroundColor: colors.background }]}
             accessibilityRole="header"
           >
             {section.title}
@@ -68,12 +69,12 @@ export function SessionDayList({
         </View>
       )}
       ListFooterComponent={footer}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={_styles.list}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   heading: { paddingHorizontal: SPACE[4], paddingTop: SPACE[4], paddingBottom: SPACE[1] },
   list: { paddingBottom: SPACE[6] },
 });

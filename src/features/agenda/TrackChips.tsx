@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { SPACE } from '../../norvane_common/appTheme';
+import { SPACE } from '@/norvane_common/appTheme';
 
 export interface TrackChipsProps {
   readonly tracks: readonly string[];
@@ -17,8 +17,8 @@ export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.chips}
+      style={_styles.row}
+      contentContainerStyle={_styles.chips}
       accessibilityRole="radiogroup"
       testID="track-chips"
     >
@@ -37,7 +37,7 @@ export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   row: { flexGrow: 0 },
   chips: { gap: SPACE[2], paddingHorizontal: SPACE[4], paddingVertical: SPACE[2] },
 });

@@ -1,13 +1,8 @@
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { item, session } from '../testing/contentItems';
-import {
-  groupByDay,
-  sessionsFor,
-  timeSpan,
-  trackOf,
-  tracksOf,
-  type AgendaDay,
-} from './agendaModel';
+import { timeSpan, trackOf } from '@/events_base/sessionFacts';
+import { item, session } from '@/features/testing/contentItems';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+
+import { groupByDay, sessionsFor, tracksOf, type AgendaDay } from './agendaModel';
 
 const titles = (sessions: readonly ContentItem[]) => sessions.map((s) => s.title);
 const daysOf = (days: AgendaDay[]) =>

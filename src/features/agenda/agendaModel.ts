@@ -1,5 +1,6 @@
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { clockTime, dayOf } from '../../norvane_common/formatting';
+import { trackOf } from '@/events_base/sessionFacts';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { dayOf } from '@/norvane_common/formatting';
 
 /** One local calendar day of the programme and its sessions in agenda order. */
 export interface AgendaDay {
@@ -8,13 +9,8 @@ export interface AgendaDay {
   readonly sessions: readonly ContentItem[];
 }
 
-/** The session's track (a stream or room of the programme); empty when it has none. */
-export function trackOf(session: ContentItem): string {
-  return session.extra('track');
-}
-
 /** Title order by plain character codes: "Z…" comes before "a…". */
-function compareTitles(a: string, b: string): number {
+function _compareTitles(a: string, b: string): number {
   if (a < b) return -1;
   return a > b ? 1 : 0;
 }
@@ -22,7 +18,7 @@ function compareTitles(a: string, b: string): number {
 /** Agenda order: by start, then by title. Both sessions must have a start. */
 export function compareAgendaOrder(a: ContentItem, b: ContentItem): number {
   const byStart = (a.startsAt?.getTime() ?? 0) - (b.startsAt?.getTime() ?? 0);
-  return byStart !== 0 ? byStart : compareTitles(a.title, b.title);
+  return byStart !== 0 ? byStart : _compareTitles(a.title, b.title);
 }
 
 interface _Placed {
@@ -42,7 +38,7 @@ function _place(session: ContentItem, start: Date): _Placed {
 
 function _comparePlaced(a: _Placed, b: _Placed): number {
   const byStart = a.start - b.start;
-  return byStart !== 0 ? byStart : compareTitles(a.session.title, b.session.title);
+  return byStart !== 0 ? byStart : _compareTitles(a.session.title, b.session.title);
 }
 
 /**
@@ -95,11 +91,4 @@ export function sessionsFor(speaker: ContentItem, sessions: readonly ContentItem
   return sessions
     .filter((session) => session.extra('speaker').toLowerCase().includes(name))
     .sort((a, b) => (a.startsAt?.getTime() ?? _LAST) - (b.startsAt?.getTime() ?? _LAST));
-}
-
-/** "9:00 AM - 10:30 AM"; the start alone without an end; the empty text without a start. */
-export function timeSpan(session: ContentItem): string {
-  if (session.startsAt === null) return '';
-  const start = clockTime(session.startsAt);
-  return session.endsAt === null ? start : `${start} - ${clockTime(session.endsAt)}`;
 }

@@ -1,6 +1,7 @@
 import ICAL from 'ical.js';
 
-import { ContentItem } from '../../norvane_api_client/contentItem';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+
 import { calendarEntryOf, calendarFileName, icalendarOf } from './icalendar';
 
 const _STAMP = new Date('2025-03-01T12:00:00Z');

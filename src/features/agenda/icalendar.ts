@@ -1,5 +1,5 @@
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { plainTextOf } from '../../norvane_common/htmlPlainText';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { plainTextOf } from '@/norvane_common/htmlPlainText';
 
 /** One calendar entry: a session or an event with a start. */
 export interface CalendarEntry {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
-import { testEngine } from '../../norvane_common/testing/testEngine';
-import { SharedMessages } from '../../norvane_common/useMessageHost';
-import { SessionTile } from '../../shared_views/SessionTile';
-import { item } from '../testing/contentItems';
-import { REMINDERS_CHECKLIST } from '../reminders/reminderScheduler';
+import { REMINDERS_CHECKLIST } from '@/features/reminders/reminderScheduler';
+import { item } from '@/features/testing/contentItems';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+import { SharedMessages } from '@/norvane_common/useMessageHost';
+import { SessionTile } from '@/shared_views/SessionTile';
+
 import { STAR_UNDO_MS, toggleStar } from './starWithUndo';
 
 const sessions = [1, 2, 3].map((id) =>

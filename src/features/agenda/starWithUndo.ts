@@ -1,6 +1,6 @@
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import type { Engine, MessageHost } from '../../norvane_common/engine';
-import { REMINDERS_CHECKLIST } from '../reminders/reminderScheduler';
+import { REMINDERS_CHECKLIST } from '@/features/reminders/reminderScheduler';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import type { Engine, MessageHost } from '@/norvane_common/engine';
 
 /** How long the message of a star, with its "Undo", stays. */
 export const STAR_UNDO_MS = 4_000;

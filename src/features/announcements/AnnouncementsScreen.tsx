@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { useOpenItem } from '../../app/openItem';
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { useEngine } from '../../norvane_common/EngineProvider';
-import { formatDate } from '../../norvane_common/formatting';
-import { AppIcon } from '../../norvane_common/icons';
-import { ListRow } from '../../norvane_common/ListRow';
-import { PagedContent } from '../../norvane_common/PagedContent';
-import { TitledPage } from '../../shared_views/TitledPage';
+import { useOpenItem } from '@/events_base/openItem';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { formatDate } from '@/norvane_common/formatting';
+import { AppIcon } from '@/norvane_common/icons';
+import { ListRow } from '@/norvane_common/ListRow';
+import { PagedContent } from '@/norvane_common/PagedContent';
+import { TitledPage } from '@/shared_views/TitledPage';
 
 /** The organisers' news, newest pages loaded as the reader scrolls; a row opens its item. */
 export function AnnouncementsScreen() {
@@ -38,12 +38,12 @@ export function AnnouncementsPage() {
   );
 }
 
-interface AnnouncementRowProps {
+interface _AnnouncementRowProps {
   readonly announcement: ContentItem;
   readonly onOpen: (id: number) => void;
 }
 
-function AnnouncementRow({ announcement, onOpen }: AnnouncementRowProps) {
+function AnnouncementRow({ announcement, onOpen }: _AnnouncementRowProps) {
   return (
     <ListRow
       title={announcement.title}

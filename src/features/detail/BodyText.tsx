@@ -1,7 +1,8 @@
 import { Text } from 'react-native-paper';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { HtmlBody } from '../../norvane_common/HtmlBody';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { HtmlBody } from '@/norvane_common/HtmlBody';
+
 import { trimmedOrNull } from './itemFacts';
 
 /**

@@ -1,18 +1,19 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { AdvancedSlots } from '../../norvane_common/AdvancedSlots';
-import { SPACE } from '../../norvane_common/appTheme';
-import { useEngine } from '../../norvane_common/EngineProvider';
-import { FactRow } from '../../norvane_common/FactRow';
-import { mapsUrl } from '../../norvane_common/formatting';
-import { PhotoGallery } from '../../norvane_common/PhotoGallery';
-import { useMessageHost } from '../../norvane_common/useMessageHost';
-import { timeSpan } from '../agenda/agendaModel';
-import { CalendarButton } from '../agenda/CalendarButton';
-import { calendarFileName } from '../agenda/icalendar';
-import { dateRange } from '../home/dateRange';
+import { timeSpan } from '@/events_base/sessionFacts';
+import { CalendarButton } from '@/features/agenda/CalendarButton';
+import { calendarFileName } from '@/features/agenda/icalendar';
+import { dateRange } from '@/features/home/dateRange';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { AdvancedSlots } from '@/norvane_common/AdvancedSlots';
+import { SPACE } from '@/norvane_common/appTheme';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { FactRow } from '@/norvane_common/FactRow';
+import { mapsUrl } from '@/norvane_common/formatting';
+import { PhotoGallery } from '@/norvane_common/PhotoGallery';
+import { useMessageHost } from '@/norvane_common/useMessageHost';
+
 import { BodyText } from './BodyText';
 import { linkLabelOf, photosOf, placesLeftText, priceText, trimmedOrNull } from './itemFacts';
 
@@ -30,10 +31,10 @@ export function EventView({ item }: { readonly item: ContentItem }) {
   const placesLeft = placesLeftText(item, typeDef);
   const link = trimmedOrNull(item.externalUrl);
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={_styles.page}>
       {photos.length > 0 && <PhotoGallery photos={photos} />}
-      <View style={styles.column}>
-        <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+      <View style={_styles.column}>
+        <Text variant="headlineSmall" accessibilityRole="header" style={_styles.title}>
           {item.title}
         </Text>
         {item.startsAt !== null && <FactRow icon="eventOutlined" text={dateRange(item)} />}
@@ -53,7 +54,7 @@ export function EventView({ item }: { readonly item: ContentItem }) {
           <Button
             mode="contained-tonal"
             icon="openInNew"
-            style={styles.link}
+            style={_styles.link}
             onPress={() => void engine.open(host, link)}
           >
             {linkLabelOf(typeDef)}
@@ -64,7 +65,7 @@ export function EventView({ item }: { readonly item: ContentItem }) {
             label="Add to calendar"
             items={[item]}
             fileName={calendarFileName(item.title)}
-            style={styles.link}
+            style={_styles.link}
           />
         )}
       </View>
@@ -73,7 +74,7 @@ export function EventView({ item }: { readonly item: ContentItem }) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   page: { paddingBottom: SPACE[6] },
   column: { padding: SPACE[4] },
   title: { marginBottom: SPACE[2] },

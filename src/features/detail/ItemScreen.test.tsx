@@ -5,22 +5,25 @@ import { Image } from 'expo-image';
 import ICAL from 'ical.js';
 import { Text } from 'react-native-paper';
 
-import type { JsonObject } from '../../norvane_api_client/json';
-import { LINK_FAILURE_MESSAGE, type Engine } from '../../norvane_common/engine';
-import { mapsUrl } from '../../norvane_common/formatting';
-import { LOAD_FAILURE_TEXT } from '../../norvane_common/loadFailure';
-import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
-import { testEngine } from '../../norvane_common/testing/testEngine';
-import { registerReminders } from '../../app/remindersRegistry';
-import { ITEM_ROUTE, type AppStackParams } from '../../app/routeNames';
-import { ShellClockProvider } from '../../app/shellClock';
-import { shareCalendarFile } from '../agenda/calendarFile';
-import { CALENDAR_FAILURE_MESSAGE } from '../agenda/CalendarButton';
-import { InAppReminderScheduler } from '../reminders/reminderScheduler';
-import { platformFetch, type PlatformContent } from '../testing/platformAnswers';
+import { ITEM_ROUTE, type AppStackParams } from '@/events_base/routeNames';
+import { ShellClockProvider } from '@/events_base/shellClock';
+import { CALENDAR_FAILURE_MESSAGE } from '@/features/agenda/CalendarButton';
+import { shareCalendarFile } from '@/features/agenda/calendarFile';
+import { InAppReminderScheduler } from '@/features/reminders/reminderScheduler';
+import { registerReminders } from '@/features/reminders/remindersRegistry';
+import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { LINK_FAILURE_MESSAGE, type Engine } from '@/norvane_common/engine';
+import { mapsUrl } from '@/norvane_common/formatting';
+import { LOAD_FAILURE_TEXT } from '@/norvane_common/loadFailure';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+
 import { ItemScreen } from './ItemScreen';
 
-jest.mock('../agenda/calendarFile', () => ({ shareCalendarFile: jest.fn(async () => undefined) }));
+jest.mock('@/features/agenda/calendarFile', () => ({
+  shareCalendarFile: jest.fn(async () => undefined),
+}));
 const shareFile = jest.mocked(shareCalendarFile);
 
 // Wednesday 5 March 2025, 8:00 AM on the phone.

@@ -1,15 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { useAppTheme } from '../../norvane_common/appTheme';
-import { BookmarkButton } from '../../norvane_common/BookmarkButton';
-import { useEngine } from '../../norvane_common/EngineProvider';
-import { ItemLoader } from '../../norvane_common/ItemLoader';
-import { ShareButton } from '../../norvane_common/ShareButton';
-import * as TopBar from '../../norvane_common/TopBar';
-import { remindersOf } from '../../app/remindersRegistry';
-import type { AppStackParams, ITEM_ROUTE } from '../../app/routeNames';
-import type { ReminderScheduler } from '../reminders/reminderScheduler';
+import type { AppStackParams, ITEM_ROUTE } from '@/events_base/routeNames';
+import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
+import { remindersOf } from '@/features/reminders/remindersRegistry';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { useAppTheme } from '@/norvane_common/appTheme';
+import { BookmarkButton } from '@/norvane_common/BookmarkButton';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { ItemLoader } from '@/norvane_common/ItemLoader';
+import { ShareButton } from '@/norvane_common/ShareButton';
+import * as TopBar from '@/norvane_common/TopBar';
+
 import { EventView } from './EventView';
 import { SessionView } from './SessionView';
 import { SpeakerView } from './SpeakerView';
@@ -46,13 +47,13 @@ export function ItemScreen() {
   );
 }
 
-interface ItemViewProps {
+interface _ItemViewProps {
   readonly item: ContentItem;
   readonly scheduler: ReminderScheduler;
 }
 
 /** The view of the item's type: speakers and sessions have their own, anything else is an event's. */
-function ItemView({ item, scheduler }: ItemViewProps) {
+function ItemView({ item, scheduler }: _ItemViewProps) {
   switch (item.type) {
     case 'speakers':
       return <SpeakerView item={item} />;

@@ -2,10 +2,10 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
-import { AppIcon } from '../../norvane_common/icons';
-import type { ReminderScheduler } from '../reminders/reminderScheduler';
+import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { AppIcon } from '@/norvane_common/icons';
 
 export interface ReminderSwitchProps {
   readonly session: ContentItem;
@@ -25,9 +25,9 @@ export function ReminderSwitch({ session, scheduler, enabled }: ReminderSwitchPr
   // A plain row, not a list item: a list item groups its children into one accessible element,
   // which would hide the switch from assistive technology.
   return (
-    <View style={styles.row}>
+    <View style={_styles.row}>
       <AppIcon name="notificationsActiveOutlined" color={colors.onSurfaceVariant} />
-      <View style={styles.texts}>
+      <View style={_styles.texts}>
         <Text variant="bodyLarge">Remind me</Text>
         <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
           A banner appears in this app shortly before it starts. It only shows while the app is
@@ -46,7 +46,7 @@ export function ReminderSwitch({ session, scheduler, enabled }: ReminderSwitchPr
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACE[4], paddingVertical: SPACE[3] },
   texts: { flex: 1 },
 });

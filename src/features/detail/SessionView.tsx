@@ -1,16 +1,17 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { AdvancedSlots } from '../../norvane_common/AdvancedSlots';
-import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
-import { FactRow } from '../../norvane_common/FactRow';
-import { longDate } from '../../norvane_common/formatting';
-import { useShellClock } from '../../app/shellClock';
-import { timeSpan, trackOf } from '../agenda/agendaModel';
-import { CalendarButton } from '../agenda/CalendarButton';
-import { calendarFileName } from '../agenda/icalendar';
-import type { ReminderScheduler } from '../reminders/reminderScheduler';
+import { timeSpan, trackOf } from '@/events_base/sessionFacts';
+import { useShellClock } from '@/events_base/shellClock';
+import { CalendarButton } from '@/features/agenda/CalendarButton';
+import { calendarFileName } from '@/features/agenda/icalendar';
+import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { AdvancedSlots } from '@/norvane_common/AdvancedSlots';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { FactRow } from '@/norvane_common/FactRow';
+import { longDate } from '@/norvane_common/formatting';
+
 import { BodyText } from './BodyText';
 import { trimmedOrNull } from './itemFacts';
 import { ReminderSwitch } from './ReminderSwitch';
@@ -33,13 +34,13 @@ export function SessionView({ item, scheduler }: SessionViewProps) {
   // Taken when the page is drawn: a session that starts while it is shown keeps its switch.
   const startsLater = item.startsAt !== null && item.startsAt.getTime() > clock().getTime();
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={_styles.page}>
       {track !== '' && (
-        <Text variant="labelLarge" style={[face('800'), styles.track, { color: colors.primary }]}>
+        <Text variant="labelLarge" style={[face('800'), _styles.track, { color: colors.primary }]}>
           {track.toUpperCase()}
         </Text>
       )}
-      <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+      <Text variant="headlineSmall" accessibilityRole="header" style={_styles.title}>
         {item.title}
       </Text>
       {item.startsAt !== null && (
@@ -54,7 +55,7 @@ export function SessionView({ item, scheduler }: SessionViewProps) {
           label="Add to calendar"
           items={[item]}
           fileName={calendarFileName(item.title)}
-          style={styles.calendar}
+          style={_styles.calendar}
         />
       )}
       <AdvancedSlots item={item} />
@@ -62,7 +63,7 @@ export function SessionView({ item, scheduler }: SessionViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   page: { padding: SPACE[4], paddingBottom: SPACE[6] },
   track: { letterSpacing: 1 },
   title: { marginBottom: SPACE[2] },

@@ -1,14 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { SPACE } from '../../norvane_common/appTheme';
-import { useEngine } from '../../norvane_common/EngineProvider';
-import { WholeListInline } from '../../norvane_common/WholeListInline';
-import { Avatar } from '../../shared_views/Avatar';
-import { SessionTile } from '../../shared_views/SessionTile';
-import { useOpenItem } from '../../app/openItem';
-import { sessionsFor } from '../agenda/agendaModel';
+import { useOpenItem } from '@/events_base/openItem';
+import { sessionsFor } from '@/features/agenda/agendaModel';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE } from '@/norvane_common/appTheme';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { WholeListInline } from '@/norvane_common/WholeListInline';
+import { Avatar } from '@/shared_views/Avatar';
+import { SessionTile } from '@/shared_views/SessionTile';
+
 import { BodyText } from './BodyText';
 
 /** A speaker: picture, name, role and text, then every session that names them. */
@@ -17,20 +18,20 @@ export function SpeakerView({ item }: { readonly item: ContentItem }) {
   const open = useOpenItem();
   const role = item.extra('role');
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <View style={styles.avatar}>
+    <ScrollView contentContainerStyle={_styles.page}>
+      <View style={_styles.avatar}>
         <Avatar name={item.title} imageUrl={item.imageUrl} radius={56} />
       </View>
-      <Text variant="headlineSmall" accessibilityRole="header" style={styles.centred}>
+      <Text variant="headlineSmall" accessibilityRole="header" style={_styles.centred}>
         {item.title}
       </Text>
       {role !== '' && (
-        <Text variant="bodyLarge" style={styles.centred}>
+        <Text variant="bodyLarge" style={_styles.centred}>
           {role}
         </Text>
       )}
       <BodyText item={item} />
-      <Text variant="titleLarge" accessibilityRole="header" style={styles.heading}>
+      <Text variant="titleLarge" accessibilityRole="header" style={_styles.heading}>
         Sessions
       </Text>
       <WholeListInline
@@ -40,7 +41,7 @@ export function SpeakerView({ item }: { readonly item: ContentItem }) {
           const own = sessionsFor(item, sessions);
           if (own.length === 0) return <Text variant="bodyMedium">No sessions listed yet.</Text>;
           return (
-            <View style={styles.sessions}>
+            <View style={_styles.sessions}>
               {own.map((session) => (
                 <SessionTile key={session.id} item={session} onTap={() => open(session.id)} />
               ))}
@@ -52,7 +53,7 @@ export function SpeakerView({ item }: { readonly item: ContentItem }) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   page: { padding: SPACE[4], paddingBottom: SPACE[6], gap: SPACE[2] },
   avatar: { alignItems: 'center', marginBottom: SPACE[2] },
   centred: { textAlign: 'center' },

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { JsonObject } from '../../norvane_api_client/json';
-import type { Engine } from '../../norvane_common/engine';
-import type { KeyValueBackend } from '../../norvane_common/prefsStore';
-import { QuotaBackend } from '../../norvane_common/testing/quotaBackend';
-import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
-import { testEngine } from '../../norvane_common/testing/testEngine';
-import { EventsShell, remindersOf } from '../../app/routes';
-import { platformFetch } from '../testing/platformAnswers';
+import { EventsShell, remindersOf } from '@/app/routes';
+import { platformFetch } from '@/features/testing/platformAnswers';
+import type { JsonObject } from '@/norvane_api_client/json';
+import type { Engine } from '@/norvane_common/engine';
+import type { KeyValueBackend } from '@/norvane_common/prefsStore';
+import { QuotaBackend } from '@/norvane_common/testing/quotaBackend';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
 
 // Tests run without the app's manifest, where the address scheme is defined.
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `norvane-events://${path}` }));

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { JsonObject } from '../../norvane_api_client/json';
-import { LOAD_FAILURE_TEXT } from '../../norvane_common/loadFailure';
-import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
-import { testEngine } from '../../norvane_common/testing/testEngine';
-import { platformFetch, type PlatformContent } from '../testing/platformAnswers';
+import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { LOAD_FAILURE_TEXT } from '@/norvane_common/loadFailure';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+
 import { GalleryPage } from './GalleryScreen';
 
 const photo = (id: number, imageUrl: string | null, images: string[] = []): JsonObject => ({

@@ -8,21 +8,21 @@ import {
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { SPACE } from '../../norvane_common/appTheme';
-import { useEngine } from '../../norvane_common/EngineProvider';
-import { usePhotoViewer } from '../../norvane_common/FullScreenPhotos';
-import { NetImage } from '../../norvane_common/NetImage';
-import { WholeList } from '../../norvane_common/WholeList';
-import { gridColumns } from '../../shared_views/gridColumns';
-import { TitledPage } from '../../shared_views/TitledPage';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE } from '@/norvane_common/appTheme';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { usePhotoViewer } from '@/norvane_common/FullScreenPhotos';
+import { NetImage } from '@/norvane_common/NetImage';
+import { WholeList } from '@/norvane_common/WholeList';
+import { gridColumns } from '@/shared_views/gridColumns';
+import { TitledPage } from '@/shared_views/TitledPage';
 
 const _MAX_CELL_WIDTH = 180;
 const _GAP = SPACE[1.5];
 const _EDGE = SPACE[2];
 
 /** Each gallery item's own picture, in the platform's order; an item without one is left out. */
-function galleryPhotos(items: readonly ContentItem[]): readonly string[] {
+function _galleryPhotos(items: readonly ContentItem[]): readonly string[] {
   return items.flatMap((item) => (item.imageUrl === null ? [] : [item.imageUrl]));
 }
 
@@ -63,7 +63,7 @@ export function GalleryPage() {
   );
 }
 
-interface PhotoGridProps {
+interface _PhotoGridProps {
   readonly items: readonly ContentItem[];
   readonly columns: number;
   readonly size: number;
@@ -71,8 +71,8 @@ interface PhotoGridProps {
   readonly refreshControl: ReactElement<RefreshControlProps>;
 }
 
-function PhotoGrid({ items, columns, size, onOpen, refreshControl }: PhotoGridProps) {
-  const photos = useMemo(() => galleryPhotos(items), [items]);
+function PhotoGrid({ items, columns, size, onOpen, refreshControl }: _PhotoGridProps) {
+  const photos = useMemo(() => _galleryPhotos(items), [items]);
   const openAt = useCallback((index: number) => void onOpen(photos, index), [photos, onOpen]);
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
@@ -89,8 +89,8 @@ function PhotoGrid({ items, columns, size, onOpen, refreshControl }: PhotoGridPr
       keyExtractor={_keyOf}
       renderItem={renderItem}
       refreshControl={refreshControl}
-      contentContainerStyle={styles.grid}
-      columnWrapperStyle={columns > 1 ? styles.row : undefined}
+      contentContainerStyle={_styles.grid}
+      columnWrapperStyle={columns > 1 ? _styles.row : undefined}
     />
   );
 }
@@ -100,7 +100,7 @@ function _keyOf(url: string, index: number): string {
   return `${index}:${url}`;
 }
 
-interface PhotoCellProps {
+interface _PhotoCellProps {
   readonly url: string;
   readonly index: number;
   readonly count: number;
@@ -108,7 +108,7 @@ interface PhotoCellProps {
   readonly onOpen: (index: number) => void;
 }
 
-const PhotoCell = memo(function PhotoCell({ url, index, count, size, onOpen }: PhotoCellProps) {
+const PhotoCell = memo(function PhotoCell({ url, index, count, size, onOpen }: _PhotoCellProps) {
   return (
     <TouchableRipple
       onPress={() => onOpen(index)}
@@ -122,7 +122,7 @@ const PhotoCell = memo(function PhotoCell({ url, index, count, size, onOpen }: P
   );
 });
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   grid: { padding: _EDGE, gap: _GAP },
   row: { gap: _GAP },
 });

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { formatDate } from '../../norvane_common/formatting';
-import { AppIcon } from '../../norvane_common/icons';
-import { ListRow } from '../../norvane_common/ListRow';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { formatDate } from '@/norvane_common/formatting';
+import { AppIcon } from '@/norvane_common/icons';
+import { ListRow } from '@/norvane_common/ListRow';
 
 export interface AnnouncementRowsProps {
   readonly announcements: readonly ContentItem[];

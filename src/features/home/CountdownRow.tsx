@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { RADIUS, SPACE, useAppTheme } from '../../norvane_common/appTheme';
-import { useSora } from '../../app/theme';
+import { useSora } from '@/events_base/theme';
+import type { Ticker } from '@/events_base/ticker';
+import { useTick } from '@/events_base/useTicker';
+import { RADIUS, SPACE, useAppTheme } from '@/norvane_common/appTheme';
+
 import { Countdown } from './countdown';
-import type { Ticker } from './ticker';
-import { useTick } from './useTicker';
 
 const _UNITS = ['DAYS', 'HOURS', 'MINUTES', 'SECONDS'] as const;
 
@@ -25,13 +26,13 @@ export const CountdownRow = memo(function CountdownRow({ target, ticker }: Count
   const sora = useSora();
   const { days, hours, minutes, seconds } = Countdown.until(target, now);
   return (
-    <View style={styles.row}>
+    <View style={_styles.row}>
       {[days, hours, minutes, seconds].map((value, index) => (
-        <View key={_UNITS[index]} testID="countdown-box" style={styles.box}>
+        <View key={_UNITS[index]} testID="countdown-box" style={_styles.box}>
           <Text style={sora(26, colors.onPrimary)}>{String(value).padStart(2, '0')}</Text>
           <Text
             variant="labelSmall"
-            style={[styles.unit, face('700'), { color: colors.onPrimary }]}
+            style={[_styles.unit, face('700'), { color: colors.onPrimary }]}
           >
             {_UNITS[index]}
           </Text>
@@ -41,7 +42,7 @@ export const CountdownRow = memo(function CountdownRow({ target, ticker }: Count
   );
 });
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: SPACE[2], marginTop: SPACE[4] },
   // White at 16 % in both themes: the banner is the primary colour in either.
   box: {

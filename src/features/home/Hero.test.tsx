@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { eventsTheme } from '../../app/eventsTheme';
-import { Branding } from '../../norvane_api_client/config';
-import type { AppTheme } from '../../norvane_common/appTheme';
-import { renderInApp } from '../../norvane_common/testing/renderInApp';
-import { item } from '../testing/contentItems';
+import { eventsTheme } from '@/app/eventsTheme';
+import { Ticker } from '@/events_base/ticker';
+import { item } from '@/features/testing/contentItems';
+import { Branding } from '@/norvane_api_client/config';
+import type { AppTheme } from '@/norvane_common/appTheme';
+import { renderInApp } from '@/norvane_common/testing/renderInApp';
+
 import { Hero } from './Hero';
-import { Ticker } from './ticker';
 
 const START = new Date(2025, 2, 5, 10, 0, 0);
 

@@ -3,15 +3,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { RADIUS, SPACE, useAppTheme } from '../../norvane_common/appTheme';
-import { useSora } from '../../app/theme';
-import { mixColors } from './colorMix';
+import { mixColors } from '@/events_base/colorMix';
+import { useSora } from '@/events_base/theme';
+import type { Ticker } from '@/events_base/ticker';
+import { useTicked } from '@/events_base/useTicker';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { RADIUS, SPACE, useAppTheme } from '@/norvane_common/appTheme';
+
 import { CountdownRow } from './CountdownRow';
 import { dateRange } from './dateRange';
 import { EventPhase, phaseOf } from './featuredEvent';
-import type { Ticker } from './ticker';
-import { useTicked } from './useTicker';
 
 export interface HeroProps {
   /** Must have a start. */
@@ -37,17 +38,17 @@ export const Hero = memo(function Hero({ event, ticker, onTap }: HeroProps) {
         colors={[colors.primary, mixColors(colors.primary, colors.secondary, 0.6)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={styles.banner}
+        style={_styles.banner}
       >
-        <Text variant="labelMedium" style={[styles.label, face('800'), onPrimary]}>
+        <Text variant="labelMedium" style={[_styles.label, face('800'), onPrimary]}>
           {happening ? 'HAPPENING NOW' : 'NEXT EVENT'}
         </Text>
-        <Text style={[styles.title, sora(26, colors.onPrimary)]}>{event.title}</Text>
+        <Text style={[_styles.title, sora(26, colors.onPrimary)]}>{event.title}</Text>
         <Text variant="bodyMedium" style={onPrimary}>
           {location === '' ? dateRange(event) : `${dateRange(event)}  •  ${location}`}
         </Text>
         {happening ? (
-          <Text variant="bodyMedium" style={[styles.hint, onPrimary]}>
+          <Text variant="bodyMedium" style={[_styles.hint, onPrimary]}>
             Tap for the programme and venue.
           </Text>
         ) : (
@@ -58,7 +59,7 @@ export const Hero = memo(function Hero({ event, ticker, onTap }: HeroProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   banner: {
     paddingHorizontal: SPACE[5],
     paddingTop: SPACE[5],

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { JsonObject } from '../../norvane_api_client/json';
-import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
-import { testEngine } from '../../norvane_common/testing/testEngine';
-import { platformFetch, type PlatformContent } from '../testing/platformAnswers';
+import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+
 import { HomeScreen } from './HomeScreen';
 
 const NOW = new Date(2025, 2, 5, 12, 0, 0);

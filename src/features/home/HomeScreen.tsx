@@ -1,22 +1,23 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOpenItem } from '../../app/openItem';
-import { SPACE } from '../../norvane_common/appTheme';
-import { AsyncBody } from '../../norvane_common/AsyncBody';
-import { useEngine } from '../../norvane_common/EngineProvider';
-import { MessageState } from '../../norvane_common/MessageState';
-import { useLatestLoad } from '../../norvane_common/useLatestLoad';
-import { SectionTitle } from '../../shared_views/SectionTitle';
-import { SessionTile } from '../../shared_views/SessionTile';
+import { useOpenItem } from '@/events_base/openItem';
+import type { Ticker } from '@/events_base/ticker';
+import { useTicked, useTicker } from '@/events_base/useTicker';
+import { SPACE } from '@/norvane_common/appTheme';
+import { AsyncBody } from '@/norvane_common/AsyncBody';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { MessageState } from '@/norvane_common/MessageState';
+import { useLatestLoad } from '@/norvane_common/useLatestLoad';
+import { SectionTitle } from '@/shared_views/SectionTitle';
+import { SessionTile } from '@/shared_views/SessionTile';
+
 import { AnnouncementRows } from './AnnouncementRows';
 import { Hero } from './Hero';
 import { homeMoment, loadHome, sameHomeMoment, type HomeLoad } from './homeModel';
 import { Notice } from './Notice';
 import { SpeakerStrip } from './SpeakerStrip';
 import { SponsorStrip } from './SponsorStrip';
-import type { Ticker } from './ticker';
-import { useTicked, useTicker } from './useTicker';
 
 export interface HomeScreenProps {
   /** The shell's clock: every "now" of the screen comes from it. */
@@ -55,14 +56,14 @@ export function HomeScreen({ clock, onNavigate }: HomeScreenProps) {
   );
 }
 
-interface HomeContentProps {
+interface _HomeContentProps {
   readonly load: HomeLoad;
   readonly ticker: Ticker;
   readonly onNavigate: (tabLabel: string) => void;
 }
 
 /** The loaded home: redrawn only on the ticks that change the featured event or the sessions. */
-const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: HomeContentProps) {
+const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _HomeContentProps) {
   const open = useOpenItem();
   const { featured, comingUp } = useTicked(ticker, (now) => homeMoment(load, now), sameHomeMoment);
   const { speakers, announcements, sponsors } = useMemo(
@@ -76,7 +77,7 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: Home
   const notice = load.home.notice;
 
   return (
-    <View style={styles.page}>
+    <View style={_styles.page}>
       {notice !== null && <Notice text={notice} />}
       {featured === null ? (
         <MessageState icon="eventBusy" message="No upcoming events yet. Check back soon." />
@@ -121,4 +122,4 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: Home
   );
 });
 
-const styles = StyleSheet.create({ page: { paddingBottom: SPACE[6] } });
+const _styles = StyleSheet.create({ page: { paddingBottom: SPACE[6] } });

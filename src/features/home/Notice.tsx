@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
 
 /** The organiser's notice: a full-width strip in the secondary container colours. */
 export function Notice({ text }: { readonly text: string }) {
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.strip, { backgroundColor: colors.secondaryContainer }]}>
+    <View style={[_styles.strip, { backgroundColor: colors.secondaryContainer }]}>
       <Text variant="bodyMedium" style={{ color: colors.onSecondaryContainer }}>
         {text}
       </Text>
@@ -15,6 +15,6 @@ export function Notice({ text }: { readonly text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   strip: { paddingHorizontal: SPACE[4], paddingVertical: SPACE[3] },
 });

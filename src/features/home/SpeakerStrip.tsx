@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { SPACE } from '../../norvane_common/appTheme';
-import { Avatar } from '../../shared_views/Avatar';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE } from '@/norvane_common/appTheme';
+import { Avatar } from '@/shared_views/Avatar';
 
 export interface SpeakerStripProps {
   readonly speakers: readonly ContentItem[];
@@ -17,17 +17,17 @@ export const SpeakerStrip = memo(function SpeakerStrip({ speakers, onOpen }: Spe
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.strip}
+      contentContainerStyle={_styles.strip}
     >
       {speakers.map((speaker) => (
         <Pressable
           key={speaker.id}
           onPress={() => onOpen(speaker.id)}
           accessibilityRole="button"
-          style={styles.speaker}
+          style={_styles.speaker}
         >
           <Avatar name={speaker.title} imageUrl={speaker.imageUrl} radius={28} />
-          <Text variant="labelMedium" numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+          <Text variant="labelMedium" numberOfLines={2} ellipsizeMode="tail" style={_styles.name}>
             {speaker.title}
           </Text>
         </Pressable>
@@ -36,7 +36,7 @@ export const SpeakerStrip = memo(function SpeakerStrip({ speakers, onOpen }: Spe
   );
 });
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   strip: { paddingHorizontal: SPACE[3], gap: SPACE[2] },
   speaker: { width: 84, alignItems: 'center', paddingVertical: SPACE[1] },
   name: { marginTop: SPACE[1.5], textAlign: 'center' },

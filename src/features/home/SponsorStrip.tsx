@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { SPACE } from '../../norvane_common/appTheme';
-import { Card } from '../../norvane_common/Card';
-import { NetImage } from '../../norvane_common/NetImage';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE } from '@/norvane_common/appTheme';
+import { Card } from '@/norvane_common/Card';
+import { NetImage } from '@/norvane_common/NetImage';
 
 const _HEIGHT = 64;
 
@@ -19,12 +19,12 @@ export const SponsorStrip = memo(function SponsorStrip({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.strip}
+      contentContainerStyle={_styles.strip}
     >
       {sponsors.map((sponsor) => (
-        <Card key={sponsor.id} style={styles.card} accessibilityLabel={sponsor.title}>
+        <Card key={sponsor.id} style={_styles.card} accessibilityLabel={sponsor.title}>
           {sponsor.imageUrl === null ? (
-            <Text variant="labelLarge" numberOfLines={2} style={styles.name}>
+            <Text variant="labelLarge" numberOfLines={2} style={_styles.name}>
               {sponsor.title}
             </Text>
           ) : (
@@ -36,7 +36,7 @@ export const SponsorStrip = memo(function SponsorStrip({
   );
 });
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   strip: { paddingHorizontal: SPACE[4], paddingVertical: SPACE[1], gap: SPACE[3] },
   card: {
     width: _HEIGHT * 2,

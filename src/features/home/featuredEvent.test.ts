@@ -1,4 +1,5 @@
-import { item } from '../testing/contentItems';
+import { item } from '@/features/testing/contentItems';
+
 import { Countdown } from './countdown';
 import { dateRange } from './dateRange';
 import { EventPhase, eventEnd, featuredEvent, phaseOf } from './featuredEvent';

@@ -1,4 +1,4 @@
-import type { ContentItem } from '../../norvane_api_client/contentItem';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
 
 /** Where an event stands at a moment. Each value is its own text form. */
 export enum EventPhase {

@@ -1,8 +1,9 @@
-import type { ApiClient } from '../../norvane_api_client/apiClient';
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import type { HomeData } from '../../norvane_api_client/homeData';
-import { loadAllContent } from '../../norvane_api_client/loadAllContent';
-import { groupByDay } from '../agenda/agendaModel';
+import { groupByDay } from '@/features/agenda/agendaModel';
+import type { ApiClient } from '@/norvane_api_client/apiClient';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import type { HomeData } from '@/norvane_api_client/homeData';
+import { loadAllContent } from '@/norvane_api_client/loadAllContent';
+
 import { featuredEvent } from './featuredEvent';
 
 /** What one load of the home screen brings: the organiser's home document and the events. */

@@ -2,15 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { eventsTheme } from '../../app/eventsTheme';
-import { Branding } from '../../norvane_api_client/config';
-import type { AppTheme } from '../../norvane_common/appTheme';
-import { PaperIcon } from '../../norvane_common/icons';
-import { LocalChecklist } from '../../norvane_common/localChecklist';
-import { PrefsStore } from '../../norvane_common/prefsStore';
-import { renderInApp } from '../../norvane_common/testing/renderInApp';
-import { mixColors } from '../home/colorMix';
-import { item } from '../testing/contentItems';
+import { eventsTheme } from '@/app/eventsTheme';
+import { mixColors } from '@/events_base/colorMix';
+import { item } from '@/features/testing/contentItems';
+import { Branding } from '@/norvane_api_client/config';
+import type { AppTheme } from '@/norvane_common/appTheme';
+import { PaperIcon } from '@/norvane_common/icons';
+import { LocalChecklist } from '@/norvane_common/localChecklist';
+import { PrefsStore } from '@/norvane_common/prefsStore';
+import { renderInApp } from '@/norvane_common/testing/renderInApp';
+
 import { ReminderBanner } from './ReminderBanner';
 import { InAppReminderScheduler } from './reminderScheduler';
 

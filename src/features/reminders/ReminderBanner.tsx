@@ -2,10 +2,11 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
-import { AppIcon } from '../../norvane_common/icons';
-import { timeSpan } from '../agenda/agendaModel';
+import { timeSpan } from '@/events_base/sessionFacts';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { AppIcon } from '@/norvane_common/icons';
+
 import type { ReminderScheduler } from './reminderScheduler';
 import { useColorTransition } from './useColorTransition';
 
@@ -36,23 +37,23 @@ export function ReminderBanner({ scheduler, onOpen }: ReminderBannerProps) {
   );
 }
 
-interface DueRowProps {
+interface _DueRowProps {
   readonly session: ContentItem;
   readonly onOpen: () => void;
   readonly onDismiss: () => void;
 }
 
-function DueRow({ session, onOpen, onDismiss }: DueRowProps) {
+function DueRow({ session, onOpen, onDismiss }: _DueRowProps) {
   const { colors, face } = useAppTheme();
   const background = useColorTransition(colors.tertiaryContainer);
   const color = useColorTransition(colors.onTertiaryContainer);
   const location = session.location ?? '';
   const when = location === '' ? timeSpan(session) : `${timeSpan(session)}  •  ${location}`;
   return (
-    <View testID="reminder-row" style={[styles.row, { backgroundColor: background }]}>
-      <Pressable onPress={onOpen} style={styles.open} accessibilityRole="button">
+    <View testID="reminder-row" style={[_styles.row, { backgroundColor: background }]}>
+      <Pressable onPress={onOpen} style={_styles.open} accessibilityRole="button">
         <AppIcon name="alarm" color={color} />
-        <View style={styles.texts}>
+        <View style={_styles.texts}>
           <Text variant="bodyMedium" style={[face('700'), { color }]} numberOfLines={2}>
             {`Starting soon: ${session.title}`}
           </Text>
@@ -72,7 +73,7 @@ function DueRow({ session, onOpen, onDismiss }: DueRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: SPACE[4] },
   open: {
     flex: 1,

@@ -1,7 +1,8 @@
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { LocalChecklist } from '../../norvane_common/localChecklist';
-import { PrefsStore } from '../../norvane_common/prefsStore';
-import { item } from '../testing/contentItems';
+import { item } from '@/features/testing/contentItems';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { LocalChecklist } from '@/norvane_common/localChecklist';
+import { PrefsStore } from '@/norvane_common/prefsStore';
+
 import { InAppReminderScheduler, REMINDER_PERIOD_MS } from './reminderScheduler';
 
 const NOW = new Date(2025, 2, 5, 9, 0, 0);

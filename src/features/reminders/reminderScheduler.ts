@@ -1,6 +1,6 @@
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import type { LocalChecklist } from '../../norvane_common/localChecklist';
-import { Notifier, type Listener } from '../../norvane_common/observable';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import type { LocalChecklist } from '@/norvane_common/localChecklist';
+import { Notifier, type Listener } from '@/norvane_core/observable';
 
 /** The engine's checklist of the sessions that have a reminder. */
 export const REMINDERS_CHECKLIST = 'reminders';

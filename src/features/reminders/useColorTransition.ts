@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { mixColors } from '../home/colorMix';
+import { mixColors } from '@/events_base/colorMix';
 
 /** How long a change of colour takes. */
 export const COLOR_TRANSITION_MS = 200;

@@ -1,24 +1,24 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { useOpenItem } from '../../app/openItem';
-import { useEngine } from '../../norvane_common/EngineProvider';
-import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
-import { formatDate } from '../../norvane_common/formatting';
-import { AppIcon } from '../../norvane_common/icons';
-import { ListRow } from '../../norvane_common/ListRow';
-import { MessageState } from '../../norvane_common/MessageState';
-import { PagedContent } from '../../norvane_common/PagedContent';
-import { useDebouncedValue } from '../../norvane_common/useDebouncedValue';
-import * as TopBar from '../../norvane_common/TopBar';
-import { withOpacity } from '../home/colorMix';
+import { withOpacity } from '@/events_base/colorMix';
+import { useOpenItem } from '@/events_base/openItem';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { formatDate } from '@/norvane_common/formatting';
+import { AppIcon } from '@/norvane_common/icons';
+import { ListRow } from '@/norvane_common/ListRow';
+import { MessageState } from '@/norvane_common/MessageState';
+import { PagedContent } from '@/norvane_common/PagedContent';
+import * as TopBar from '@/norvane_common/TopBar';
+import { useDebouncedValue } from '@/norvane_common/useDebouncedValue';
 
 /** How long the field waits after the last keystroke before searching. */
 export const SEARCH_DELAY_MS = 400;
 
 /** Queries shorter than this are not sent. */
-const MIN_QUERY_LENGTH = 2;
+const _MIN_QUERY_LENGTH = 2;
 
 /** The field's text after its `seq`-th edit. */
 interface _Edit {
@@ -69,7 +69,7 @@ export function SearchScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={_styles.screen}>
       <TopBar.Bar>
         <TopBar.BackButton />
         <TextInput
@@ -88,10 +88,10 @@ export function SearchScreen() {
           cursorColor={topBar.contentColor}
           selectionColor={topBar.contentColor}
           accessibilityLabel="Search the event"
-          style={[theme.fonts.bodyLarge, styles.field, { color: topBar.contentColor }]}
+          style={[theme.fonts.bodyLarge, _styles.field, { color: topBar.contentColor }]}
         />
       </TopBar.Bar>
-      {query.length < MIN_QUERY_LENGTH ? (
+      {query.length < _MIN_QUERY_LENGTH ? (
         <MessageState icon="search" message="Type at least two letters to search." />
       ) : (
         <PagedContent
@@ -106,7 +106,7 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   screen: { flex: 1 },
   // A zero-width solid outline, so that browsers draw no focus ring around the field either.
   field: {

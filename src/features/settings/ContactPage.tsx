@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ContactInfoScreen } from '../../norvane_common/ContactInfoScreen';
-import * as TopBar from '../../norvane_common/TopBar';
+import { ContactInfoScreen } from '@/norvane_common/ContactInfoScreen';
+import * as TopBar from '@/norvane_common/TopBar';
 
 /** The organisers' contact details as the More screen opens them, under a bar titled "Contact". */
 export function ContactPage() {
   return (
-    <View style={styles.page}>
+    <View style={_styles.page}>
       <TopBar.Bar>
         <TopBar.BackButton />
         <TopBar.Title>Contact</TopBar.Title>
@@ -17,4 +17,4 @@ export function ContactPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const _styles = StyleSheet.create({ page: { flex: 1 } });

@@ -2,19 +2,20 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
-import { MY_REQUESTS_ROUTE } from '../../norvane_common/requestRoutes';
-import { navigationStub } from '../../norvane_common/testing/navigationStub';
-import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
-import { testEngine } from '../../norvane_common/testing/testEngine';
-import { NOTIFICATIONS_ROUTE } from '../../norvane_notifications/notificationsRoute';
-import { NotificationsScreen } from '../../norvane_notifications/NotificationsScreen';
 import {
   ANNOUNCEMENTS_ROUTE,
   CONTACT_ROUTE,
   GALLERY_ROUTE,
   SPONSORS_ROUTE,
   VENUE_ROUTE,
-} from '../../app/routeNames';
+} from '@/events_base/routeNames';
+import { MY_REQUESTS_ROUTE } from '@/norvane_common/requestRoutes';
+import { navigationStub } from '@/norvane_common/testing/navigationStub';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
+import { NotificationsScreen } from '@/norvane_notifications/NotificationsScreen';
+
 import { ContactPage } from './ContactPage';
 import { moreEntries, MoreScreen, type MoreEntry } from './MoreScreen';
 

@@ -3,21 +3,21 @@ import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
-import type { Engine } from '../../norvane_common/engine';
-import { useEngine } from '../../norvane_common/EngineProvider';
-import { AppIcon, type IconName } from '../../norvane_common/icons';
-import { ListRow } from '../../norvane_common/ListRow';
-import { ReadingPreferences } from '../../norvane_common/ReadingPreferences';
-import { MY_REQUESTS_ROUTE } from '../../norvane_common/requestRoutes';
-import { NOTIFICATIONS_ROUTE } from '../../norvane_notifications/notificationsRoute';
 import {
   ANNOUNCEMENTS_ROUTE,
   CONTACT_ROUTE,
   GALLERY_ROUTE,
   SPONSORS_ROUTE,
   VENUE_ROUTE,
-} from '../../app/routeNames';
+} from '@/events_base/routeNames';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import type { Engine } from '@/norvane_common/engine';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { AppIcon, type IconName } from '@/norvane_common/icons';
+import { ListRow } from '@/norvane_common/ListRow';
+import { ReadingPreferences } from '@/norvane_common/ReadingPreferences';
+import { MY_REQUESTS_ROUTE } from '@/norvane_common/requestRoutes';
+import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
 
 /** Whether the More screen offers "My registrations": when the registrations module is on. */
 export function hasRequests(engine: Engine): boolean {
@@ -113,7 +113,7 @@ function MoreEntryView({
         <Text
           variant="labelLarge"
           role="heading"
-          style={[styles.heading, { color: colors.primary, marginTop: entry.spaceAbove }]}
+          style={[_styles.heading, { color: colors.primary, marginTop: entry.spaceAbove }]}
         >
           {entry.title}
         </Text>
@@ -148,6 +148,6 @@ function MoreRow({ link, onPress }: { readonly link: MoreLink; readonly onPress:
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   heading: { marginHorizontal: SPACE[4], marginBottom: SPACE[1] },
 });

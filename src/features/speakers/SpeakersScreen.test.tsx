@@ -1,14 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { JsonObject } from '../../norvane_api_client/json';
-import { plainAppTheme, withTextScale } from '../../norvane_common/appTheme';
-import { LOAD_FAILURE_TEXT } from '../../norvane_common/loadFailure';
-import { navigationStub } from '../../norvane_common/testing/navigationStub';
-import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
-import { testEngine } from '../../norvane_common/testing/testEngine';
-import { ITEM_ROUTE } from '../../app/routeNames';
-import { platformFetch, type PlatformContent } from '../testing/platformAnswers';
+import { ITEM_ROUTE } from '@/events_base/routeNames';
+import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { plainAppTheme, withTextScale } from '@/norvane_common/appTheme';
+import { LOAD_FAILURE_TEXT } from '@/norvane_common/loadFailure';
+import { navigationStub } from '@/norvane_common/testing/navigationStub';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+
 import { SpeakersScreen } from './SpeakersScreen';
 
 const speaker = (id: number, title: string, role?: string): JsonObject => ({

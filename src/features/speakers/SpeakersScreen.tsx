@@ -2,14 +2,14 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { useOpenItem } from '../../app/openItem';
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
-import { Card } from '../../norvane_common/Card';
-import { useEngine } from '../../norvane_common/EngineProvider';
-import { WholeList } from '../../norvane_common/WholeList';
-import { Avatar } from '../../shared_views/Avatar';
-import { gridColumns } from '../../shared_views/gridColumns';
+import { useOpenItem } from '@/events_base/openItem';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { Card } from '@/norvane_common/Card';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { WholeList } from '@/norvane_common/WholeList';
+import { Avatar } from '@/shared_views/Avatar';
+import { gridColumns } from '@/shared_views/gridColumns';
 
 const _MAX_CELL_WIDTH = 200;
 const _CELL_HEIGHT = 190;
@@ -21,7 +21,7 @@ const _GAP = SPACE[4];
  * The height of a speaker's card: fixed, so the grid's rows line up, and taller only by what
  * the reader's larger text needs.
  */
-function speakerCellHeight(textScale: number): number {
+function _speakerCellHeight(textScale: number): number {
   return _CELL_HEIGHT + _TEXT_ROOM * (Math.max(1, textScale) - 1);
 }
 
@@ -32,7 +32,7 @@ export function SpeakersScreen() {
   const { textScale } = useAppTheme();
   const columns = gridColumns(width - 2 * _GAP, _MAX_CELL_WIDTH, _GAP);
   const open = useOpenItem();
-  const height = speakerCellHeight(textScale);
+  const height = _speakerCellHeight(textScale);
   const renderItem = useCallback<ListRenderItem<ContentItem>>(
     ({ item }) => (
       <SpeakerCard speaker={item} onOpen={open} width={columns.width} height={height} />
@@ -55,8 +55,8 @@ export function SpeakersScreen() {
           keyExtractor={_keyOf}
           renderItem={renderItem}
           refreshControl={refreshControl}
-          contentContainerStyle={styles.grid}
-          columnWrapperStyle={columns.count > 1 ? styles.row : undefined}
+          contentContainerStyle={_styles.grid}
+          columnWrapperStyle={columns.count > 1 ? _styles.row : undefined}
         />
       )}
     />
@@ -67,7 +67,7 @@ function _keyOf(speaker: ContentItem): string {
   return String(speaker.id);
 }
 
-interface SpeakerCardProps {
+interface _SpeakerCardProps {
   readonly speaker: ContentItem;
   readonly onOpen: (id: number) => void;
   readonly width: number;
@@ -79,7 +79,7 @@ const SpeakerCard = memo(function SpeakerCard({
   onOpen,
   width,
   height,
-}: SpeakerCardProps) {
+}: _SpeakerCardProps) {
   const { face, looks } = useAppTheme();
   const role = speaker.extra('role');
   return (
@@ -89,20 +89,25 @@ const SpeakerCard = memo(function SpeakerCard({
         accessibilityRole="button"
         accessibilityLabel={role === '' ? speaker.title : `${speaker.title}, ${role}`}
         borderless
-        style={[styles.fill, { borderRadius: looks.card.borderRadius }]}
+        style={[_styles.fill, { borderRadius: looks.card.borderRadius }]}
       >
-        <View style={styles.inside}>
+        <View style={_styles.inside}>
           <Avatar name={speaker.title} imageUrl={speaker.imageUrl} radius={36} />
           <Text
             variant="titleSmall"
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={[face('800'), styles.name]}
+            style={[face('800'), _styles.name]}
           >
             {speaker.title}
           </Text>
           {role !== '' && (
-            <Text variant="bodySmall" numberOfLines={2} ellipsizeMode="tail" style={styles.centred}>
+            <Text
+              variant="bodySmall"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={_styles.centred}
+            >
               {role}
             </Text>
           )}
@@ -112,7 +117,7 @@ const SpeakerCard = memo(function SpeakerCard({
   );
 });
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   grid: { padding: _GAP, gap: _GAP },
   row: { gap: _GAP },
   fill: { flex: 1 },

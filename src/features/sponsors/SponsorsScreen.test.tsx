@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import type { JsonObject } from '../../norvane_api_client/json';
-import { LOAD_FAILURE_TEXT } from '../../norvane_common/loadFailure';
-import { renderWithEngine } from '../../norvane_common/testing/renderWithEngine';
-import { testEngine } from '../../norvane_common/testing/testEngine';
-import { platformFetch, type PlatformContent } from '../testing/platformAnswers';
+import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { LOAD_FAILURE_TEXT } from '@/norvane_common/loadFailure';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+
 import { SponsorsPage } from './SponsorsScreen';
 
 const sponsor = (id: number, title: string, more: JsonObject = {}): JsonObject => ({

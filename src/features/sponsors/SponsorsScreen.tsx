@@ -1,16 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { SPACE, useAppTheme } from '../../norvane_common/appTheme';
-import { Card } from '../../norvane_common/Card';
-import type { MessageHost } from '../../norvane_common/engine';
-import { useEngine } from '../../norvane_common/EngineProvider';
-import { NetImage } from '../../norvane_common/NetImage';
-import { useMessageHost } from '../../norvane_common/useMessageHost';
-import { WholeList } from '../../norvane_common/WholeList';
-import { TitledPage } from '../../shared_views/TitledPage';
-import { trimmedOrNull } from '../detail/itemFacts';
+import { trimmedOrNull } from '@/features/detail/itemFacts';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { Card } from '@/norvane_common/Card';
+import type { MessageHost } from '@/norvane_common/engine';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { NetImage } from '@/norvane_common/NetImage';
+import { useMessageHost } from '@/norvane_common/useMessageHost';
+import { WholeList } from '@/norvane_common/WholeList';
+import { TitledPage } from '@/shared_views/TitledPage';
+
 import { byLevel } from './byLevel';
 
 /** The sponsors in sections by level, each a logo card that opens the sponsor's site. */
@@ -26,13 +27,13 @@ export function SponsorsScreen() {
         emptyText="Sponsors will be listed here."
         emptyIcon="handshakeOutlined"
         builder={(sponsors, refreshControl) => (
-          <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
+          <ScrollView refreshControl={refreshControl} contentContainerStyle={_styles.list}>
             {[...byLevel(sponsors)].map(([level, group]) => (
               <View key={level}>
-                <Text variant="titleLarge" accessibilityRole="header" style={styles.heading}>
+                <Text variant="titleLarge" accessibilityRole="header" style={_styles.heading}>
                   {level === '' ? 'Sponsors' : level}
                 </Text>
-                <View style={styles.wrap}>
+                <View style={_styles.wrap}>
                   {group.map((sponsor) => (
                     <SponsorCard key={sponsor.id} sponsor={sponsor} host={host} />
                   ))}
@@ -67,21 +68,21 @@ function SponsorCard({
   const { looks } = useAppTheme();
   const site = trimmedOrNull(sponsor.externalUrl);
   const inside = (
-    <View style={styles.inside}>
+    <View style={_styles.inside}>
       {sponsor.imageUrl !== null && (
-        <View style={styles.logo}>
+        <View style={_styles.logo}>
           <NetImage url={sponsor.imageUrl} fit="contain" />
         </View>
       )}
-      <Text variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+      <Text variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={_styles.name}>
         {sponsor.title}
       </Text>
     </View>
   );
   return (
-    <Card style={styles.card}>
+    <Card style={_styles.card}>
       {site === null ? (
-        <View style={styles.fill} accessibilityLabel={sponsor.title}>
+        <View style={_styles.fill} accessibilityLabel={sponsor.title}>
           {inside}
         </View>
       ) : (
@@ -90,7 +91,7 @@ function SponsorCard({
           accessibilityRole="link"
           accessibilityLabel={sponsor.title}
           borderless
-          style={[styles.fill, { borderRadius: looks.card.borderRadius }]}
+          style={[_styles.fill, { borderRadius: looks.card.borderRadius }]}
         >
           {inside}
         </TouchableRipple>
@@ -99,7 +100,7 @@ function SponsorCard({
   );
 }
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   list: { paddingBottom: SPACE[6] },
   heading: { marginHorizontal: SPACE[4], marginTop: SPACE[5], marginBottom: SPACE[2] },
   wrap: {

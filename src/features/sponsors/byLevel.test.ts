@@ -1,5 +1,6 @@
-import { ContentItem } from '../../norvane_api_client/contentItem';
-import type { JsonValue } from '../../norvane_api_client/json';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+import type { JsonValue } from '@/norvane_api_client/json';
+
 import { byLevel } from './byLevel';
 
 /** Sponsors named A, B, C… in list order, with these levels (undefined: no level key). */

@@ -1,4 +1,4 @@
-import type { ContentItem } from '../../norvane_api_client/contentItem';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
 
 /** The sponsorship levels that come first, in their order, whatever their case. */
 const _NAMED_ORDER = ['platinum', 'gold', 'silver', 'bronze'];

@@ -1,5 +1,5 @@
-import { ContentItem } from '../../norvane_api_client/contentItem';
-import type { JsonObject } from '../../norvane_api_client/json';
+import { ContentItem } from '@/norvane_api_client/contentItem';
+import type { JsonObject } from '@/norvane_api_client/json';
 
 export interface ItemFields {
   readonly id?: number;

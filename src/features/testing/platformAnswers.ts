@@ -1,6 +1,6 @@
-import type { Fetch } from '../../norvane_api_client/apiClient';
-import type { JsonObject, JsonValue } from '../../norvane_api_client/json';
-import { scriptedFetch, type Answer } from '../../norvane_api_client/testing/scriptedFetch';
+import type { Fetch } from '@/norvane_api_client/apiClient';
+import type { JsonObject, JsonValue } from '@/norvane_api_client/json';
+import { scriptedFetch, type Answer } from '@/norvane_api_client/testing/scriptedFetch';
 
 /** What a test platform holds: items by type, the home document, and failing paths. */
 export interface PlatformContent {

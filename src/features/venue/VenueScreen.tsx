@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { useEngine } from '../../norvane_common/EngineProvider';
-import { WholeList } from '../../norvane_common/WholeList';
-import { TitledPage } from '../../shared_views/TitledPage';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { WholeList } from '@/norvane_common/WholeList';
+import { TitledPage } from '@/shared_views/TitledPage';
+
 import { VenueSection } from './VenueSection';
 
 /** Every venue of the event, one section each, in the platform's order. */

@@ -2,22 +2,22 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import type { ContentItem } from '../../norvane_api_client/contentItem';
-import { SPACE } from '../../norvane_common/appTheme';
-import { useEngine } from '../../norvane_common/EngineProvider';
-import { FactRow } from '../../norvane_common/FactRow';
-import { mapsUrl } from '../../norvane_common/formatting';
-import { HtmlBody } from '../../norvane_common/HtmlBody';
-import { PhotoGallery } from '../../norvane_common/PhotoGallery';
-import { useLatestLoad } from '../../norvane_common/useLatestLoad';
-import { useMessageHost } from '../../norvane_common/useMessageHost';
-import { photosOf, trimmedOrNull } from '../detail/itemFacts';
+import { photosOf, trimmedOrNull } from '@/features/detail/itemFacts';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE } from '@/norvane_common/appTheme';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { FactRow } from '@/norvane_common/FactRow';
+import { mapsUrl } from '@/norvane_common/formatting';
+import { HtmlBody } from '@/norvane_common/HtmlBody';
+import { PhotoGallery } from '@/norvane_common/PhotoGallery';
+import { useLatestLoad } from '@/norvane_common/useLatestLoad';
+import { useMessageHost } from '@/norvane_common/useMessageHost';
 
 /**
  * Where a venue's directions lead: its own address when it has one, else a map search for its
  * place; null when it has neither.
  */
-function directionsOf(venue: ContentItem): string | null {
+function _directionsOf(venue: ContentItem): string | null {
   const own = trimmedOrNull(venue.externalUrl);
   if (own !== null) return own;
   const place = trimmedOrNull(venue.location);
@@ -38,22 +38,22 @@ export const VenueSection = memo(function VenueSection({ item }: { readonly item
   const place = trimmedOrNull(item.location);
   const excerpt = trimmedOrNull(item.excerpt);
   const body = trimmedOrNull(current.body);
-  const directions = directionsOf(item);
+  const directions = _directionsOf(item);
   return (
     <View>
       {photos.length > 0 && <PhotoGallery photos={photos} />}
-      <View style={styles.column}>
+      <View style={_styles.column}>
         <Text variant="headlineSmall" accessibilityRole="header">
           {item.title}
         </Text>
         {place !== null && <FactRow icon="placeOutlined" text={place} />}
         {excerpt !== null && (
-          <Text variant="bodyLarge" style={styles.excerpt}>
+          <Text variant="bodyLarge" style={_styles.excerpt}>
             {excerpt}
           </Text>
         )}
         {body !== null && (
-          <View style={styles.body}>
+          <View style={_styles.body}>
             <HtmlBody html={body} />
           </View>
         )}
@@ -61,7 +61,7 @@ export const VenueSection = memo(function VenueSection({ item }: { readonly item
           <Button
             mode="contained"
             icon="directionsOutlined"
-            style={styles.directions}
+            style={_styles.directions}
             onPress={() => void engine.open(host, directions)}
           >
             Get directions
@@ -74,7 +74,7 @@ export const VenueSection = memo(function VenueSection({ item }: { readonly item
   );
 });
 
-const styles = StyleSheet.create({
+const _styles = StyleSheet.create({
   column: { padding: SPACE[4] },
   excerpt: { marginTop: SPACE[2] },
   body: { marginTop: SPACE[3] },

@@ -1,4 +1,4 @@
-import type { SecretStore } from '../secretStore';
+import type { SecretStore } from '@/norvane_accounts/secretStore';
 
 /** A secret store over a plain map, for tests; it can be made to fail. */
 export class MemorySecretStore implements SecretStore {

@@ -1,4 +1,4 @@
-import type { ResponseCache } from '../responseCache';
+import type { ResponseCache } from '@/norvane_api_client/responseCache';
 
 /** A cache over a plain map, for tests. */
 export class MemoryCache implements ResponseCache {

@@ -1,4 +1,4 @@
-import type { Fetch } from '../apiClient';
+import type { Fetch } from '@/norvane_api_client/apiClient';
 
 export interface SentRequest {
   readonly url: string;

@@ -1,5 +1,5 @@
-import { ApiClient } from '../apiClient';
-import type { JsonValue } from '../json';
+import { ApiClient } from '@/norvane_api_client/apiClient';
+import type { JsonValue } from '@/norvane_api_client/json';
 
 /**
  * A client whose every GET goes out on its own, for tests where answers to the same address

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 
-import type { AppTheme } from '../appTheme';
-import type { Engine } from '../engine';
-import { EngineProvider } from '../EngineProvider';
+import type { AppTheme } from '@/norvane_common/appTheme';
+import type { Engine } from '@/norvane_common/engine';
+import { EngineProvider } from '@/norvane_common/EngineProvider';
+
 import { renderInApp } from './renderInApp';
 
 /** Renders a view as the frame does: inside the app's theme and icon set, given `engine`. */

@@ -1,11 +1,12 @@
-import { MemorySecretStore } from '../../norvane_accounts/testing/memorySecretStore';
-import type { SecretStore } from '../../norvane_accounts/secretStore';
-import { ApiClient, type Fetch } from '../../norvane_api_client/apiClient';
-import { AppConfig } from '../../norvane_api_client/config';
-import type { JsonObject } from '../../norvane_api_client/json';
-import { MemoryCache } from '../../norvane_api_client/testing/memoryCache';
-import { Engine } from '../engine';
-import { PrefsStore, type KeyValueBackend } from '../prefsStore';
+import type { SecretStore } from '@/norvane_accounts/secretStore';
+import { MemorySecretStore } from '@/norvane_accounts/testing/memorySecretStore';
+import { ApiClient, type Fetch } from '@/norvane_api_client/apiClient';
+import { AppConfig } from '@/norvane_api_client/config';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { MemoryCache } from '@/norvane_api_client/testing/memoryCache';
+import { Engine } from '@/norvane_common/engine';
+import { PrefsStore, type KeyValueBackend } from '@/norvane_common/prefsStore';
+
 import { QuotaBackend } from './quotaBackend';
 
 export const TEST_APP_KEY = 'abcdefghijklmnopqrstuvwx';
@@ -18,7 +19,7 @@ export interface TestEngineOptions {
   readonly backend?: KeyValueBackend;
 }
 
-const offline: Fetch = async () => Promise.reject(new TypeError('offline'));
+const _offline: Fetch = async () => Promise.reject(new TypeError('offline'));
 
 /** An engine over an in-memory phone, offline unless given a fetch, for tests. */
 export function testEngine(options: TestEngineOptions = {}): Engine {
@@ -32,7 +33,7 @@ export function testEngine(options: TestEngineOptions = {}): Engine {
     'https://api.example.com',
     TEST_APP_KEY,
     new MemoryCache(),
-    options.fetch ?? offline,
+    options.fetch ?? _offline,
   );
   const store = new PrefsStore(options.backend ?? new QuotaBackend(Infinity));
   return new Engine(client, config, store, options.secrets ?? new MemorySecretStore());

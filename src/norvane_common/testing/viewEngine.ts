@@ -1,11 +1,12 @@
-import { MemorySecretStore } from '../../norvane_accounts/testing/memorySecretStore';
-import { ApiClient, type Fetch } from '../../norvane_api_client/apiClient';
-import { AppConfig } from '../../norvane_api_client/config';
-import type { JsonObject } from '../../norvane_api_client/json';
-import { MemoryCache } from '../../norvane_api_client/testing/memoryCache';
-import { UnsharedApiClient } from '../../norvane_api_client/testing/unsharedApiClient';
-import { Engine } from '../engine';
-import { PrefsStore } from '../prefsStore';
+import { MemorySecretStore } from '@/norvane_accounts/testing/memorySecretStore';
+import { ApiClient, type Fetch } from '@/norvane_api_client/apiClient';
+import { AppConfig } from '@/norvane_api_client/config';
+import type { JsonObject } from '@/norvane_api_client/json';
+import { MemoryCache } from '@/norvane_api_client/testing/memoryCache';
+import { UnsharedApiClient } from '@/norvane_api_client/testing/unsharedApiClient';
+import { Engine } from '@/norvane_common/engine';
+import { PrefsStore } from '@/norvane_common/prefsStore';
+
 import { QuotaBackend } from './quotaBackend';
 
 const _offline: Fetch = async () => {

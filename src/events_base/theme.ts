@@ -2,8 +2,9 @@ import { useCallback } from 'react';
 import type { TextStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
-import type { Argb } from '../norvane_api_client/config';
-import { useAppTheme } from '../norvane_common/appTheme';
+import type { Argb } from '@/norvane_api_client/config';
+import { useAppTheme } from '@/norvane_common/appTheme';
+
 import { soraFace, type Face } from './fonts';
 
 const _TRACK_PALETTE: readonly Argb[] = [0xffff6b57, 0xff18b394, 0xffe0a100, 0xffd6457a];

@@ -1,8 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '../norvane_common/requestRoutes';
-import { NOTIFICATIONS_ROUTE } from '../norvane_notifications/notificationsRoute';
-import { REGISTRATION_ROUTE, type RegistrationParams } from '../registrations/registrationRoute';
+import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '@/norvane_common/requestRoutes';
+import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
+import { REGISTRATION_ROUTE, type RegistrationParams } from '@/registrations/registrationRoute';
+
 import type { TabLabel } from './shellTabs';
 
 /** The pages of the app's navigation stack. */

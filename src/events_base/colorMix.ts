@@ -1,7 +1,7 @@
-type Rgb = readonly [number, number, number];
+type _Rgb = readonly [number, number, number];
 
 /** The red, green and blue of a "#RRGGBB" or "rgb(…)"/"rgba(…)" colour, as themes write them. */
-function _channels(color: string): Rgb {
+function _channels(color: string): _Rgb {
   if (color.startsWith('#')) {
     const value = parseInt(color.slice(1, 7), 16);
     return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
@@ -10,7 +10,7 @@ function _channels(color: string): Rgb {
   return [red, green, blue];
 }
 
-const _css = ([red, green, blue]: Rgb, opacity = 1) =>
+const _css = ([red, green, blue]: _Rgb, opacity = 1) =>
   `rgba(${red}, ${green}, ${blue}, ${opacity})`;
 
 /** The colour `amount` (0 to 1) of the way from one colour to another. */

@@ -1,4 +1,4 @@
-import type { IconName } from '../norvane_common/icons';
+import type { IconName } from '@/norvane_common/icons';
 
 export interface ShellTab {
   readonly label: string;

@@ -1,4 +1,5 @@
-import type { FaceWeight } from '../norvane_common/appTheme';
+import type { FaceWeight } from '@/norvane_common/appTheme';
+
 import { FALLBACK_FAMILIES } from './fontFiles';
 
 /** The faces the app draws, one per family and weight, by the name each is loaded under. */

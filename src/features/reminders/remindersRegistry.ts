@@ -1,5 +1,6 @@
-import type { Engine } from '../norvane_common/engine';
-import type { ReminderScheduler } from '../features/reminders/reminderScheduler';
+import type { Engine } from '@/norvane_common/engine';
+
+import type { ReminderScheduler } from './reminderScheduler';
 
 // Keyed by engine identity and held weakly: an entry never keeps a replaced engine alive.
 const _scheduler = new WeakMap<Engine, ReminderScheduler>();
