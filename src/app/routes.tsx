@@ -30,6 +30,7 @@ import { useEngine } from '@/norvane_common/EngineProvider';
 import { PageBoundary } from '@/norvane_common/PageBoundary';
 import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '@/norvane_common/requestRoutes';
 import * as TopBar from '@/norvane_common/TopBar';
+import { SharedMessages } from '@/norvane_common/useMessageHost';
 import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
 import { REGISTRATION_ROUTE } from '@/registrations/registrationRoute';
 
@@ -84,22 +85,28 @@ export function EventsShell({ now }: EventsShellProps) {
   return (
     <ShellClockProvider value={clock}>
       <SharedTickerProvider value={ticker}>
-        <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
-          <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={_pushedPage}>
-            <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={_tabPage} />
-            <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
-            <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
-            <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
-            <Stack.Screen name={REGISTRATION_ROUTE} component={RegistrationScreen} />
-            <Stack.Screen name={MY_REQUESTS_ROUTE} component={MyRequestsScreen} />
-            <Stack.Screen name={CONTACT_ROUTE} component={ContactPage} />
-            <Stack.Screen name={ENQUIRY_ROUTE} component={ContactEnquiryScreen} />
-            <Stack.Screen name={SPONSORS_ROUTE} component={SponsorsPage} />
-            <Stack.Screen name={VENUE_ROUTE} component={VenuePage} />
-            <Stack.Screen name={GALLERY_ROUTE} component={GalleryPage} />
-            <Stack.Screen name={ANNOUNCEMENTS_ROUTE} component={AnnouncementsPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <SharedMessages>
+          <NavigationContainer
+            linking={LINKING}
+            theme={navTheme}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={_pushedPage}>
+              <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={_tabPage} />
+              <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
+              <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
+              <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
+              <Stack.Screen name={REGISTRATION_ROUTE} component={RegistrationScreen} />
+              <Stack.Screen name={MY_REQUESTS_ROUTE} component={MyRequestsScreen} />
+              <Stack.Screen name={CONTACT_ROUTE} component={ContactPage} />
+              <Stack.Screen name={ENQUIRY_ROUTE} component={ContactEnquiryScreen} />
+              <Stack.Screen name={SPONSORS_ROUTE} component={SponsorsPage} />
+              <Stack.Screen name={VENUE_ROUTE} component={VenuePage} />
+              <Stack.Screen name={GALLERY_ROUTE} component={GalleryPage} />
+              <Stack.Screen name={ANNOUNCEMENTS_ROUTE} component={AnnouncementsPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SharedMessages>
         <ClashWarnings />
       </SharedTickerProvider>
     </ShellClockProvider>
@@ -169,12 +176,15 @@ function HomeTab() {
 
 /**
  * A tab's screen: loading at once, drawing what it loaded once shown or when all is quiet; one
- * that fails to draw shows its failure alone, beside the working tabs.
+ * that fails to draw shows its failure alone, beside the working tabs. Its rows' messages show
+ * at its foot, above the tabs.
  */
 function _tabScreen({ children }: { readonly children: ReactNode }) {
   return (
     <PageBoundary>
-      <DrawnWhenShown>{children}</DrawnWhenShown>
+      <SharedMessages>
+        <DrawnWhenShown>{children}</DrawnWhenShown>
+      </SharedMessages>
     </PageBoundary>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
+import { REMINDERS_CHECKLIST } from '@/events_base/reminderChecklist';
 import {
   InAppReminderScheduler,
   type ReminderScheduler,
@@ -17,7 +18,7 @@ import type { Engine } from '@/norvane_common/engine';
  */
 export function useShellReminders(engine: Engine, clock: () => Date): ReminderScheduler {
   const scheduler = useMemo(() => {
-    const created = new InAppReminderScheduler(engine.checklist('reminders'), clock);
+    const created = new InAppReminderScheduler(engine.checklist(REMINDERS_CHECKLIST), clock);
     registerReminders(engine, created);
     return created;
   }, [engine, clock]);

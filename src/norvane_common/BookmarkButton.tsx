@@ -11,13 +11,21 @@ export interface BookmarkButtonProps {
   readonly savedIcon: IconName;
   readonly unsavedIcon: IconName;
   readonly color?: string;
+  /** Runs instead of the plain save or unsave, for a caller that also offers an undo. */
+  readonly onPress?: () => void;
 }
 
 /**
  * The one control that saves and unsaves an item. Every button for the same item flips at
  * once, on every screen, because all of them watch the same saved list.
  */
-export function BookmarkButton({ item, savedIcon, unsavedIcon, color }: BookmarkButtonProps) {
+export function BookmarkButton({
+  item,
+  savedIcon,
+  unsavedIcon,
+  color,
+  onPress,
+}: BookmarkButtonProps) {
   const { saved } = useEngine();
   const isSaved = useStoreValue(saved, () => saved.contains(item.id));
   const label = isSaved ? 'Remove from saved' : 'Save';
@@ -27,7 +35,7 @@ export function BookmarkButton({ item, savedIcon, unsavedIcon, color }: Bookmark
         icon={isSaved ? savedIcon : unsavedIcon}
         iconColor={color}
         accessibilityLabel={label}
-        onPress={() => void saved.toggle(item)}
+        onPress={onPress ?? (() => void saved.toggle(item))}
       />
     </Tooltip>
   );

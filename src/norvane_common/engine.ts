@@ -18,10 +18,16 @@ import { SavedItems } from './savedItems';
 export const LINK_FAILURE_MS = 4_000;
 export const LINK_FAILURE_MESSAGE = 'Could not open that link.';
 
+/** A button on a message, such as "Undo"; pressing it also dismisses the message. */
+export interface MessageAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 /** The screen that asked to open a link: whether it is still shown, and its snack-bar. */
 export interface MessageHost {
   isShown(): boolean;
-  showMessage(text: string, durationMs: number): void;
+  showMessage(text: string, durationMs: number, action?: MessageAction): void;
 }
 
 /** Opens an address in another app; gives whether it was opened. */

@@ -64,6 +64,7 @@ export const ICON_GLYPHS = {
  */
 export const OUTLINED_GLYPHS = {
   brokenImageOutlined: ['broken_image', 0xe3ad],
+  calendarAddOnOutlined: ['calendar_add_on', 0xef85],
   callOutlined: ['call', 0xe0b0],
   cameraAltOutlined: ['photo_camera', 0xe3b0],
   campaignOutlined: ['campaign', 0xef49],

@@ -28,6 +28,60 @@ describe('SavedItems', () => {
     expect(saved.contains(2)).toBe(true);
   });
 
+  it.each([
+    [
+      'an unsave in the middle: back at its place',
+      [1, 2, 3],
+      2,
+      [1, 2, 3],
+      [
+        [2, false],
+        [2, true],
+      ],
+    ],
+    [
+      'a save: unsaved again',
+      [1, 3],
+      2,
+      [1, 3],
+      [
+        [2, true],
+        [2, false],
+      ],
+    ],
+    [
+      'an unsave of the last: back at the end',
+      [1, 2, 3],
+      3,
+      [1, 2, 3],
+      [
+        [3, false],
+        [3, true],
+      ],
+    ],
+  ])('restores the place before %s', async (_, ids, toggled, after, told) => {
+    const { saved } = await savedWith(...ids);
+    const onToggle = jest.fn();
+    saved.onToggle = onToggle;
+    const place = saved.placeOf(toggled);
+    await saved.toggle(item(toggled));
+    await saved.restore(place);
+    expect([idsOf(saved), onToggle.mock.calls]).toEqual([after, told]);
+  });
+
+  it('restores the copy as it was, and tells nobody when the state is already the same', async () => {
+    const { saved } = await savedWith();
+    await saved.toggle(item(9, { starts_at: '2025-03-01T09:00:00Z' }));
+    const place = saved.placeOf(9);
+    await saved.toggle(item(9));
+    await saved.toggle(item(9, { starts_at: '2025-03-02T09:00:00Z' }));
+    const onToggle = jest.fn();
+    saved.onToggle = onToggle;
+    await saved.restore(place);
+    expect(saved.items[0]?.startsAt).toEqual(new Date(Date.UTC(2025, 2, 1, 9)));
+    expect(onToggle).not.toHaveBeenCalled();
+  });
+
   it('keeps the copy taken when the item was saved', async () => {
     const { saved } = await savedWith();
     await saved.toggle(item(9, { starts_at: '2025-03-01T09:00:00Z', body: '<p>x</p>' }));

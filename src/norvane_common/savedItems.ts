@@ -4,6 +4,13 @@ import type { LocalStore } from '@/norvane_api_client/responseCache';
 
 import { StoredList } from './storedList';
 
+/** Where an item stood in the saved list at one moment: its copy and place, or not saved. */
+export interface SavedPlace {
+  readonly id: number;
+  /** The stored copy and its index, or null when the item was not saved. */
+  readonly at: { readonly entry: JsonObject; readonly index: number } | null;
+}
+
 /** The saved (bookmarked) items of one app configuration, most recently saved first. */
 export class SavedItems extends StoredList<ContentItem> {
   /** Told of every toggle, before the listeners: the engine sends it to the member's list. */
@@ -50,6 +57,26 @@ export class SavedItems extends StoredList<ContentItem> {
     return () => {
       this._saveListeners.delete(listener);
     };
+  }
+
+  /** Where the item stands now, to put it back there later with `restore`. */
+  placeOf(id: number): SavedPlace {
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    const entry = this.entries[index];
+    return { id, at: entry === undefined ? null : { entry, index } };
+  }
+
+  /**
+   * Puts an item back where `placeOf` found it: the same copy at the same place (or as near as
+   * the list's length now allows), or unsaved. Told to `onToggle` only when that changes whether
+   * it is saved. Gives the pending write.
+   */
+  restore(place: SavedPlace): Promise<void> {
+    const wasSaved = this.contains(place.id);
+    const entries = this.entries.filter((entry) => entry.id !== place.id);
+    if (place.at !== null) entries.splice(place.at.index, 0, place.at.entry);
+    if (wasSaved !== (place.at !== null)) this.onToggle?.(place.id, place.at !== null);
+    return this._save(entries);
   }
 
   /**

@@ -9,7 +9,10 @@ import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
 import { BookmarkButton } from '@/norvane_common/BookmarkButton';
 import { Card } from '@/norvane_common/Card';
+import { useEngine } from '@/norvane_common/EngineProvider';
 import { clockTime } from '@/norvane_common/formatting';
+import { useSharedMessageHost } from '@/norvane_common/useMessageHost';
+import { toggleStarWithMessage } from '@/shared_views/starWithUndo';
 
 import { LiveMark } from './LiveMark';
 
@@ -23,7 +26,7 @@ export interface SessionTileProps {
 /**
  * One session in a session list: its times in a column at the left, then a card with a bar in
  * the track's colour, the track, title, speakers and place, and a star that saves the session
- * without opening it.
+ * without opening it, saying so with an "Undo" where a shared snack-bar is drawn.
  */
 export const SessionTile = memo(function SessionTile({
   item,
@@ -31,6 +34,8 @@ export const SessionTile = memo(function SessionTile({
   dimPast = false,
 }: SessionTileProps) {
   const { colors, face, looks } = useAppTheme();
+  const engine = useEngine();
+  const messages = useSharedMessageHost();
   const sora = useSora();
   const track = trackOf(item);
   const color = trackColor(track, colors);
@@ -76,7 +81,12 @@ export const SessionTile = memo(function SessionTile({
             </View>
           </View>
         </TouchableRipple>
-        <BookmarkButton item={item} savedIcon="star" unsavedIcon="starBorder" />
+        <BookmarkButton
+          item={item}
+          savedIcon="star"
+          unsavedIcon="starBorder"
+          onPress={() => toggleStarWithMessage(engine, item, messages)}
+        />
       </Card>
     </View>
   );

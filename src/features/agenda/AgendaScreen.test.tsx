@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import ICAL from 'ical.js';
 import { RefreshControl, View } from 'react-native';
 
 import { platformFetch } from '@/features/testing/platformAnswers';
@@ -8,7 +9,10 @@ import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
 import { AgendaScreen } from './AgendaScreen';
+import { shareCalendarFile } from './calendarFile';
 import { MyAgendaScreen } from './MyAgendaScreen';
+
+jest.mock('./calendarFile', () => ({ shareCalendarFile: jest.fn(async () => undefined) }));
 
 const contentItem = (json: JsonObject) => ContentItem.fromJson(json);
 const session = (id: number, title: string, starts: string | null, track?: string): JsonObject => ({
@@ -226,6 +230,47 @@ describe('MyAgendaScreen', () => {
       'Closing party',
       'Undated first',
       'Undated second',
+      'Export my agenda',
     ]);
+  });
+
+  it('exports the starred sessions with a time to a calendar file, earliest first', async () => {
+    const { engine } = await showAgenda({ items: [] });
+    act(() => {
+      for (const json of [
+        session(5, 'Closing party', '2025-03-05T20:00'),
+        session(7, 'Undated', null),
+        session(1, 'Opening keynote', '2025-03-03T09:00'),
+        { id: 9, type: 'speakers', title: 'Ada Obi' },
+      ]) {
+        void engine.saved.toggle(contentItem(json));
+      }
+    });
+    fireEvent.press(myAgenda().getByText('Export my agenda'));
+    await act(async () => undefined);
+    const [fileName, text] = jest.mocked(shareCalendarFile).mock.lastCall!;
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    expect({
+      fileName,
+      name: calendar.getFirstPropertyValue('x-wr-calname'),
+      entries: calendar.getAllSubcomponents('vevent').map((vevent) => {
+        const entry = new ICAL.Event(vevent);
+        return [entry.uid, entry.summary, entry.startDate.toJSDate()];
+      }),
+    }).toEqual({
+      fileName: 'my-agenda.ics',
+      name: 'My agenda',
+      entries: [
+        [`sessions-1@${engine.config.appId}`, 'Opening keynote', new Date(2025, 2, 3, 9, 0)],
+        [`sessions-5@${engine.config.appId}`, 'Closing party', new Date(2025, 2, 5, 20, 0)],
+      ],
+    });
+  });
+
+  it('offers no export when no starred session has a time', async () => {
+    const { engine } = await showAgenda({ items: [] });
+    act(() => void engine.saved.toggle(contentItem(session(7, 'Undated', null))));
+    expect(myAgenda().getByText('Undated')).toBeTruthy();
+    expect(myAgenda().queryByText('Export my agenda')).toBeNull();
   });
 });

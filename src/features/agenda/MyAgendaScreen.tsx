@@ -1,14 +1,20 @@
 import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { clashText, earlierClashes } from '@/events_base/liveNow';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE } from '@/norvane_common/appTheme';
 import { MessageState } from '@/norvane_common/MessageState';
 import { useSavedItems } from '@/norvane_common/storeHooks';
 
 import { groupByDay } from './agendaModel';
+import { CalendarButton } from './CalendarButton';
 import { SessionDayList } from './SessionDayList';
 
-/** The starred sessions by day, then those without a time; it follows every save and unsave. */
+/**
+ * The starred sessions by day, then those without a time, and a button that exports the timed
+ * ones to a calendar app; it follows every save and unsave.
+ */
 export function MyAgendaScreen() {
   const saved = useSavedItems();
   const { days, untimed, notices } = useMemo(() => {
@@ -20,6 +26,7 @@ export function MyAgendaScreen() {
       notices: _clashNotices(days.flatMap((day) => day.sessions)),
     };
   }, [saved]);
+  const timed = useMemo(() => days.flatMap((day) => day.sessions), [days]);
   if (days.length === 0 && untimed.length === 0) {
     return (
       <MessageState
@@ -28,7 +35,25 @@ export function MyAgendaScreen() {
       />
     );
   }
-  return <SessionDayList days={days} untimed={untimed} notices={notices} dimPast />;
+  return (
+    <SessionDayList
+      days={days}
+      untimed={untimed}
+      notices={notices}
+      dimPast
+      footer={
+        timed.length === 0 ? undefined : (
+          <CalendarButton
+            label="Export my agenda"
+            items={timed}
+            fileName="my-agenda.ics"
+            calendarName="My agenda"
+            style={_styles.export}
+          />
+        )
+      }
+    />
+  );
 }
 
 /** A notice above each saved session that overlaps one listed before it. */
@@ -40,3 +65,7 @@ function _clashNotices(sessions: readonly ContentItem[]): Map<number, string> {
   }
   return notices;
 }
+
+const _styles = StyleSheet.create({
+  export: { alignSelf: 'center', marginTop: SPACE[4] },
+});

@@ -24,6 +24,8 @@ export interface SessionDayListProps {
   readonly notices?: ReadonlyMap<number, string>;
   /** A session to bring to the top; a new request (another `seq`) scrolls again. */
   readonly scrollTo?: ScrollRequest | null;
+  /** Drawn after the last session. */
+  readonly footer?: ReactElement;
 }
 
 export interface ScrollRequest {
@@ -58,6 +60,7 @@ export function SessionDayList({
   dimPast = false,
   notices,
   scrollTo = null,
+  footer,
 }: SessionDayListProps) {
   const open = useOpenItem();
   const list = useRef<SectionList<ContentItem>>(null);
@@ -123,6 +126,7 @@ export function SessionDayList({
           </>
         );
       }}
+      ListFooterComponent={footer}
       contentContainerStyle={_styles.list}
     />
   );

@@ -132,6 +132,7 @@ describe('clash warnings', () => {
       'Afrobeats Production',
       'Clashes with Afrobeats Production, 10:00 AM',
       'Mixing Vocals',
+      'Export my agenda',
     ]);
   });
 });

@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { timeSpan } from '@/events_base/sessionFacts';
+import { CalendarButton } from '@/features/agenda/CalendarButton';
+import { calendarFileName } from '@/features/agenda/icalendar';
 import { dateRange } from '@/features/home/dateRange';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { AdvancedSlots } from '@/norvane_common/AdvancedSlots';
@@ -57,6 +59,14 @@ export function EventView({ item }: { readonly item: ContentItem }) {
           >
             {linkLabelOf(typeDef)}
           </Button>
+        )}
+        {item.startsAt !== null && (
+          <CalendarButton
+            label="Add to calendar"
+            items={[item]}
+            fileName={calendarFileName(item.title)}
+            style={_styles.link}
+          />
         )}
       </View>
       {messages}

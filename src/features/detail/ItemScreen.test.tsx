@@ -2,10 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import ICAL from 'ical.js';
 import { Text } from 'react-native-paper';
 
 import { ITEM_ROUTE, type AppStackParams } from '@/events_base/routeNames';
 import { ShellClockProvider } from '@/events_base/shellClock';
+import { CALENDAR_FAILURE_MESSAGE } from '@/features/agenda/CalendarButton';
+import { shareCalendarFile } from '@/features/agenda/calendarFile';
 import { InAppReminderScheduler } from '@/features/reminders/reminderScheduler';
 import { registerReminders } from '@/features/reminders/remindersRegistry';
 import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
@@ -17,6 +20,11 @@ import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
 import { ItemScreen } from './ItemScreen';
+
+jest.mock('@/features/agenda/calendarFile', () => ({
+  shareCalendarFile: jest.fn(async () => undefined),
+}));
+const shareFile = jest.mocked(shareCalendarFile);
 
 // Wednesday 5 March 2025, 8:00 AM on the phone.
 const NOW = new Date(2025, 2, 5, 8, 0, 0);
@@ -310,5 +318,73 @@ describe('ItemScreen', () => {
     expect(screen.getByRole('header', { name: 'Adaeze Okonkwo' })).toBeTruthy();
     expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  describe('Add to calendar', () => {
+    /** The one entry of the calendar file handed over, with the file's name. */
+    function handedOver() {
+      const [fileName, text] = shareFile.mock.lastCall!;
+      const vevent = new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!;
+      const entry = new ICAL.Event(vevent);
+      return {
+        fileName,
+        title: entry.summary,
+        start: entry.startDate.toJSDate(),
+        location: entry.location,
+        description: entry.description,
+        url: vevent.getFirstPropertyValue('url'),
+      };
+    }
+
+    beforeEach(() => shareFile.mockClear());
+
+    it.each([
+      [
+        'a session, with its body as plain text',
+        session({ body: '<p>Roads &amp; <b>rush</b> hours.</p>' }),
+        {
+          fileName: 'designing-for-lagos-traffic.ics',
+          title: 'Designing for Lagos Traffic',
+          start: new Date(2025, 2, 5, 9, 0, 0),
+          location: 'Studio A',
+          description: 'Roads & rush hours.',
+          url: null,
+        },
+      ],
+      [
+        'an event, with its link',
+        event({ location: 'Eko Hall', excerpt: 'Design', external_url: 'https://example.com/x' }),
+        {
+          fileName: 'afrofuture-design-summit.ics',
+          title: 'Afrofuture Design Summit',
+          start: new Date(2025, 2, 6, 9, 0, 0),
+          location: 'Eko Hall',
+          description: 'Design',
+          url: 'https://example.com/x',
+        },
+      ],
+    ])('hands over %s', async (_, shown, expected) => {
+      await showItem(shown.id as number, { items: [shown] });
+      fireEvent.press(screen.getByText('Add to calendar'));
+      await act(async () => undefined);
+      expect(handedOver()).toEqual(expected);
+    });
+
+    it.each([
+      ['a session without a start', session({ starts_at: null, ends_at: null })],
+      ['an event without a start', event({ starts_at: null, ends_at: null })],
+      ['a speaker', speaker({})],
+    ])('is not offered for %s', async (_, shown) => {
+      await showItem(shown.id as number, { items: [shown] });
+      expect(screen.queryByText('Add to calendar')).toBeNull();
+    });
+
+    it('tells when the file cannot be handed over', async () => {
+      shareFile.mockRejectedValueOnce(new Error('Sharing files is not available'));
+      await showItem(2, { items: [session({})] });
+      fireEvent.press(screen.getByText('Add to calendar'));
+      await act(async () => undefined);
+      expect(screen.getByText(CALENDAR_FAILURE_MESSAGE)).toBeTruthy();
+    });
   });
 });

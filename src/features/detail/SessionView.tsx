@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 import { timeSpan, trackOf } from '@/events_base/sessionFacts';
 import { useShellClock } from '@/events_base/shellClock';
 import { useLiveState } from '@/events_base/useLiveState';
+import { CalendarButton } from '@/features/agenda/CalendarButton';
+import { calendarFileName } from '@/features/agenda/icalendar';
 import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { AdvancedSlots } from '@/norvane_common/AdvancedSlots';
@@ -52,6 +54,14 @@ export function SessionView({ item, scheduler }: SessionViewProps) {
       {speaker !== '' && <FactRow icon="micNone" text={speaker} />}
       <BodyText item={item} />
       <ReminderSwitch session={item} scheduler={scheduler} enabled={startsLater} />
+      {item.startsAt !== null && (
+        <CalendarButton
+          label="Add to calendar"
+          items={[item]}
+          fileName={calendarFileName(item.title)}
+          style={_styles.calendar}
+        />
+      )}
       <AdvancedSlots item={item} />
     </ScrollView>
   );
@@ -61,4 +71,5 @@ const _styles = StyleSheet.create({
   page: { padding: SPACE[4], paddingBottom: SPACE[6] },
   track: { letterSpacing: 1 },
   title: { marginBottom: SPACE[2] },
+  calendar: { alignSelf: 'flex-start', marginTop: SPACE[1] },
 });

@@ -1,0 +1,55 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useShellClock } from '@/events_base/shellClock';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { useEngine } from '@/norvane_common/EngineProvider';
+import { useMessageHost } from '@/norvane_common/useMessageHost';
+
+import { shareCalendarFile } from './calendarFile';
+import { calendarEntryOf, icalendarOf } from './icalendar';
+
+/** How long the message of a calendar file that could not be handed over stays. */
+export const CALENDAR_FAILURE_MS = 4_000;
+export const CALENDAR_FAILURE_MESSAGE = 'Could not make the calendar file.';
+
+export interface CalendarButtonProps {
+  readonly label: string;
+  /** The items of the file; those without a start are left out. */
+  readonly items: readonly ContentItem[];
+  readonly fileName: string;
+  /** The name a calendar app may give the calendar the file makes. */
+  readonly calendarName?: string;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Hands the items to a calendar app as one iCalendar file: through the share sheet on a phone,
+ * as a download in a browser.
+ */
+export function CalendarButton({
+  label,
+  items,
+  fileName,
+  calendarName,
+  style,
+}: CalendarButtonProps) {
+  const engine = useEngine();
+  const clock = useShellClock();
+  const { host, messages } = useMessageHost();
+  const handOver = () => {
+    const entries = items.flatMap((item) => calendarEntryOf(item, engine.config.appId) ?? []);
+    const text = icalendarOf(entries, { stamp: clock(), name: calendarName });
+    shareCalendarFile(fileName, text).catch(() => {
+      if (host.isShown()) host.showMessage(CALENDAR_FAILURE_MESSAGE, CALENDAR_FAILURE_MS);
+    });
+  };
+  return (
+    <>
+      <Button mode="outlined" icon="calendarAddOnOutlined" style={style} onPress={handOver}>
+        {label}
+      </Button>
+      {messages}
+    </>
+  );
+}

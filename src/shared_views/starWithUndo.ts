@@ -1,0 +1,45 @@
+import { REMINDERS_CHECKLIST } from '@/events_base/reminderChecklist';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import type { Engine, MessageHost } from '@/norvane_common/engine';
+
+/** How long the message of a star, with its "Undo", stays. */
+export const STAR_UNDO_MS = 4_000;
+
+/** A star pressed: whether the item is saved now, and how to go back to just before. */
+export interface StarChange {
+  readonly saved: boolean;
+  /** Puts the saved list and the session's reminder back as they were before the press. */
+  undo(): void;
+}
+
+/** Saves or unsaves the item, noting first where it stood and whether it had a reminder. */
+export function toggleStar(engine: Engine, item: ContentItem): StarChange {
+  const reminders = engine.checklist(REMINDERS_CHECKLIST);
+  const place = engine.saved.placeOf(item.id);
+  const reminded = reminders.contains(item.id);
+  void engine.saved.toggle(item);
+  return {
+    saved: place.at === null,
+    undo: () => {
+      void engine.saved.restore(place);
+      if (reminders.contains(item.id) !== reminded) void reminders.set(item.id, reminded);
+    },
+  };
+}
+
+/**
+ * Saves or unsaves the item and says so on `host`, with an "Undo"; without a host (or once it is
+ * no longer shown) the press only saves or unsaves.
+ */
+export function toggleStarWithMessage(
+  engine: Engine,
+  item: ContentItem,
+  host: MessageHost | null,
+): void {
+  const change = toggleStar(engine, item);
+  if (host === null || !host.isShown()) return;
+  host.showMessage(change.saved ? 'Saved to My agenda' : 'Removed from My agenda', STAR_UNDO_MS, {
+    label: 'Undo',
+    onPress: change.undo,
+  });
+}
