@@ -67,7 +67,10 @@ async function fillContact(page) {
 /** Opens a page from its row on More; false when the row leads nowhere in this build. */
 async function fromMore(page, row) {
   await page.goto(`${baseUrl}/more`);
-  await shown(page.getByText(row, { exact: true })).tap();
+  // Outside what is hidden from assistive technology: the tabs behind More are still drawn, and
+  // Home's section titles read "Sponsors" and "Announcements" too.
+  const outsideHidden = page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]');
+  await shown(page.getByText(row, { exact: true }).and(outsideHidden)).tap();
   const opened = [
     page.waitForURL((url) => url.pathname !== '/more', { timeout: 5_000 }),
     shown(page.getByRole('button', { name: 'Back' })).waitFor({ timeout: 5_000 }),
