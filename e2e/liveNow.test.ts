@@ -124,12 +124,12 @@ describe('live now and clashes', () => {
       const [first, second] = parallel;
       assert.ok(first && second, 'two sessions run side by side at 10:00 AM');
       await page.getByTestId(`session-${first.id}`).getByRole('button', { name: 'Save' }).click();
-      assert.equal(await page.getByText(/^Clashes with /).count(), 0);
+      assert.equal(await page.getByText(/Clashes with /).count(), 0);
       await page.getByTestId(`session-${second.id}`).getByRole('button', { name: 'Save' }).click();
-      // The snack bar speaks its message; the notice row of My agenda is drawn beside it.
+      // The star's message names the clash beside its Undo; My agenda draws the notice row.
       await page
         .locator('[aria-live="polite"]')
-        .getByText(`Clashes with ${first.title}, 10:00 AM`, { exact: true })
+        .getByText(`Saved to My agenda. Clashes with ${first.title}, 10:00 AM`, { exact: true })
         .waitFor();
       await screenshot(page, `clash-warning-${mode.name}`);
 

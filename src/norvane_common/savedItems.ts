@@ -36,21 +36,24 @@ export class SavedItems extends StoredList<ContentItem> {
     });
   }
 
-  /** Saves an unsaved item at the front, or unsaves a saved one; gives the pending write. */
-  toggle(item: ContentItem): Promise<void> {
+  /**
+   * Saves an unsaved item at the front, or unsaves a saved one; gives the pending write. A save
+   * is told to the `onSaved` listeners unless `quiet`: the caller speaks of it itself.
+   */
+  toggle(item: ContentItem, { quiet = false }: { readonly quiet?: boolean } = {}): Promise<void> {
     const wasSaved = this.contains(item.id);
     const entries = wasSaved
       ? this.entries.filter((entry) => entry.id !== item.id)
       : [item.toSavedJson(), ...this.entries];
     this.onToggle?.(item.id, !wasSaved);
     const written = this._save(entries);
-    if (!wasSaved) for (const listener of [...this._saveListeners]) listener(item);
+    if (!wasSaved && !quiet) for (const listener of [...this._saveListeners]) listener(item);
     return written;
   }
 
   /**
-   * Tells `listener` of each item that `toggle` saves, once the list holds it (merges are not
-   * told); gives the function that stops telling it.
+   * Tells `listener` of each item that `toggle` saves, once the list holds it (merges and quiet
+   * saves are not told); gives the function that stops telling it.
    */
   onSaved(listener: (item: ContentItem) => void): () => void {
     this._saveListeners.add(listener);

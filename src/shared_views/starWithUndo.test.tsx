@@ -9,8 +9,14 @@ import { SessionTile } from '@/shared_views/SessionTile';
 
 import { STAR_UNDO_MS, toggleStar } from './starWithUndo';
 
+// An hour each, one after another: no two clash.
 const sessions = [1, 2, 3].map((id) =>
-  item({ id, title: `Talk ${id}`, starts: '2025-03-05T09:00' }),
+  item({
+    id,
+    title: `Talk ${id}`,
+    starts: `2025-03-05T${String(8 + id).padStart(2, '0')}:00`,
+    ends: `2025-03-05T${String(9 + id).padStart(2, '0')}:00`,
+  }),
 );
 
 /** The engine with `saved` starred (the first most recent) and the row of session 2 shown. */
@@ -45,6 +51,17 @@ describe('a row’s star with Undo', () => {
     expect(savedIds()).toEqual(before);
     act(() => jest.advanceTimersByTime(1_000)); // the snack-bar's way out
     expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('names a clash in the same message as the save, and the shell is not told of it', async () => {
+    const { engine } = await showRow([1]);
+    const clashing = item({ id: 9, type: 'sessions', title: 'Talk 9', starts: '2025-03-05T10:30' });
+    await act(() => engine.saved.toggle(clashing));
+    const told = jest.fn();
+    engine.saved.onSaved(told);
+    fireEvent.press(star());
+    expect(screen.getByText('Saved to My agenda. Clashes with Talk 9, 10:30 AM')).toBeTruthy();
+    expect(told).not.toHaveBeenCalled();
   });
 
   it('keeps the change once the message has gone by itself', async () => {

@@ -1,3 +1,4 @@
+import { clashesWith, clashText } from '@/events_base/liveNow';
 import { REMINDERS_CHECKLIST } from '@/events_base/reminderChecklist';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import type { Engine, MessageHost } from '@/norvane_common/engine';
@@ -12,12 +13,15 @@ export interface StarChange {
   undo(): void;
 }
 
-/** Saves or unsaves the item, noting first where it stood and whether it had a reminder. */
-export function toggleStar(engine: Engine, item: ContentItem): StarChange {
+/**
+ * Saves or unsaves the item, noting first where it stood and whether it had a reminder. A quiet
+ * save is not told to the saved list's listeners (the clash warning): the caller says it.
+ */
+export function toggleStar(engine: Engine, item: ContentItem, quiet = false): StarChange {
   const reminders = engine.checklist(REMINDERS_CHECKLIST);
   const place = engine.saved.placeOf(item.id);
   const reminded = reminders.contains(item.id);
-  void engine.saved.toggle(item);
+  void engine.saved.toggle(item, { quiet });
   return {
     saved: place.at === null,
     undo: () => {
@@ -28,17 +32,21 @@ export function toggleStar(engine: Engine, item: ContentItem): StarChange {
 }
 
 /**
- * Saves or unsaves the item and says so on `host`, with an "Undo"; without a host (or once it is
- * no longer shown) the press only saves or unsaves.
+ * Saves or unsaves the item and says so on `host`, with an "Undo" and any clash with a saved
+ * session in the same message; without a host (or once it is no longer shown) the press only
+ * saves or unsaves, and the shell's clash warning speaks of a clash.
  */
 export function toggleStarWithMessage(
   engine: Engine,
   item: ContentItem,
   host: MessageHost | null,
 ): void {
-  const change = toggleStar(engine, item);
-  if (host === null || !host.isShown()) return;
-  host.showMessage(change.saved ? 'Saved to My agenda' : 'Removed from My agenda', STAR_UNDO_MS, {
+  const speaks = host !== null && host.isShown();
+  const change = toggleStar(engine, item, speaks);
+  if (!speaks) return;
+  const clash = change.saved ? clashText(clashesWith(item, engine.saved.items)) : null;
+  const said = change.saved ? 'Saved to My agenda' : 'Removed from My agenda';
+  host.showMessage(clash === null ? said : `${said}. ${clash}`, STAR_UNDO_MS, {
     label: 'Undo',
     onPress: change.undo,
   });
