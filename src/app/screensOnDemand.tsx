@@ -1,7 +1,8 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CentredSpinner } from '@/norvane_common/CentredSpinner';
+import { onDemand } from '@/norvane_common/onDemand';
 import * as TopBar from '@/norvane_common/TopBar';
 
 /** A pushed page while its code loads: its bar with the way back, and a spinner below. */
@@ -16,34 +17,12 @@ function LoadingPage() {
   );
 }
 
-/**
- * A page whose code loads only when it is first drawn (on the web, a chunk of its own), so
- * that home starts without it. It shows `Loading` until the code is there. A failed load is
- * not kept: the page's retry (its failure boundary draws it afresh) asks for the code again.
- */
+/** A pushed page whose code loads when it is first opened, with a loading page meanwhile. */
 function _onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Loading: ComponentType = LoadingPage,
 ): ComponentType<P> {
-  const lazyPage = () =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (failure: unknown) => {
-          Page = lazyPage();
-          throw failure;
-        },
-      ),
-    );
-  let Page = lazyPage();
-  function OnDemand(props: P) {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Page {...props} />
-      </Suspense>
-    );
-  }
-  return OnDemand;
+  return onDemand(load, Loading);
 }
 
 /** An item's page, with its HTML renderer and photo viewer. */

@@ -1,9 +1,8 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { PhotoPager } from './PhotoPager';
-import { useBrowserBack } from './useBrowserBack';
 import { ZoomableImage } from './ZoomableImage';
 
 // The viewer is drawn on black in every theme, like the photos' own frame.
@@ -43,48 +42,6 @@ export function FullScreenPhotos({ photos, initialIndex, onClose }: FullScreenPh
       />
     </View>
   );
-}
-
-interface _Shown {
-  readonly photos: readonly string[];
-  readonly index: number;
-}
-
-/**
- * The full-screen viewer as a dialog over the app. `open` shows it at a photo and ends when
- * the reader closes it, by its close button or the system's back (in a browser: back or
- * Escape), leaving the page beneath as it was.
- */
-export function usePhotoViewer(): {
-  readonly open: (photos: readonly string[], index: number) => Promise<void>;
-  readonly viewer: ReactElement;
-} {
-  const [shown, setShown] = useState<_Shown | null>(null);
-  const closed = useRef<(() => void) | null>(null);
-
-  const open = useCallback((photos: readonly string[], index: number) => {
-    setShown({ photos, index });
-    return new Promise<void>((resolve) => {
-      closed.current = resolve;
-    });
-  }, []);
-
-  const close = useCallback(() => {
-    setShown(null);
-    closed.current?.();
-    closed.current = null;
-  }, []);
-
-  useBrowserBack(shown !== null, close);
-
-  const viewer = (
-    <Modal visible={shown !== null} onRequestClose={close} animationType="fade">
-      {shown !== null && (
-        <FullScreenPhotos photos={shown.photos} initialIndex={shown.index} onClose={close} />
-      )}
-    </Modal>
-  );
-  return { open, viewer };
 }
 
 const _styles = StyleSheet.create({

@@ -1,8 +1,15 @@
 import { useCallback } from 'react';
 
 import { useEngine } from './EngineProvider';
-import { HtmlContent } from './HtmlContent';
+import type { HtmlContentProps } from './HtmlContent';
+import { onDemand } from './onDemand';
 import { useMessageHost } from './useMessageHost';
+
+// The HTML reader and renderer load with the first page that has a body, not with the app.
+const _HtmlContent = onDemand<HtmlContentProps>(
+  async () => (await import('./htmlReading')).HtmlContent,
+  () => null,
+);
 
 export interface HtmlBodyProps {
   readonly html: string;
@@ -18,7 +25,7 @@ export function HtmlBody({ html }: HtmlBodyProps) {
   const onLinkPress = useCallback((href: string) => void engine.open(host, href), [engine, host]);
   return (
     <>
-      <HtmlContent html={html} onLinkPress={onLinkPress} />
+      <_HtmlContent html={html} onLinkPress={onLinkPress} />
       {messages}
     </>
   );

@@ -12,6 +12,7 @@ import { deferred } from './testing/deferred';
 import { renderWithEngine } from './testing/renderWithEngine';
 import { viewEngine } from './testing/viewEngine';
 import * as TopBar from './TopBar';
+import '@/norvane_common/testing/partsLoaded';
 
 /** A platform whose every answer waits for the test. */
 function pendingPlatform() {
@@ -124,7 +125,8 @@ describe('HtmlBody', () => {
     const linkOpener = jest.fn(async (_address: string) => true);
     engine.linkOpener = linkOpener;
     renderWithEngine(engine, <HtmlBody html={`<p><a href="${href}">Link</a></p>`} />);
-    await act(async () => fireEvent.press(screen.getByRole('link')));
+    const link = await screen.findByRole('link');
+    await act(async () => fireEvent.press(link));
     expect(linkOpener.mock.calls.map(([address]) => address)).toEqual(opened);
     expect(screen.queryByText('Could not open that link.') !== null).toBe(refused);
   });

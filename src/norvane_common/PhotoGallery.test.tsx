@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PhotoGallery } from './PhotoGallery';
 import { renderInApp } from './testing/renderInApp';
+import '@/norvane_common/testing/partsLoaded';
 
 const PHOTOS = [1, 2, 3, 4, 5].map((n) => `https://cdn.example.com/${n}.jpg`);
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { RADIUS, scaledSize, SPACE, useAppTheme } from './appTheme';
-import { usePhotoViewer } from './FullScreenPhotos';
 import { NetImage } from './NetImage';
 import { PhotoPager } from './PhotoPager';
+import { usePhotoViewer } from './usePhotoViewer';
 
 /** Width divided by height of the strip. */
 const _ASPECT_RATIO = 1.6;

@@ -16,3 +16,4 @@ import '@/norvane_common/MyRequestsScreen';
 import '@/norvane_notifications/NotificationsScreen';
 import '@/registrations/RegistrationScreen';
 import '@/app/eventsTheme';
+import '@/norvane_common/testing/partsLoaded';

@@ -37,16 +37,23 @@ export function CalendarButton({
   const engine = useEngine();
   const clock = useShellClock();
   const { host, messages } = useMessageHost();
-  const handOver = () => {
-    const entries = items.flatMap((item) => calendarEntryOf(item, engine.config.appId) ?? []);
+  const handOver = async () => {
+    // The HTML reader for the descriptions loads on the first tap.
+    const { plainTextOf } = await import('@/norvane_common/htmlReading');
+    const entries = items.flatMap(
+      (item) => calendarEntryOf(item, engine.config.appId, plainTextOf) ?? [],
+    );
     const text = icalendarOf(entries, { stamp: clock(), name: calendarName });
-    shareCalendarFile(fileName, text).catch(() => {
+    await shareCalendarFile(fileName, text);
+  };
+  const onPress = () => {
+    handOver().catch(() => {
       if (host.isShown()) host.showMessage(CALENDAR_FAILURE_MESSAGE, CALENDAR_FAILURE_MS);
     });
   };
   return (
     <>
-      <Button mode="outlined" icon="calendarAddOnOutlined" style={style} onPress={handOver}>
+      <Button mode="outlined" icon="calendarAddOnOutlined" style={style} onPress={onPress}>
         {label}
       </Button>
       {messages}

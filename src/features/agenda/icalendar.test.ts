@@ -1,8 +1,10 @@
 import ICAL from 'ical.js';
 
 import { ContentItem } from '@/norvane_api_client/contentItem';
+import { plainTextOf } from '@/norvane_common/htmlPlainText';
 
-import { calendarEntryOf, calendarFileName, icalendarOf } from './icalendar';
+import { calendarFileName } from './calendarFileName';
+import { calendarEntryOf, icalendarOf } from './icalendar';
 
 const _STAMP = new Date('2025-03-01T12:00:00Z');
 const _LONG =
@@ -44,7 +46,7 @@ function parsedEvents(text: string): ICAL.Event[] {
 }
 
 describe('icalendarOf', () => {
-  const entries = _SESSIONS.map((item) => calendarEntryOf(item, 'lagos-week')!);
+  const entries = _SESSIONS.map((item) => calendarEntryOf(item, 'lagos-week', plainTextOf)!);
   const text = icalendarOf(entries, { stamp: _STAMP, name: 'My agenda' });
 
   it('round-trips the titles, instants, places, texts and links through a real parser', () => {
@@ -136,7 +138,7 @@ describe('calendarEntryOf', () => {
       { description: 'Welcome\n\nTo the show & more.\n\n• One\n• Two' },
     ],
   ])('with %s', (_, fields, expected) => {
-    const entry = calendarEntryOf(session(9, fields), 'app');
+    const entry = calendarEntryOf(session(9, fields), 'app', plainTextOf);
     if (expected === null) expect(entry).toBeNull();
     else expect(entry).toMatchObject(expected);
   });

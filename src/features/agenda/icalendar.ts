@@ -1,5 +1,4 @@
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { plainTextOf } from '@/norvane_common/htmlPlainText';
 
 /** One calendar entry: a session or an event with a start. */
 export interface CalendarEntry {
@@ -16,9 +15,14 @@ export interface CalendarEntry {
 
 /**
  * An item as a calendar entry, or null when it has no start. The description is the body's
- * text, or the excerpt when there is no body (as in the stored copies of saved items).
+ * text (as `plainTextOf` reads it), or the excerpt when there is no body (as in the stored copies
+ * of saved items).
  */
-export function calendarEntryOf(item: ContentItem, appId: string): CalendarEntry | null {
+export function calendarEntryOf(
+  item: ContentItem,
+  appId: string,
+  plainTextOf: (html: string) => string,
+): CalendarEntry | null {
   if (item.startsAt === null) return null;
   const body = item.body?.trim() ?? '';
   const url = item.externalUrl?.trim() ?? '';
@@ -112,15 +116,4 @@ export function icalendarOf(entries: readonly CalendarEntry[], options: Calendar
     'END:VCALENDAR',
   ];
   return lines.map((line) => `${_fold(line)}\r\n`).join('');
-}
-
-/** A file name from a title: plain letters and digits, joined by hyphens. */
-export function calendarFileName(title: string): string {
-  const words = title
-    .normalize('NFKD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase()
-    .match(/[a-z0-9]+/g);
-  const name = (words ?? []).join('-').slice(0, 60).replace(/-+$/, '');
-  return `${name === '' ? 'event' : name}.ics`;
 }

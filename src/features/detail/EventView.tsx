@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { timeSpan } from '@/events_base/sessionFacts';
 import { CalendarButton } from '@/features/agenda/CalendarButton';
-import { calendarFileName } from '@/features/agenda/icalendar';
+import { calendarFileName } from '@/features/agenda/calendarFileName';
 import { dateRange } from '@/features/home/dateRange';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { AdvancedSlots } from '@/norvane_common/AdvancedSlots';

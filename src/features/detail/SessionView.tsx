@@ -5,7 +5,7 @@ import { timeSpan, trackOf } from '@/events_base/sessionFacts';
 import { useShellClock } from '@/events_base/shellClock';
 import { useLiveState } from '@/events_base/useLiveState';
 import { CalendarButton } from '@/features/agenda/CalendarButton';
-import { calendarFileName } from '@/features/agenda/icalendar';
+import { calendarFileName } from '@/features/agenda/calendarFileName';
 import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { AdvancedSlots } from '@/norvane_common/AdvancedSlots';

@@ -7,6 +7,7 @@ import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
 import { GalleryPage } from './GalleryScreen';
+import '@/norvane_common/testing/partsLoaded';
 
 const photo = (id: number, imageUrl: string | null, images: string[] = []): JsonObject => ({
   id,
