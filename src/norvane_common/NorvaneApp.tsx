@@ -1,5 +1,5 @@
 import { loadAsync } from 'expo-font';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/norvane_api_client/apiClient';
@@ -54,7 +54,8 @@ export function NorvaneApp({ api, prefsStore, builders: given }: NorvaneAppProps
         (error: unknown): _StartState => ({ kind: 'failed', error }),
       )
       .then((next) => {
-        if (generation === latestFetch.current) setState(next);
+        // The whole app is drawn in slices that let the page answer in between.
+        if (generation === latestFetch.current) startTransition(() => setState(next));
       });
   }, [api, builders]);
 

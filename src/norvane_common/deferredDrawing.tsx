@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 
 const _Shown = createContext(true);
 
@@ -28,7 +35,7 @@ export function useDrawNow(ready: boolean): boolean {
   const [idleDrawn, setIdleDrawn] = useState(false);
   useEffect(() => {
     if (shown || !ready || idleDrawn) return undefined;
-    return _whenIdle(() => setIdleDrawn(true));
+    return _whenIdle(() => startTransition(() => setIdleDrawn(true)));
   }, [shown, ready, idleDrawn]);
   return shown || idleDrawn;
 }
