@@ -25,6 +25,40 @@ export function buildApp(apiBaseUrl: string): string {
   return out;
 }
 
+const _BLANK_ENTRY = [
+  "import { registerRootComponent } from 'expo';",
+  "import { Text } from 'react-native';",
+  `registerRootComponent(() => <Text>${BLANK_TEXT}</Text>);`,
+];
+
+/**
+ * The least an app on this stack starts with: the same one Text, inside Paper's provider and a
+ * navigation container with five bottom tabs drawn by Paper's bar, as this app's shell is.
+ */
+export const STACK_FLOOR_ENTRY = [
+  "import { registerRootComponent } from 'expo';",
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';",
+  "import { BottomNavigation, PaperProvider, MD3LightTheme, Text } from 'react-native-paper';",
+  "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+  'const Tab = createBottomTabNavigator();',
+  `const Screen = () => <Text>${BLANK_TEXT}</Text>;`,
+  'const Bar = ({ state, descriptors, navigation }) => (',
+  '  <BottomNavigation.Bar navigationState={state} safeAreaInsets={{ bottom: 0 }}',
+  '    onTabPress={({ route }) => navigation.navigate(route.name)}',
+  '    getLabelText={({ route }) => descriptors[route.key].route.name} />',
+  ');',
+  'registerRootComponent(() => (',
+  '  <SafeAreaProvider><PaperProvider theme={MD3LightTheme}><NavigationContainer>',
+  '    <Tab.Navigator tabBar={(props) => <Bar {...props} />}>',
+  "      {['Home', 'Agenda', 'Speakers', 'Mine', 'More'].map((name) => (",
+  '        <Tab.Screen key={name} name={name} component={Screen} />',
+  '      ))}',
+  '    </Tab.Navigator>',
+  '  </NavigationContainer></PaperProvider></SafeAreaProvider>',
+  '));',
+];
+
 /** The blank app's export, with the bundler settings that scripts/build-web.mjs uses. */
 function exportBlank(projectRoot: string, outDir: string): void {
   execFileSync(
@@ -48,7 +82,7 @@ function exportBlank(projectRoot: string, outDir: string): void {
  * The blank app: made in a temporary folder on this project's node_modules, exported, and given
  * the same brotli and gzip copies as this app's build, so the platform serves both alike.
  */
-export async function buildBlank(): Promise<string> {
+export async function buildBlank(entry: readonly string[] = _BLANK_ENTRY): Promise<string> {
   const project = mkdtempSync(join(tmpdir(), 'norvane-bench-blank-'));
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
   const files: Record<string, string> = {
@@ -56,11 +90,7 @@ export async function buildBlank(): Promise<string> {
     'app.json': JSON.stringify({
       expo: { name: 'Blank', slug: 'blank', web: { output: 'single', bundler: 'metro' } },
     }),
-    'index.js': [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text } from 'react-native';",
-      `registerRootComponent(() => <Text>${BLANK_TEXT}</Text>);`,
-    ].join('\n'),
+    'index.js': entry.join('\n'),
     // The packages live behind a link out of the folder: Metro is told to watch them there.
     'metro.config.js': [
       "const { getDefaultConfig } = require('expo/metro-config');",
@@ -81,7 +111,10 @@ export async function buildBlank(): Promise<string> {
 }
 
 export interface BundleSizes {
-  /** The scripts the page itself names, which run before anything is drawn by React. */
+  /**
+   * The scripts the page itself asks for before anything is drawn by React: those it runs and
+   * those it preloads for the first screen (this app's colour scheme).
+   */
   readonly first: { readonly raw: number; readonly gzip: number; readonly files: number };
   /** Every script of the build, chunks loaded later included. */
   readonly all: { readonly raw: number; readonly gzip: number; readonly files: number };
@@ -101,7 +134,10 @@ function filesUnder(folder: string, pattern: RegExp): string[] {
 
 export function bundleSizes(dist: string): BundleSizes {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1] as string);
+  const named = [
+    ...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*\bhref="([^"]+\.js)"[^>]*\bas="script"/g),
+  ].map((m) => m[1] as string);
   const sum = (paths: readonly string[]) => ({
     raw: paths.reduce((total, path) => total + readFileSync(path).length, 0),
     gzip: paths.reduce((total, path) => total + gzipped(path), 0),
