@@ -43,4 +43,31 @@ describe('loadAllContent', () => {
     const { client } = pagedClient(5, { failOn: 4 });
     await expect(loadAllContent(client, 'sessions')).rejects.toBeInstanceOf(ApiException);
   });
+
+  it('joins a load of the same type and order that is running, and starts afresh after it', async () => {
+    const { client, asked } = pagedClient(2);
+    const [first, joined, otherOrder] = await Promise.all([
+      loadAllContent(client, 'sessions'),
+      loadAllContent(client, 'sessions'),
+      loadAllContent(client, 'sessions', 'title'),
+    ]);
+    expect(asked).toEqual([1, 1, 2, 2]);
+    expect(ids(joined)).toEqual(ids(first));
+    expect(joined).not.toBe(first);
+    expect(ids(otherOrder)).toEqual(ids(first));
+    await loadAllContent(client, 'sessions');
+    expect(asked).toEqual([1, 1, 2, 2, 1, 2]);
+  });
+
+  it('shares a failure with the joined load, then tries again when asked again', async () => {
+    const { client, asked } = pagedClient(2, { failOn: 2 });
+    const outcomes = await Promise.allSettled([
+      loadAllContent(client, 'sessions'),
+      loadAllContent(client, 'sessions'),
+    ]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect(asked).toEqual([1, 2]);
+    await expect(loadAllContent(client, 'sessions')).rejects.toThrow('Request failed (500)');
+    expect(asked).toEqual([1, 2, 1, 2]);
+  });
 });

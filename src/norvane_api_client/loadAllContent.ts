@@ -4,14 +4,41 @@ import type { ContentItem } from './contentItem';
 /** A whole-type load never asks for more pages than this. */
 export const MAX_PAGES = 10;
 
+type _Client = Pick<ApiClient, 'content'>;
+
+// The whole-type loads running on each client, by type and order.
+const _running = new WeakMap<_Client, Map<string, Promise<readonly ContentItem[]>>>();
+
 /**
  * Every item of a type, page after page in page order, up to the page cap. Pages are fetched
- * one after another; a page that fails fails the whole load (there is no partial list).
+ * one after another; a page that fails fails the whole load (there is no partial list). A load
+ * asked for while the same one runs on the client joins it (at start, the shell's reminders and
+ * the agenda both want every session), and each caller gets a list of its own.
  */
-export async function loadAllContent(
-  client: Pick<ApiClient, 'content'>,
+export function loadAllContent(
+  client: _Client,
   type: string,
   sort: string | null = null,
+): Promise<ContentItem[]> {
+  let running = _running.get(client);
+  if (running === undefined) {
+    running = new Map();
+    _running.set(client, running);
+  }
+  const key = JSON.stringify([type, sort]);
+  let load = running.get(key);
+  if (load === undefined) {
+    const loads = running;
+    load = _loadPages(client, type, sort).finally(() => loads.delete(key));
+    running.set(key, load);
+  }
+  return load.then((items) => [...items]);
+}
+
+async function _loadPages(
+  client: _Client,
+  type: string,
+  sort: string | null,
 ): Promise<ContentItem[]> {
   const items: ContentItem[] = [];
   for (let page = 1; page <= MAX_PAGES; page++) {

@@ -168,16 +168,19 @@ describe('WholeListInline', () => {
     });
   });
 
-  it('loads again when its page redraws it, keeping only the newest load', async () => {
+  it('loads again when its page redraws it; redraws while a load runs join that load', async () => {
     const { api, calls } = pendingApi();
     const view = renderInApp(inline(api));
     await settle(calls[0], onePage('Keynote'));
     expect(calls).toHaveLength(1);
     view.redrawWith(inline(api));
     view.redrawWith(inline(api));
+    expect(calls).toHaveLength(2);
+    await settle(calls[1], onePage('A', 'B'));
+    expect(screen.getByText('2 sessions')).toBeTruthy();
+    view.redrawWith(inline(api));
     expect(calls).toHaveLength(3);
     await settle(calls[2], onePage('A', 'B', 'C'));
-    await settle(calls[1], onePage());
     expect(screen.getByText('3 sessions')).toBeTruthy();
   });
 });

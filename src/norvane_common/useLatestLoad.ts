@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** The latest state of one load: not finished yet, finished with a value, or failed. */
 export type LoadOutcome<T> =
@@ -41,10 +41,7 @@ export function useLatestLoad<T>(load: () => Promise<T>, query?: unknown): Lates
     } catch (error) {
       next = { status: 'failed', error };
     }
-    // What arrives is drawn in slices, so that a long list never holds up a tap.
-    if (generation === loads.current.generation) {
-      startTransition(() => setShown({ query: asked, outcome: next }));
-    }
+    if (generation === loads.current.generation) setShown({ query: asked, outcome: next });
   }, []);
 
   const restart = useCallback(

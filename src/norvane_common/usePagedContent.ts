@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
 import type { ApiClient } from '@/norvane_api_client/apiClient';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
@@ -135,10 +135,8 @@ export function usePagedContent(api: Pick<ApiClient, 'content'>, query: PagedQue
     let shown = true;
     const { generation, page, query: asked } = request;
     api.content(page, asked.type, null, asked.search).then(
-      // What arrives is drawn in slices, so that a long page never holds up a tap.
-      (answer) => shown && startTransition(() => dispatch({ kind: 'page', generation, answer })),
-      (error: unknown) =>
-        shown && startTransition(() => dispatch({ kind: 'failed', generation, error })),
+      (answer) => shown && dispatch({ kind: 'page', generation, answer }),
+      (error: unknown) => shown && dispatch({ kind: 'failed', generation, error }),
     );
     return () => {
       shown = false;
