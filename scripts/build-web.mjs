@@ -1,22 +1,22 @@
 // Builds the web app for a platform address: node scripts/build-web.mjs OUT_DIR API_BASE_URL
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { formatDuration } from './duration.mjs';
+
 const [outDir = 'dist', apiBaseUrl = `http://127.0.0.1:${process.env.PORT ?? 8080}`] =
   process.argv.slice(2);
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: {
-    ...process.env,
-    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? apiBaseUrl,
-    EXPO_NO_TELEMETRY: '1',
-    // Leave out of the bundles whatever nothing imports (see metro.config.js).
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  },
+console.log('Building the web app (about a minute)...');
+const started = Date.now();
+_quietly('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? apiBaseUrl,
+  EXPO_NO_TELEMETRY: '1',
+  // Leave out of the bundles whatever nothing imports (see metro.config.js).
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 });
 
 // The page asks for the configuration and home itself, before the script arrives.
@@ -55,4 +55,24 @@ writeFileSync(
 // The platform sends brotli and gzip copies of the files rather than compressing them each time.
 const { writeCompressedCopies } = await tsImport('./compressedCopies.ts', import.meta.url);
 await writeCompressedCopies(outDir);
-console.log(`Built the web app into ${outDir}/ for ${apiBaseUrl}`);
+console.log(
+  `Built the web app into ${outDir}/ for ${builtFor} in ${formatDuration(Date.now() - started)}`,
+);
+
+// Runs the export without its list of files, and with its messages held back: all of them show
+// when it fails, and otherwise all but the two notes the bundler settings above always bring.
+function _quietly(command, args, env) {
+  const expected = /^Experimental (bundle optimization|tree shaking) is enabled\.$/;
+  const run = spawnSync(command, args, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    process.stderr.write(run.stderr ?? String(run.error));
+    console.error('The web build failed.');
+    process.exit(run.status ?? 1);
+  }
+  const others = run.stderr.split('\n').filter((line) => line.trim() && !expected.test(line));
+  if (others.length > 0) process.stderr.write(`${others.join('\n')}\n`);
+}

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -44,9 +44,10 @@ function withDatabase<T>(work: (db: PlatformDatabase) => T): T {
 async function serve(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
+  const webRoot = resolve(REPO_ROOT, process.env.WEB_ROOT ?? 'dist');
   const platform = createPlatform({
     database: openDatabase(databasePath()),
-    webRoot: resolve(REPO_ROOT, process.env.WEB_ROOT ?? 'dist'),
+    webRoot,
     fault: process.env.PLATFORM_FAULT,
     logger: true,
   });
@@ -56,7 +57,12 @@ async function serve(): Promise<void> {
   await platform.listen({ port, host });
   const address = platform.server.address();
   const boundPort = typeof address === 'object' && address !== null ? address.port : port;
-  console.log(`Norvane demo platform on http://127.0.0.1:${boundPort}`);
+  const serving = existsSync(resolve(webRoot, 'index.html'))
+    ? 'the app and its API'
+    : 'the API; no web app is built in WEB_ROOT';
+  console.log(
+    `Norvane demo platform on http://127.0.0.1:${boundPort} (${serving}) — press Ctrl+C to stop`,
+  );
 }
 
 function memberAdd(positionals: string[], days: string | undefined): void {

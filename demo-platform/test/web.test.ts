@@ -127,7 +127,7 @@ test('without a web build a short page says how to make one', async () => {
   try {
     const answer = await platform.inject({ url: '/agenda' });
     assert.equal(answer.statusCode, 200);
-    assert.match(answer.body, /npx expo export --platform web/);
+    assert.match(answer.body, /node scripts\/build-web.mjs/);
   } finally {
     await platform.close();
   }

@@ -58,16 +58,19 @@ function frameOf(prefs: JsonObject | null = null) {
     },
   );
   const engines: Engine[] = [];
+  const themesBuilt: string[] = [];
   const builders: AppBuilders = {
     appBuilder: () => <Probe />,
-    themeBuilder: (_branding, brightness) =>
-      plainAppTheme(brightness === 'dark' ? MD3DarkTheme : MD3LightTheme),
+    themeBuilder: (_branding, brightness) => {
+      themesBuilt.push(brightness);
+      return plainAppTheme(brightness === 'dark' ? MD3DarkTheme : MD3LightTheme);
+    },
     installModules: (engine) => engines.push(engine),
   };
   const draw = (config: AppConfig) => (
     <AppFrame config={config} api={api} prefsStore={prefsStore} builders={builders} />
   );
-  return { draw, engines };
+  return { draw, engines, themesBuilt };
 }
 
 // Fake timers: the theme's cross-fade ends inside act(), never after the test.
@@ -104,6 +107,15 @@ describe('AppFrame', () => {
     render(draw(configOf(branding)));
     await settle();
     expect(shown()).toContain(` ${brightness} `);
+  });
+
+  it('keeps the start frame until the stored preferences are read, then draws only in them', async () => {
+    const { draw, themesBuilt } = frameOf({ dark: true });
+    render(draw(configOf()));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await settle();
+    expect(shown()).toContain(' dark ');
+    expect(new Set(themesBuilt)).toEqual(new Set(['dark']));
   });
 
   it.each([

@@ -15,7 +15,8 @@ import { ICON_FONT, PaperIcon } from './icons';
 import type { PrefsStore } from './prefsStore';
 import { RootView } from './RootView';
 import { rememberStartFrame } from './startFrame';
-import { useReadingPrefs } from './storeHooks';
+import { StartFrameView } from './StartFrameView';
+import { useReadingPrefs, useReadingPrefsLoaded } from './storeHooks';
 import { clampTextScale } from './textScale';
 import { ThemeFade } from './ThemeFade';
 
@@ -85,8 +86,16 @@ interface _ThemedAppProps {
   readonly children: ReactNode;
 }
 
+/**
+ * The app in the theme of the reader's preferences, once they are read: until then the start
+ * frame stays, so that a dark start never shows a light frame first.
+ */
+function ThemedApp(props: _ThemedAppProps) {
+  return useReadingPrefsLoaded() ? <PreferredThemeApp {...props} /> : <StartFrameView />;
+}
+
 /** The app in the theme of the reader's preferences, once its fonts are there. */
-function ThemedApp({ themeBuilder, branding, children }: _ThemedAppProps) {
+function PreferredThemeApp({ themeBuilder, branding, children }: _ThemedAppProps) {
   const { dark, textScale } = useReadingPrefs();
   const brightness: Brightness = dark ? 'dark' : 'light';
   // The reader's size replaces the phone's own setting, which the platform applies on top.

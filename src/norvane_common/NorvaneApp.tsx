@@ -1,6 +1,5 @@
 import { loadAsync } from 'expo-font';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/norvane_api_client/apiClient';
 import { AppConfig } from '@/norvane_api_client/config';
@@ -12,7 +11,7 @@ import { buildConfigOfThisBuild, type BuildConfig } from './buildConfig';
 import { MessageState } from './MessageState';
 import { PrefsStore } from './prefsStore';
 import { Splash } from './Splash';
-import { lastStartFrame } from './startFrame';
+import { StartFrameView } from './StartFrameView';
 
 /** The frame's builders, the theme's loaded beside the configuration (on the web, its own chunk). */
 export interface StartBuilders extends Omit<AppBuilders, 'themeBuilder'> {
@@ -98,20 +97,3 @@ NorvaneApp.fromEnvironment = (
     builders: { appBuilder, loadThemeBuilder, installModules, swappedFonts },
   };
 };
-
-/**
- * The start frame while the configuration loads: on the web, the same spinner in the same
- * colours as the page drew before the script ran, so the handover does not show.
- */
-function StartFrameView() {
-  const [frame] = useState(lastStartFrame);
-  return (
-    <View style={[_styles.centre, { backgroundColor: frame.background }]}>
-      <ActivityIndicator accessibilityLabel="Loading" color={frame.spinner} size="large" />
-    </View>
-  );
-}
-
-const _styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

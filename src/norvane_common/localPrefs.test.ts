@@ -11,6 +11,19 @@ async function prefsFrom(stored: string) {
 }
 
 describe('LocalPrefs', () => {
+  it.each([
+    ['readable', '{"dark": true}'],
+    ['unreadable', '{'],
+  ])('tells once the stored values are read, %s or not', async (_, stored) => {
+    const backend = new QuotaBackend(Infinity);
+    backend.items.set('prefs_app', stored);
+    const prefs = new LocalPrefs(new PrefsStore(backend), 'app');
+    const loading = prefs.load();
+    expect(prefs.loaded).toBe(false);
+    await loading;
+    expect(prefs.loaded).toBe(true);
+  });
+
   it('gives a value only when it is of the kind asked for', async () => {
     const { prefs } = await prefsFrom(
       '{"dark": "yes", "text_scale": 1, "zoom": 1.5, "name": null}',

@@ -8,6 +8,7 @@ import { StoreWriter } from './storeWriter';
 export class LocalPrefs extends Notifier {
   readonly key: string;
   private _values = new Map<string, JsonValue>();
+  private _loaded = false;
   private readonly _writer: StoreWriter;
 
   constructor(
@@ -29,6 +30,11 @@ export class LocalPrefs extends Notifier {
     const loading = this._read();
     this._writer.waitFor(loading);
     return loading;
+  }
+
+  /** Whether the stored values have been read (or found unreadable). */
+  get loaded(): boolean {
+    return this._loaded;
   }
 
   /** The value under the key when it is of the fallback's kind, else the fallback. */
@@ -58,6 +64,7 @@ export class LocalPrefs extends Notifier {
     } catch {
       // Unreadable: keep what is in memory.
     }
+    this._loaded = true;
     this.notify();
   }
 }

@@ -43,6 +43,12 @@ export interface ReadingPrefs {
   readonly textScale: number;
 }
 
+/** Whether the reader's preferences have been read, so that the app can be drawn in them. */
+export function useReadingPrefsLoaded(): boolean {
+  const { prefs } = useEngine();
+  return useStoreValue(prefs, () => prefs.loaded);
+}
+
 /** Dark mode and text size, as the reader set them. */
 export function useReadingPrefs(): ReadingPrefs {
   const engine = useEngine();

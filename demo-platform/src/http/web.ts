@@ -8,8 +8,9 @@ const BUILD_HINT = `<!doctype html>
 <body style="font-family: sans-serif; max-width: 36rem; margin: 4rem auto; line-height: 1.5">
 <h1>The web app is not built yet</h1>
 <p>The demo platform is running and its API answers under <code>/api/v1/</code>.</p>
-<p>Build the web app with <code>npx expo export --platform web</code> (it writes <code>dist/</code>),
-or point <code>WEB_ROOT</code> at a built copy, then restart the platform.</p>
+<p>Build the web app with <code>node scripts/build-web.mjs</code> (it writes <code>dist/</code>;
+<code>npm start</code> builds and serves it in one go), or point <code>WEB_ROOT</code> at a built
+copy, then restart the platform.</p>
 </body></html>
 `;
 
