@@ -75,7 +75,9 @@ describe('StoreCache', () => {
     backend.items.set('saved_lcw', 'y'.repeat(700));
     await expect(cache.write(entry(1), 'z'.repeat(300))).rejects.toThrow('QuotaExceededError');
     expect(backend.items.get(entry(1))).toBe('x'.repeat(100));
-    expect(JSON.parse(backend.items.get(CACHE_INDEX_KEY) ?? '')).toEqual([[entry(1), 100, WRITTEN]]);
+    expect(JSON.parse(backend.items.get(CACHE_INDEX_KEY) ?? '')).toEqual([
+      [entry(1), 100, WRITTEN],
+    ]);
     await cache.reclaimSpace();
     expect(backend.items.has(entry(1))).toBe(false);
   });
