@@ -10,11 +10,6 @@ const EVENT = 'Afrofuture Design Summit';
 const HOME_NOTICE = /^Wristbands are collected/;
 const OFFLINE_FORM = /^You're offline\. You can fill this in now/;
 
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-const offlineBar = (page: Page) => shown(page.getByText(/^Offline · showing /));
-const heading = (page: Page, name: string) =>
-  shown(page.getByRole('heading', { name, exact: true }));
-
 const KEYNOTE = 'Keynote: Made in Lagos, Loved Everywhere';
 const LOAD_FAILURE = 'Could not load. Check your connection.';
 const START_FAILURE = 'Could not connect. Check your internet connection.';
@@ -28,12 +23,17 @@ const FLAKY = 'flaky:0.33:1';
 /** Enough tries that a screen needing a few answers at once gets them all. */
 const MOST_TRIES = 25;
 
-/** What is on screen: visible, and outside the tabs hidden behind the one shown. */
-const onScreen = (page: Page, locator: Locator) =>
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+const offlineBar = (page: Page) => shown(page.getByText(/^Offline · showing /));
+const heading = (page: Page, name: string) =>
+  shown(page.getByRole('heading', { name, exact: true }));
+
+/** Everything on screen: visible, and outside the tabs hidden behind the one shown. */
+const allOnScreen = (page: Page, locator: Locator) =>
   locator
     .and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'))
-    .filter({ visible: true })
-    .first();
+    .filter({ visible: true });
+const onScreen = (page: Page, locator: Locator) => allOnScreen(page, locator).first();
 
 /** The clock times, as the bar writes them in Lagos, of every minute from `from` to `to`. */
 function lagosMinutes(from: Date, to: Date): string[] {
@@ -69,26 +69,32 @@ class WalkLog {
   readonly retried = new Map<string, number>();
   readonly faults: string[] = [];
 
-  constructor(page: Page) {
-    page.on('pageerror', (error) => this.faults.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
+  constructor(private readonly _page: Page) {
+    _page.on('pageerror', (error) => this.faults.push(`page error: ${error.message}`));
+    _page.on('console', (message) => {
       // A failed request is reported by the browser itself; anything else the app logged is not.
       if (message.type() !== 'error') return;
       if (/^Failed to load resource/.test(message.text())) return;
-      this.faults.push(`console ${message.type()}: ${message.text()}`);
+      this.faults.push(`console error: ${message.text()}`);
     });
+  }
+
+  retry(what: string): void {
+    this.retried.set(what, (this.retried.get(what) ?? 0) + 1);
   }
 
   /**
    * Waits for a screen's content, pressing "Try again" each time it shows its failed state
    * instead. A screen that shows neither, or a failure without its retry, fails the walk.
+   * `inlineList`: the screen holds a list that fails as a line of text, which the walk waits for
+   * itself.
    */
   async untilShown(
-    page: Page,
     screen: string,
     content: Locator,
     options: { readonly inlineList?: boolean } = {},
   ): Promise<void> {
+    const page = this._page;
     const target = onScreen(page, content);
     const retry = onScreen(page, page.getByRole('button', { name: 'Try again' }));
     for (let tries = 0; tries < MOST_TRIES; tries++) {
@@ -101,7 +107,7 @@ class WalkLog {
           throw error;
         });
       if (await target.isVisible()) {
-        if (!options.inlineList) await this._everyFailureOffersItsRetry(page, screen);
+        if (options.inlineList !== true) await this._everyFailureOffersItsRetry(screen);
         return;
       }
       const failure = onScreen(
@@ -109,32 +115,20 @@ class WalkLog {
         page.getByText(LOAD_FAILURE).or(page.getByText(START_FAILURE)),
       );
       assert.ok(await failure.isVisible(), `${screen} says why it failed beside "Try again"`);
-      this.retried.set(screen, (this.retried.get(screen) ?? 0) + 1);
+      this.retry(screen);
       await retry.click();
     }
     assert.fail(`${screen} still failed after ${MOST_TRIES} tries`);
   }
 
-  /** Every failure on screen beside the content, such as a list's next page, has its retry. */
-  private async _everyFailureOffersItsRetry(page: Page, screen: string): Promise<void> {
-    const all = (locator: Locator) =>
-      locator
-        .and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'))
-        .filter({ visible: true })
-        .count();
-    const failures = await all(page.getByText(LOAD_FAILURE));
-    const retries = await all(page.getByRole('button', { name: 'Try again' }));
-    assert.ok(failures <= retries, `${screen}: ${failures} failures, ${retries} to retry them`);
-  }
-
   /** Presses a form's send button until the form is accepted, checking what each failure keeps. */
   async untilSent(
-    page: Page,
     form: string,
     send: Locator,
     accepted: Locator,
     typed: Readonly<Record<string, string>>,
   ): Promise<void> {
+    const page = this._page;
     const failure = onScreen(page, page.getByRole('alert'));
     for (let tries = 0; tries < MOST_TRIES; tries++) {
       await onScreen(page, send).click();
@@ -145,9 +139,20 @@ class WalkLog {
       for (const [label, value] of Object.entries(typed)) {
         assert.equal(await onScreen(page, page.getByLabel(label)).inputValue(), value, label);
       }
-      this.retried.set(form, (this.retried.get(form) ?? 0) + 1);
+      this.retry(form);
     }
     assert.fail(`${form} was still not sent after ${MOST_TRIES} tries`);
+  }
+
+  /** Every failure on screen beside the content, such as a list's next page, has its retry. */
+  private async _everyFailureOffersItsRetry(screen: string): Promise<void> {
+    const page = this._page;
+    const failures = await allOnScreen(page, page.getByText(LOAD_FAILURE)).count();
+    const retries = await allOnScreen(
+      page,
+      page.getByRole('button', { name: 'Try again' }),
+    ).count();
+    assert.ok(failures <= retries, `${screen}: ${failures} failures, ${retries} to retry them`);
   }
 }
 
@@ -228,17 +233,16 @@ describe('offline', () => {
     await platform().setFault(FLAKY);
 
     await page.goto(baseUrl);
-    await log.untilShown(page, 'Home', page.getByText(HOME_NOTICE));
+    await log.untilShown('Home', page.getByText(HOME_NOTICE));
     await onScreen(page, page.getByText('Tap for the programme and venue.')).click();
     await log.untilShown(
-      page,
       'the featured event',
       page.getByRole('heading', { name: 'Lagos Creative Week: Main Programme' }),
     );
     await back();
 
     await tab('Agenda');
-    await log.untilShown(page, 'Agenda', page.getByText(KEYNOTE));
+    await log.untilShown('Agenda', page.getByText(KEYNOTE));
     const keynoteRow = onScreen(
       page,
       page.locator('[data-testid^="session-"]', { hasText: KEYNOTE }),
@@ -246,25 +250,28 @@ describe('offline', () => {
     await keynoteRow.getByRole('button', { name: 'Save' }).click();
     await keynoteRow.getByRole('button', { name: 'Remove from saved' }).waitFor();
     await tab('My agenda');
-    await log.untilShown(page, 'My agenda', page.getByText(KEYNOTE));
+    await log.untilShown('My agenda', page.getByText(KEYNOTE));
 
     await tab('Speakers');
-    await log.untilShown(page, 'Speakers', page.getByRole('button', { name: /^Adaeze Okonkwo/ }));
+    await log.untilShown('Speakers', page.getByRole('button', { name: /^Adaeze Okonkwo/ }));
     // A speaker's sessions are a list inside the page: it fails as a line of text, and opening
     // the page again loads it again.
     const speakerSessions = onScreen(page, page.getByText(KEYNOTE));
-    const sessionsFailure = onScreen(page, page.getByText(LOAD_FAILURE));
-    for (let tries = 0; tries < MOST_TRIES; tries++) {
+    let sessionsShown = false;
+    for (let tries = 0; tries < MOST_TRIES && !sessionsShown; tries++) {
       await onScreen(page, page.getByRole('button', { name: /^Adaeze Okonkwo/ })).click();
-      await log.untilShown(page, 'a speaker', page.getByText('Creative Director, Nsibidi Studio'), {
+      await log.untilShown('a speaker', page.getByText('Creative Director, Nsibidi Studio'), {
         inlineList: true,
       });
-      await speakerSessions.or(sessionsFailure).first().waitFor();
-      const shownSessions = await speakerSessions.isVisible();
-      if (!shownSessions) log.retried.set("a speaker's sessions", tries + 1);
+      await speakerSessions
+        .or(onScreen(page, page.getByText(LOAD_FAILURE)))
+        .first()
+        .waitFor();
+      sessionsShown = await speakerSessions.isVisible();
+      if (!sessionsShown) log.retry("a speaker's sessions");
       await back();
-      if (shownSessions) break;
     }
+    assert.ok(sessionsShown, "a speaker's sessions show once the page is opened again");
 
     await tab('More');
     const pages: [string, Locator][] = [
@@ -276,24 +283,23 @@ describe('offline', () => {
     ];
     for (const [row, content] of pages) {
       await moreRow(row);
-      await log.untilShown(page, row, content);
+      await log.untilShown(row, content);
       await back();
     }
 
     await onScreen(page, page.getByRole('button', { name: 'Search' })).click();
     await onScreen(page, page.getByText('Type at least two letters to search.')).waitFor();
     await page.keyboard.type('Afrofuture');
-    await log.untilShown(page, 'Search', page.getByText(EVENT));
+    await log.untilShown('Search', page.getByText(EVENT));
     await onScreen(page, page.getByText(EVENT)).click();
-    await log.untilShown(page, 'an event', page.getByText(/^\d+ places left$/));
+    await log.untilShown('an event', page.getByText(/^\d+ places left$/));
     await onScreen(page, page.getByRole('button', { name: 'Register' })).click();
-    await log.untilShown(page, 'Registration', page.getByText('Number of places'));
+    await log.untilShown('Registration', page.getByText('Number of places'));
     const contact = { 'Your name': 'Adaeze Okafor', 'Phone number': '0803 555 0142' };
     for (const [label, value] of Object.entries(contact)) {
       await onScreen(page, page.getByLabel(label)).fill(value);
     }
     await log.untilSent(
-      page,
       'Registration',
       page.getByRole('button', { name: 'Register', exact: true }),
       page.getByText('Status: Waiting for confirmation'),
@@ -305,10 +311,10 @@ describe('offline', () => {
 
     await tab('More');
     await moreRow('My registrations');
-    await log.untilShown(page, 'My registrations', page.getByText(`Registration: ${EVENT}`));
+    await log.untilShown('My registrations', page.getByText(`Registration: ${EVENT}`));
     await back();
     await moreRow('Contact');
-    await log.untilShown(page, 'Contact', page.getByText('Chat on WhatsApp', { exact: true }));
+    await log.untilShown('Contact', page.getByText('Chat on WhatsApp', { exact: true }));
     await onScreen(page, page.getByRole('button', { name: 'Send us a message' })).click();
     const enquiry = { ...contact, Message: 'Is there step-free access' };
     for (const [label, value] of Object.entries(enquiry)) {
@@ -322,7 +328,6 @@ describe('offline', () => {
     const message = 'Is there step-free access to The Foundry?';
     await onScreen(page, page.getByLabel('Message')).fill(message);
     await log.untilSent(
-      page,
       'the enquiry',
       page.getByRole('button', { name: 'Send', exact: true }),
       page.getByText('Sent. We will contact you on the number you gave.'),
@@ -330,9 +335,9 @@ describe('offline', () => {
     );
 
     await page.goto(baseUrl); // the next start
-    await log.untilShown(page, 'Home', page.getByText(HOME_NOTICE));
+    await log.untilShown('Home', page.getByText(HOME_NOTICE));
     await tab('My agenda');
-    await log.untilShown(page, 'My agenda', page.getByText(KEYNOTE));
+    await log.untilShown('My agenda', page.getByText(KEYNOTE));
     await keynoteRow.getByRole('button', { name: 'Remove from saved' }).waitFor();
     await screenshot(page, 'flaky-walk-end');
 
