@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useShellClock } from '@/events_base/shellClock';
 import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
@@ -30,14 +31,17 @@ export function offlineText(contentTime: Date | null, now: Date): string {
  * sits at the foot of the page, so appearing only shortens the page's view; assistive
  * technology reads it out when it appears, without cutting in.
  */
-export function OfflineBar() {
+export function OfflineBar({ atScreenFoot = false }: { readonly atScreenFoot?: boolean }) {
   const { offline, contentTime } = useOfflineState();
   const now = useShellClock();
   const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  // At the foot of the screen it keeps clear of the system's navigation bar.
+  const paddingBottom = SPACE[1] + (atScreenFoot ? insets.bottom : 0);
   return (
     <View accessibilityLiveRegion="polite" role="status">
       {offline && (
-        <View style={[_styles.bar, { backgroundColor: colors.surfaceVariant }]}>
+        <View style={[_styles.bar, { backgroundColor: colors.surfaceVariant, paddingBottom }]}>
           <AppIcon name="cloudOff" size={16} color={colors.onSurfaceVariant} />
           <Text variant="labelMedium" style={[_styles.text, { color: colors.onSurfaceVariant }]}>
             {offlineText(contentTime, now())}
@@ -54,7 +58,7 @@ const _styles = StyleSheet.create({
     alignItems: 'center',
     gap: SPACE[2],
     paddingHorizontal: SPACE[4],
-    paddingVertical: SPACE[1],
+    paddingTop: SPACE[1],
   },
   text: { flexShrink: 1 },
 });

@@ -129,7 +129,7 @@ const _pushedPage = ({ children }: { readonly children: ReactNode }) => (
     >
       {children}
     </PageBoundary>
-    <OfflineBar />
+    <OfflineBar atScreenFoot />
   </View>
 );
 const _tabPage = ({ children }: { readonly children: ReactNode }) => (
