@@ -25,7 +25,7 @@ export const CACHE_INDEX_KEY = 'api_cache_index';
  */
 export const DEFAULT_CACHE_BUDGET = 1_500_000;
 
-type _IndexEntry = [key: string, size: number, storedAt?: number];
+type _IndexEntry = [key: string, size: number, storedAt?: unknown];
 
 interface _Entry {
   readonly size: number;
@@ -41,12 +41,7 @@ export function isStartupKey(key: string): boolean {
 }
 
 function _isIndexEntry(entry: unknown): entry is _IndexEntry {
-  return (
-    Array.isArray(entry) &&
-    typeof entry[0] === 'string' &&
-    typeof entry[1] === 'number' &&
-    (entry.length === 2 || (entry.length === 3 && typeof entry[2] === 'number'))
-  );
+  return Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'number';
 }
 
 function _parseIndex(text: string | null): Map<string, _Entry> {
@@ -56,7 +51,9 @@ function _parseIndex(text: string | null): Map<string, _Entry> {
     const value: unknown = JSON.parse(text);
     if (!Array.isArray(value)) return index;
     for (const entry of value.filter(_isIndexEntry)) {
-      index.set(entry[0], { size: entry[1], storedAt: entry[2] ?? null });
+      // An entry with a time that cannot be read still counts, without its time.
+      const storedAt = typeof entry[2] === 'number' ? entry[2] : null;
+      index.set(entry[0], { size: entry[1], storedAt });
     }
   } catch {
     // A corrupt index starts afresh.
