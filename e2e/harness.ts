@@ -22,7 +22,10 @@ export class Platform {
     return platform;
   }
 
-  /** Switches a fault mode ("down", "error", "garbage", "unavailable", "slow:MS", "none"). */
+  /**
+   * Switches a fault mode ("down", "error", "garbage", "unavailable", "slow:MS", "flaky:P:SEED",
+   * "none").
+   */
   async setFault(mode: string, path?: string): Promise<void> {
     const response = await fetch(`${baseUrl}/__control/fault`, {
       method: 'POST',

@@ -5,10 +5,11 @@ export type Fault =
   | { kind: 'error' }
   | { kind: 'garbage' }
   | { kind: 'unavailable' }
-  | { kind: 'flaky'; probability: number };
+  /** Fails that share of requests, half with 503 and half by dropping; a seed repeats the run. */
+  | { kind: 'flaky'; probability: number; seed?: number };
 
 export const FAULT_HELP =
-  'none, slow:MS, down, error, garbage, unavailable or flaky:P (P between 0 and 1), optionally PATH=MODE';
+  'none, slow:MS, down, error, garbage, unavailable or flaky:P[:SEED] (P between 0 and 1), optionally PATH=MODE';
 
 export class FaultSyntaxError extends Error {}
 
@@ -16,7 +17,7 @@ export class FaultSyntaxError extends Error {}
 export function parseFault(text: string): Fault | null {
   const [name = '', argument, ...rest] = text.trim().split(':');
   const fail = () => new FaultSyntaxError(`Unknown fault "${text}". Use ${FAULT_HELP}.`);
-  if (rest.length > 0) throw fail();
+  if (rest.length > (name === 'flaky' ? 1 : 0)) throw fail();
   const simple = (fault: Fault) => {
     if (argument !== undefined) throw fail();
     return fault;
@@ -38,7 +39,10 @@ export function parseFault(text: string): Fault | null {
     case 'flaky': {
       const probability = Number(argument);
       if (argument === undefined || !(probability >= 0 && probability <= 1)) throw fail();
-      return { kind: 'flaky', probability };
+      if (rest[0] === undefined) return { kind: 'flaky', probability };
+      const seed = Number(rest[0]);
+      if (!/^\d+$/.test(rest[0]) || !Number.isSafeInteger(seed)) throw fail();
+      return { kind: 'flaky', probability, seed };
     }
     default:
       throw fail();
@@ -48,8 +52,23 @@ export function parseFault(text: string): Fault | null {
 export function describeFault(fault: Fault | null): string {
   if (fault === null) return 'none';
   if (fault.kind === 'slow') return `slow:${fault.ms}`;
-  if (fault.kind === 'flaky') return `flaky:${fault.probability}`;
+  if (fault.kind === 'flaky') {
+    return `flaky:${fault.probability}${fault.seed === undefined ? '' : `:${fault.seed}`}`;
+  }
   return fault.kind;
+}
+
+/**
+ * The mode a control request names: its text as is, or "flaky" with a rate and maybe a seed
+ * given as numbers beside it.
+ */
+export function modeOf(request: { mode: string; rate?: number; seed?: number }): string {
+  const { mode, rate, seed } = request;
+  if (rate === undefined && seed === undefined) return mode;
+  if (mode !== 'flaky' || rate === undefined) {
+    throw new FaultSyntaxError('A rate goes with the mode "flaky" only, and a seed with a rate.');
+  }
+  return seed === undefined ? `flaky:${rate}` : `flaky:${rate}:${seed}`;
 }
 
 /** API path as the app names it: "home", "content/12" (no leading slash, no query). */
@@ -60,10 +79,24 @@ export function normalisePath(path: string): string {
     .replace(/^api\/v1\//, '');
 }
 
+/** Numbers in [0, 1) that repeat for the same seed (mulberry32). */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 /** The current fault plan: one mode for every path, plus modes for single paths (which win). */
 export class FaultSwitch {
   private everywhere: Fault | null = null;
   private readonly byPath = new Map<string, Fault>();
+  /** The rolls of each seeded fault, from its seed again each time it is set. */
+  private readonly seededRolls = new WeakMap<Fault, () => number>();
 
   /** Accepts a setting such as "down" or "app/bootstrap=unavailable,home=slow:2000". */
   static fromSetting(setting: string | undefined): FaultSwitch {
@@ -79,6 +112,9 @@ export class FaultSwitch {
   /** "none" without a path clears everything; with a path, only that path. */
   set(mode: string, path?: string): void {
     const fault = parseFault(mode);
+    if (fault?.kind === 'flaky' && fault.seed !== undefined) {
+      this.seededRolls.set(fault, seededRandom(fault.seed));
+    }
     if (path === undefined) {
       this.everywhere = fault;
       if (fault === null) this.byPath.clear();
@@ -99,6 +135,11 @@ export class FaultSwitch {
       if (covers && (!best || prefix.length > best[0].length)) best = [prefix, fault];
     }
     return best ? best[1] : this.everywhere;
+  }
+
+  /** The next roll for a fault: from its own seed if it has one, else from `random`. */
+  roll(fault: Fault, random: () => number): number {
+    return (this.seededRolls.get(fault) ?? random)();
   }
 
   describe(): { mode: string; paths: Record<string, string> } {

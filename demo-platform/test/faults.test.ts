@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { FaultSwitch, parseFault } from '../src/faults.ts';
+import { FaultSwitch, parseFault, seededRandom } from '../src/faults.ts';
 import { APP_KEY, call, idOfRef, startPlatform, type ApiItem } from './helpers.ts';
 
 describe('fault settings', () => {
@@ -13,6 +13,7 @@ describe('fault settings', () => {
       ['garbage', { kind: 'garbage' }],
       ['unavailable', { kind: 'unavailable' }],
       ['flaky:0.3', { kind: 'flaky', probability: 0.3 }],
+      ['flaky:0.33:7', { kind: 'flaky', probability: 0.33, seed: 7 }],
     ];
     for (const [text, fault] of good) assert.deepEqual(parseFault(text), fault, text);
     for (const text of [
@@ -25,6 +26,11 @@ describe('fault settings', () => {
       'down:1',
       'boom',
       'slow:1:2',
+      'flaky:0.3:x',
+      'flaky:0.3:-1',
+      'flaky:0.3:1.5',
+      'flaky:0.3:1:2',
+      'down::1',
     ]) {
       assert.throws(() => parseFault(text), /Unknown fault/, text);
     }
@@ -62,7 +68,7 @@ test('each fault shows on the API only; the control endpoint switches them at ru
       [{ mode: 'error' }, 500, /^\{"message":/],
       [{ mode: 'garbage' }, 200, /^<html>/],
       [{ mode: 'unavailable' }, 404, /^\{"message":/],
-      [{ mode: 'flaky:0.7' }, 500, /^\{"message":/],
+      [{ mode: 'flaky:0.7' }, 503, /^\{"message":/],
       [{ mode: 'none' }, 200, /"app_id":"lagos-creative-week"/],
       [{ mode: 'unavailable', path: 'app/bootstrap' }, 404, /^\{"message":/],
     ];
@@ -99,6 +105,59 @@ test('each fault shows on the API only; the control endpoint switches them at ru
   } finally {
     await platform.close();
   }
+});
+
+test('seeded flaky fails its share of requests, half dropped and half 503, the same way each time it is set', async () => {
+  const { platform } = await startPlatform();
+  await platform.listen({ port: 0, host: '127.0.0.1' });
+  try {
+    const address = platform.server.address();
+    assert.ok(address && typeof address === 'object');
+    const origin = `http://127.0.0.1:${address.port}`;
+    const run = async (body: object) => {
+      const set = await fetch(`${origin}/__control/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      assert.equal(set.status, 200, JSON.stringify(body));
+      const outcomes: string[] = [];
+      for (let n = 0; n < 90; n++) {
+        const answer = await fetch(`${origin}/api/v1/home`, { headers: { 'x-app-key': APP_KEY } })
+          .then((response) => String(response.status))
+          .catch(() => 'dropped');
+        outcomes.push(answer);
+      }
+      return outcomes;
+    };
+    const first = await run({ mode: 'flaky', rate: 0.33, seed: 7 });
+    assert.deepEqual(await run({ mode: 'flaky:0.33:7' }), first, 'the same seed, the same run');
+    assert.notDeepEqual(await run({ mode: 'flaky:0.33:8' }), first, 'another seed, another run');
+    const count = (outcome: string) => first.filter((seen) => seen === outcome).length;
+    assert.equal(count('200') + count('503') + count('dropped'), 90);
+    assert.ok(count('503') + count('dropped') >= 20 && count('503') + count('dropped') <= 40);
+    assert.ok(count('503') >= 5 && count('dropped') >= 5, 'both kinds of failure happen');
+
+    const images = await fetch(`${origin}/images/gallery/01.jpg`);
+    assert.equal(images.status, 200, 'images are never faulted');
+    const refused = await fetch(`${origin}/__control/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mode: 'down', rate: 0.5 }),
+    });
+    assert.equal(refused.status, 400, 'a rate goes with flaky only');
+  } finally {
+    await platform.close();
+  }
+});
+
+test('seeded rolls repeat for a seed and spread over [0, 1)', () => {
+  const rolls = (seed: number) => Array.from({ length: 1000 }, seededRandom(seed));
+  assert.deepEqual(rolls(7), rolls(7));
+  assert.notDeepEqual(rolls(7), rolls(8));
+  const below = rolls(7).filter((roll) => roll >= 0 && roll < 1 / 3).length;
+  assert.ok(rolls(7).every((roll) => roll >= 0 && roll < 1));
+  assert.ok(below > 280 && below < 390, `${below} of 1000 below a third`);
 });
 
 test('down drops the connection without an answer', async () => {

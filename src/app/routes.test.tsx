@@ -167,6 +167,37 @@ describe('EventsShell', () => {
     expect(screen.getAllByText('Speakers').length).toBeGreaterThan(1);
   });
 
+  it('says it is offline above the tabs and on pushed pages, until the next fresh answer', async () => {
+    jest.setSystemTime(NOW); // when the answers are kept
+    let down = false;
+    const platform = platformFetch({ items: [keynote] });
+    const engine = testEngine({
+      fetch: (input, init) =>
+        down ? Promise.reject(new TypeError('Failed to fetch')) : platform.fetch(input, init),
+    });
+    engine.hooks.topBarActions.push(() => <OpenOnce />);
+    renderWithEngine(engine, <EventsShell now={() => NOW} />);
+    await act(async () => undefined);
+    const openItem = async () => {
+      fireEvent.press(screen.getByText('Open'));
+      await act(async () => undefined);
+    };
+    const bars = (includeHiddenElements = false) =>
+      screen.queryAllByText('Offline · showing content from 8:55 AM', { includeHiddenElements });
+    await openItem();
+    expect(bars(true)).toHaveLength(0);
+
+    down = true;
+    await openItem(); // answered from the copy kept a moment ago
+    expect(screen.getAllByText('Opening keynote').length).toBeGreaterThan(0);
+    expect(bars()).toHaveLength(1);
+    expect(bars(true)).toHaveLength(3); // the shell's, above its tabs, and each page's
+
+    down = false;
+    await openItem();
+    expect(bars(true)).toHaveLength(0);
+  });
+
   it('shows a due reminder above any tab, and opens its session from the banner', async () => {
     const { engine } = await showShell();
     const session = await engine.client.contentById(7);

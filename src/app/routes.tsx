@@ -36,6 +36,7 @@ import { REGISTRATION_ROUTE } from '@/registrations/registrationRoute';
 
 import { LINKING } from './linking';
 import { navigationTheme } from './navigationTheme';
+import { OfflineBar } from './OfflineBar';
 import {
   AgendaScreen,
   AnnouncementsPage,
@@ -113,17 +114,23 @@ export function EventsShell({ now }: EventsShellProps) {
   );
 }
 
-/** A page that fails to draw shows its failure alone; a pushed one keeps its way back. */
+/**
+ * A page that fails to draw shows its failure alone; a pushed one keeps its way back. The
+ * offline bar sits at its foot, as it sits above the tabs of the shell.
+ */
 const _pushedPage = ({ children }: { readonly children: ReactNode }) => (
-  <PageBoundary
-    header={
-      <TopBar.Bar>
-        <TopBar.BackButton />
-      </TopBar.Bar>
-    }
-  >
-    {children}
-  </PageBoundary>
+  <View style={_styles.fill}>
+    <PageBoundary
+      header={
+        <TopBar.Bar>
+          <TopBar.BackButton />
+        </TopBar.Bar>
+      }
+    >
+      {children}
+    </PageBoundary>
+    <OfflineBar atScreenFoot />
+  </View>
 );
 const _tabPage = ({ children }: { readonly children: ReactNode }) => (
   <PageBoundary>{children}</PageBoundary>
@@ -146,7 +153,12 @@ function ShellTabs() {
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false, lazy: false }}
       screenLayout={_tabScreen}
-      tabBar={(props) => <ShellTabBar {...props} />}
+      tabBar={(props) => (
+        <>
+          <OfflineBar />
+          <ShellTabBar {...props} />
+        </>
+      )}
       layout={({ state, children }) => (
         <View style={_styles.fill}>
           <ShellTopBar title={shellTitle(state.index, engine.config.appName)} />

@@ -236,6 +236,60 @@ describe('GET with the response cache', () => {
     expect(changes).toEqual([true, false]);
   });
 
+  describe('the time of the content served offline', () => {
+    const OLDER = Date.parse('2026-03-04T17:05:00Z');
+    const NEWER = Date.parse('2026-03-05T09:42:00Z');
+
+    function offlineClient() {
+      let networkUp = false;
+      const { client, cache } = clientWith(() =>
+        networkUp ? ok('{}') : new TypeError('Failed to fetch'),
+      );
+      const stored: [string, number | null][] = [
+        ['home', OLDER],
+        ['notifications', NEWER],
+        ['content/1', null],
+      ];
+      for (const [path, time] of stored) {
+        const key = `api_${KEY}_/api/v1/${path}?`;
+        cache.entries.set(key, '{}');
+        if (time !== null) cache.times.set(key, time);
+      }
+      return { client, goOnline: () => (networkUp = true), goOffline: () => (networkUp = false) };
+    }
+
+    it.each<[string, readonly string[], number | null]>([
+      ['one cached answer gives its own time', ['notifications'], NEWER],
+      ['the oldest of the answers served wins', ['notifications', 'home', 'notifications'], OLDER],
+      ['an answer stored without a time makes it unknown', ['home', 'content/1', 'home'], null],
+      ['a GET with no copy changes nothing', ['notifications', 'content/2'], NEWER],
+    ])('%s', async (_, paths, time) => {
+      const { client } = offlineClient();
+      for (const path of paths) await client.getJson(path).catch(() => undefined);
+      expect(client.offline.value).toBe(true);
+      expect(client.cachedContentTime.value).toBe(time);
+    });
+
+    it('is known as offline turns true, cleared by a fresh answer, and starts afresh', async () => {
+      const { client, goOnline, goOffline } = offlineClient();
+      const seen: [boolean, number | null][] = [];
+      client.offline.subscribe(() =>
+        seen.push([client.offline.value, client.cachedContentTime.value]),
+      );
+      await client.getJson('home');
+      goOnline();
+      await client.getJson('content/9');
+      expect(client.cachedContentTime.value).toBeNull();
+      goOffline();
+      await client.getJson('notifications');
+      expect(seen.map(([offline]) => offline)).toEqual([true, false, true]);
+      expect(seen.filter(([offline]) => offline)).toEqual([
+        [true, OLDER],
+        [true, NEWER],
+      ]);
+    });
+  });
+
   it('shares one answer between identical GETs in flight, and asks again once it is in', async () => {
     let answered = 0;
     const { client, sent } = clientWith((request) =>

@@ -55,6 +55,12 @@ export class ApiClient {
   token: string | null = null;
   /** True after a GET was answered from the cache because the network failed. */
   readonly offline = new ObservableValue(false);
+  /**
+   * While offline, when the content served from the cache was fetched: the oldest of the cached
+   * answers given since the network failed, in epoch milliseconds. Null when one of them carries
+   * no time, and while online. It is set before `offline` turns true.
+   */
+  readonly cachedContentTime = new ObservableValue<number | null>(null);
   private readonly _inFlight = new Map<string, Promise<JsonValue>>();
 
   constructor(
@@ -166,9 +172,9 @@ export class ApiClient {
     try {
       answer = await this.exchange(url, { method: 'GET', headers: this._getHeaders() });
     } catch (error) {
-      const cached = await this._cached(key);
+      const [cached, storedAt] = await Promise.all([this._cached(key), this._storedAt(key)]);
       if (cached === undefined) throw new ApiException(0, `Network error: ${failureText(error)}`);
-      this.offline.value = true;
+      this._servedFromCache(storedAt);
       return cached;
     }
     if (answer.status !== 200) {
@@ -176,6 +182,7 @@ export class ApiClient {
     }
     const text = decodeUtf8(answer.body);
     this.offline.value = false;
+    this.cachedContentTime.value = null;
     try {
       await this._cache.write(key, text);
     } catch {
@@ -258,6 +265,22 @@ export class ApiClient {
 
   private _getHeaders(): Record<string, string> {
     return { Accept: 'application/json', 'X-App-Key': this.appKey };
+  }
+
+  /** Flags offline, keeping the time of the oldest cached answer given since it went offline. */
+  private _servedFromCache(storedAt: number | null): void {
+    const earlier = this.offline.value ? this.cachedContentTime.value : storedAt;
+    this.cachedContentTime.value =
+      earlier === null || storedAt === null ? null : Math.min(earlier, storedAt);
+    this.offline.value = true;
+  }
+
+  private async _storedAt(key: string): Promise<number | null> {
+    try {
+      return await this._cache.storedAt(key);
+    } catch {
+      return null;
+    }
   }
 
   /** The cached JSON of a key, or undefined when there is none or it cannot be read. */

@@ -9,9 +9,14 @@ export interface LocalStore {
 export interface ResponseCache {
   read(key: string): Promise<string | null>;
   write(key: string, text: string): Promise<void>;
+  /** When the entry was last written, in epoch milliseconds; null when that is not known. */
+  storedAt(key: string): Promise<number | null>;
 }
 
-/** Keeps the list of cache entries (oldest first) and their sizes, so the cache can be bounded. */
+/**
+ * Keeps the list of cache entries (oldest first) with their sizes, so the cache can be bounded,
+ * and when each was written. Entries listed before the times were kept have no time.
+ */
 export const CACHE_INDEX_KEY = 'api_cache_index';
 
 /**
@@ -20,7 +25,12 @@ export const CACHE_INDEX_KEY = 'api_cache_index';
  */
 export const DEFAULT_CACHE_BUDGET = 1_500_000;
 
-type _IndexEntry = [key: string, size: number];
+type _IndexEntry = [key: string, size: number, storedAt?: unknown];
+
+interface _Entry {
+  readonly size: number;
+  readonly storedAt: number | null;
+}
 
 /**
  * Whether an entry is one the app needs to start without a network: the bootstrap answer. It is
@@ -30,18 +40,33 @@ export function isStartupKey(key: string): boolean {
   return key.startsWith('api_') && key.endsWith('/api/v1/app/bootstrap?');
 }
 
-function _parseIndex(text: string | null): _IndexEntry[] {
-  if (text === null) return [];
+function _isIndexEntry(entry: unknown): entry is _IndexEntry {
+  return Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'number';
+}
+
+function _parseIndex(text: string | null): Map<string, _Entry> {
+  const index = new Map<string, _Entry>();
+  if (text === null) return index;
   try {
     const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value)) return [];
-    return value.filter(
-      (entry): entry is _IndexEntry =>
-        Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'number',
-    );
+    if (!Array.isArray(value)) return index;
+    for (const entry of value.filter(_isIndexEntry)) {
+      // An entry with a time that cannot be read still counts, without its time.
+      const storedAt = typeof entry[2] === 'number' ? entry[2] : null;
+      index.set(entry[0], { size: entry[1], storedAt });
+    }
   } catch {
-    return [];
+    // A corrupt index starts afresh.
   }
+  return index;
+}
+
+function _indexText(index: ReadonlyMap<string, _Entry>): string {
+  return JSON.stringify(
+    [...index].map(([key, { size, storedAt }]): _IndexEntry =>
+      storedAt === null ? [key, size] : [key, size, storedAt],
+    ),
+  );
 }
 
 /**
@@ -50,16 +75,21 @@ function _parseIndex(text: string | null): _IndexEntry[] {
  * removed. Its index counts exactly the entries in the store, whatever a write does.
  */
 export class StoreCache implements ResponseCache {
-  private _index: Map<string, number> | null = null;
+  private _index: Promise<Map<string, _Entry>> | null = null;
   private _queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly _store: LocalStore,
     private readonly _budget = DEFAULT_CACHE_BUDGET,
+    private readonly _now: () => number = Date.now,
   ) {}
 
   read(key: string): Promise<string | null> {
     return this._store.read(key);
+  }
+
+  async storedAt(key: string): Promise<number | null> {
+    return (await this._loadIndex()).get(key)?.storedAt ?? null;
   }
 
   /** Whether a store key belongs to the cache: its index and the client's "api_" entries. */
@@ -82,7 +112,7 @@ export class StoreCache implements ResponseCache {
         throw failure;
       }
       index.delete(key); // set again as the newest
-      index.set(key, text.length);
+      index.set(key, { size: text.length, storedAt: this._now() });
       await this._saveIndex(index);
     });
   }
@@ -91,7 +121,7 @@ export class StoreCache implements ResponseCache {
   reclaimSpace(): Promise<void> {
     return this._serially(async () => {
       const index = await this._loadIndex();
-      const total = [...index.values()].reduce((sum, size) => sum + size, 0);
+      const total = [...index.values()].reduce((sum, { size }) => sum + size, 0);
       await this._evictUntil(index, Math.floor(total / 2));
       await this._saveIndex(index);
     });
@@ -99,13 +129,13 @@ export class StoreCache implements ResponseCache {
 
   /** Removes the oldest entries, but never `spared` nor a start-up one, until `limit` is met. */
   private async _evictUntil(
-    index: Map<string, number>,
+    index: Map<string, _Entry>,
     limit: number,
     spared: string | null = null,
   ): Promise<void> {
     let total = 0;
-    for (const [key, size] of index) if (key !== spared) total += size;
-    for (const [oldestKey, size] of [...index]) {
+    for (const [key, { size }] of index) if (key !== spared) total += size;
+    for (const [oldestKey, { size }] of [...index]) {
       if (total <= limit) break;
       if (oldestKey === spared || isStartupKey(oldestKey)) continue;
       try {
@@ -118,22 +148,15 @@ export class StoreCache implements ResponseCache {
     }
   }
 
-  private async _loadIndex(): Promise<Map<string, number>> {
-    if (this._index === null) {
-      let stored: string | null = null;
-      try {
-        stored = await this._store.read(CACHE_INDEX_KEY);
-      } catch {
-        stored = null;
-      }
-      this._index = new Map(_parseIndex(stored));
-    }
+  /** The index, read from the store once however many ask for it at the same time. */
+  private _loadIndex(): Promise<Map<string, _Entry>> {
+    this._index ??= this._store.read(CACHE_INDEX_KEY).then(_parseIndex, () => _parseIndex(null));
     return this._index;
   }
 
-  private async _saveIndex(index: Map<string, number>): Promise<void> {
+  private async _saveIndex(index: Map<string, _Entry>): Promise<void> {
     try {
-      await this._store.write(CACHE_INDEX_KEY, JSON.stringify([...index]));
+      await this._store.write(CACHE_INDEX_KEY, _indexText(index));
     } catch {
       // The entries are still bounded in memory; the index is rewritten on the next write.
     }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { scriptedFetch, type Answer } from '@/norvane_api_client/testing/scriptedFetch';
 
 import { CONTACT_ENQUIRY, EnquiryScreen } from './EnquiryScreen';
+import { OFFLINE_FORM_TEXT } from './OfflineFormNotice';
 import { SEND_CONNECTION_TEXT } from './requestForm';
 import { navigationStub } from './testing/navigationStub';
 import { QuotaBackend } from './testing/quotaBackend';
@@ -114,6 +115,21 @@ describe('EnquiryScreen', () => {
       expect(screen.getByText(SENT)).toBeTruthy();
     },
   );
+
+  it('says at the top while offline that sending needs a connection, keeping what is typed', async () => {
+    const { engine } = showEnquiry();
+    expect(screen.queryByText(OFFLINE_FORM_TEXT)).toBeNull();
+    act(() => {
+      engine.client.offline.value = true;
+    });
+    expect(screen.getByText(OFFLINE_FORM_TEXT)).toBeTruthy();
+    fill('Tunde', '0803 555 0142', 'Is there step-free access?');
+    act(() => {
+      engine.client.offline.value = false;
+    });
+    expect(screen.queryByText(OFFLINE_FORM_TEXT)).toBeNull();
+    expect(field('Message').props.value).toBe('Is there step-free access?');
+  });
 
   it('keeps a half-typed message across a restart, and forgets it once sent', async () => {
     const backend = new QuotaBackend(Infinity);

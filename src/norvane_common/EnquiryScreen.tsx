@@ -7,6 +7,7 @@ import { ContactFields } from './ContactFields';
 import { useEngine } from './EngineProvider';
 import { FormField } from './FormField';
 import { FormScroll } from './FormScroll';
+import { OfflineFormNotice } from './OfflineFormNotice';
 import { DoneView, SendErrorLine } from './RequestConfirmation';
 import { checkMessage, checkName, checkPhone, MESSAGE_LIMIT } from './requestForm';
 import * as TopBar from './TopBar';
@@ -56,6 +57,7 @@ export function EnquiryScreen(props: EnquiryScreenProps) {
         <DoneView message={props.successText} />
       ) : (
         <FormScroll>
+          <OfflineFormNotice />
           <ContactFields
             name={name}
             phone={phone}

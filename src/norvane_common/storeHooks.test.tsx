@@ -9,8 +9,10 @@ import { EngineProvider, useEngine } from './EngineProvider';
 import {
   useChecklist,
   useMyRequests,
+  useOfflineState,
   useReadingPrefs,
   useSavedItems,
+  type OfflineState,
   type ReadingPrefs,
 } from './storeHooks';
 import { testEngine } from './testing/testEngine';
@@ -54,6 +56,11 @@ type Change = (engine: Engine) => Promise<void>;
 const saveKeynote: Change = (engine) => engine.saved.toggle(keynote);
 const goDark: Change = (engine) => engine.prefs.set('dark', true);
 const remind: Change = (engine) => engine.checklist('reminders').set(3, true);
+const FETCHED = Date.parse('2026-03-05T09:42:00Z');
+const goOffline: Change = async ({ client }) => {
+  client.cachedContentTime.value = FETCHED;
+  client.offline.value = true;
+};
 
 describe.each<[string, () => unknown, Change, Change, (value: never) => unknown, unknown]>([
   ['useSavedItems', useSavedItems, saveKeynote, goDark, (items: ContentItem[]) => items, [keynote]],
@@ -80,6 +87,14 @@ describe.each<[string, () => unknown, Change, Change, (value: never) => unknown,
     (engine) => engine.checklist('notifications_read').set(3, true),
     (checked: { contains(id: number): boolean }) => checked.contains(3),
     true,
+  ],
+  [
+    'useOfflineState',
+    useOfflineState,
+    goOffline,
+    saveKeynote,
+    (state: OfflineState) => state,
+    { offline: true, contentTime: new Date(FETCHED) },
   ],
 ])('%s', (_name, hook, change, otherChange, shown, expected) => {
   it('redraws its reader once on a change of its store, with the new value', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import type { Notifier } from '@/norvane_core/observable';
+import type { Notifier, ObservableValue } from '@/norvane_core/observable';
 
 import { useEngine } from './EngineProvider';
 import type { CheckedIds } from './localChecklist';
@@ -16,6 +16,29 @@ import { storedTextScale } from './textScale';
 export function useStoreValue<T>(store: Notifier, read: () => T): T {
   const subscribe = useCallback((listener: () => void) => store.subscribe(listener), [store]);
   return useSyncExternalStore(subscribe, read);
+}
+
+/** The value of an observable, redrawn when it changes. */
+export function useObservedValue<T>(observable: ObservableValue<T>): T {
+  return useStoreValue(observable, () => observable.value);
+}
+
+export interface OfflineState {
+  /** The app runs on answers it kept, because the platform could not be reached. */
+  readonly offline: boolean;
+  /** While offline, when the content shown was fetched; null when that is not known. */
+  readonly contentTime: Date | null;
+}
+
+/** Whether the app shows kept answers for want of a connection, and how old they are. */
+export function useOfflineState(): OfflineState {
+  const { client } = useEngine();
+  const offline = useObservedValue(client.offline);
+  const time = useObservedValue(client.cachedContentTime);
+  return useMemo(
+    () => ({ offline, contentTime: offline && time !== null ? new Date(time) : null }),
+    [offline, time],
+  );
 }
 
 /** The saved items, most recently saved first. */

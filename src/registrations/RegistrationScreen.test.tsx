@@ -5,6 +5,7 @@ import { ContentItem } from '@/norvane_api_client/contentItem';
 import type { JsonObject } from '@/norvane_api_client/json';
 import { scriptedFetch, type Answer } from '@/norvane_api_client/testing/scriptedFetch';
 import { AdvancedSlots } from '@/norvane_common/AdvancedSlots';
+import { OFFLINE_FORM_TEXT } from '@/norvane_common/OfflineFormNotice';
 import { SEND_CONNECTION_TEXT } from '@/norvane_common/requestForm';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { QuotaBackend } from '@/norvane_common/testing/quotaBackend';
@@ -285,6 +286,16 @@ describe('the registration form', () => {
       expect(screen.getByText(/You are registered: 2 place\(s\)/)).toBeTruthy();
     },
   );
+
+  it('says at the top while offline that sending needs a connection', async () => {
+    const { engine } = await showForm();
+    expect(screen.queryByText(OFFLINE_FORM_TEXT)).toBeNull();
+    act(() => {
+      engine.client.offline.value = true;
+    });
+    expect(screen.getByText(OFFLINE_FORM_TEXT)).toBeTruthy();
+    expect(screen.getByText('Afrobeats Production Workshop')).toBeTruthy();
+  });
 
   it('keeps what was typed across a restart, and forgets it once accepted', async () => {
     const backend = new QuotaBackend(Infinity);

@@ -12,6 +12,7 @@ import { useEngine } from '@/norvane_common/EngineProvider';
 import { formatDate } from '@/norvane_common/formatting';
 import { FormScroll } from '@/norvane_common/FormScroll';
 import { AppIcon } from '@/norvane_common/icons';
+import { OfflineFormNotice } from '@/norvane_common/OfflineFormNotice';
 import { RequestConfirmation, SendErrorLine } from '@/norvane_common/RequestConfirmation';
 import { checkName, checkPhone } from '@/norvane_common/requestForm';
 import * as TopBar from '@/norvane_common/TopBar';
@@ -84,6 +85,7 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
   }
   return (
     <FormScroll>
+      <OfflineFormNotice />
       <Text variant="titleLarge">{item.title}</Text>
       {item.startsAt !== null && (
         <Text variant="bodyMedium" style={_styles.line}>

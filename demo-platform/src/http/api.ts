@@ -15,16 +15,14 @@ async function applyFault(
   fault: Fault,
   request: FastifyRequest,
   reply: FastifyReply,
-  random: () => number,
+  roll: () => number,
 ) {
   switch (fault.kind) {
     case 'slow':
       await delay(fault.ms);
       return false;
     case 'down':
-      // Drop the connection without a word, as a dead host or a lost network does.
-      reply.hijack();
-      request.raw.socket.destroy();
+      drop(request, reply);
       return true;
     case 'error':
       sendMessage(reply, 500, 'The platform had a problem. Please try again.');
@@ -38,11 +36,20 @@ async function applyFault(
     case 'unavailable':
       sendMessage(reply, 404, 'This app is not available.');
       return true;
-    case 'flaky':
-      if (random() >= fault.probability) return false;
-      sendMessage(reply, 500, 'The platform had a problem. Please try again.');
+    case 'flaky': {
+      const rolled = roll();
+      if (rolled >= fault.probability) return false;
+      if (rolled < fault.probability / 2) drop(request, reply);
+      else sendMessage(reply, 503, 'The platform is busy. Please try again.');
       return true;
+    }
   }
+}
+
+/** Drops the connection without a word, as a dead host or a lost network does. */
+function drop(request: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  request.raw.socket.destroy();
 }
 
 /** Everything under /api/v1: CORS for apps served elsewhere, faults, the app key, then the routes. */
@@ -68,7 +75,10 @@ export function apiRoutes(root: FastifyInstance, context: PlatformContext): void
         const fault = context.faults.faultFor(
           request.url.slice(API_PREFIX.length).split('?')[0] ?? '',
         );
-        if (fault && (await applyFault(fault, request, reply, context.random))) return reply;
+        if (fault) {
+          const roll = () => context.faults.roll(fault, context.random);
+          if (await applyFault(fault, request, reply, roll)) return reply;
+        }
 
         const appKey = request.headers['x-app-key'];
         if (typeof appKey !== 'string' || appKey === '')

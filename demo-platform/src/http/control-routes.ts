@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { DEMO_APP_KEY } from '../apps.ts';
-import { FaultSyntaxError } from '../faults.ts';
+import { FaultSyntaxError, modeOf } from '../faults.ts';
 import { addMember } from '../members.ts';
 import { decideRequest, DECISIONS } from '../requests.ts';
 import { SEED_SIZES } from '../seed.ts';
@@ -11,7 +11,12 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 /** This machine's own names, with or without a port. */
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 
-const faultBody = z.object({ mode: z.string(), path: z.string().optional() });
+const faultBody = z.object({
+  mode: z.string(),
+  path: z.string().optional(),
+  rate: z.number().optional(),
+  seed: z.number().optional(),
+});
 const resetBody = z.object({ size: z.enum(SEED_SIZES).optional() });
 const memberBody = z.object({
   name: z.string().trim().min(1),
@@ -56,7 +61,7 @@ export function controlRoutes(root: FastifyInstance, context: PlatformContext): 
         const parsed = faultBody.safeParse(request.body ?? {});
         if (!parsed.success) return sendMessage(reply, 400, firstProblem(parsed.error));
         try {
-          faults.set(parsed.data.mode, parsed.data.path);
+          faults.set(modeOf(parsed.data), parsed.data.path);
         } catch (error) {
           if (error instanceof FaultSyntaxError) return sendMessage(reply, 400, error.message);
           throw error;
