@@ -100,12 +100,18 @@ describe('home', () => {
     const before = await scrollTopAround(page, 'Coming up');
     assert.ok(before > 0, 'the home list scrolled');
 
-    const session = page
-      .getByRole('button', { name: /Live Demo: Designing a Festival Poster/ })
-      .first();
-    await session.click();
+    // The first session coming up, whichever it is at this time of day ("Full agenda" comes
+    // before it); its page is titled with one of the lines the row shows.
+    const row = page
+      .getByText('Coming up', { exact: true })
+      .locator('xpath=following::*[@role="button"][2]');
+    const lines = (await row.innerText()).split('\n').map((line) => line.trim());
+    await row.click();
     await page.waitForURL(/\/item\/\d+$/);
-    await page.getByRole('heading', { name: /Live Demo: Designing a Festival Poster/ }).waitFor();
+    const title = new RegExp(
+      `^(${lines.map((line) => line.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`,
+    );
+    await page.getByRole('heading', { name: title }).first().waitFor();
 
     await page.goBack();
     await page.getByText('Coming up', { exact: true }).waitFor();
