@@ -125,7 +125,12 @@ export const EVERY_SCREEN: readonly Screen[] = [
   },
 ];
 
-/** Waits until the screen's pictures and fonts are in, so that the text has its final faces. */
+/**
+ * Waits until the screen's pictures and fonts are in, so that the text has its final faces, and
+ * until what moves has come to rest: a field's label floating up, a snack-bar growing in. Those
+ * are moved frame by frame through their inline transforms, so the screen is at rest when their
+ * boxes are where they were at the last look.
+ */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -134,6 +139,23 @@ export async function settled(page: Page): Promise<void> {
       pictures.map((image) => new Promise((done) => (image.onload = image.onerror = done))),
     );
   });
+  await page.waitForFunction(
+    () => {
+      const moving = [...document.querySelectorAll('[style*="transform"], [style*="opacity"]')];
+      const boxes = moving
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).opacity}`;
+        })
+        .join(';');
+      const seen = window as { _lastBoxes?: string };
+      const still = seen._lastBoxes === boxes;
+      seen._lastBoxes = boxes;
+      return still;
+    },
+    undefined,
+    { polling: 100 },
+  );
 }
 
 /** Whether the stored reading preferences hold `pair` (say `"text_scale":1.6`). */

@@ -107,12 +107,14 @@ export async function textFaults(
           );
           if (scrolls) break;
           if (around.overflowX === 'visible' && around.overflowY === 'visible') continue;
+          // A line's box may overhang by the blank above and below its letters (a field's
+          // label sits astride the field's outline).
           const edge = node.getBoundingClientRect();
           const cut =
-            own.left < edge.left - 1 ||
-            own.right > edge.right + 1 ||
-            own.top < edge.top - 1 ||
-            own.bottom > edge.bottom + 1;
+            own.left < edge.left - 2 ||
+            own.right > edge.right + 2 ||
+            own.top < edge.top - 2 ||
+            own.bottom > edge.bottom + 2;
           if (cut && own.width > 0 && own.height > 0) {
             faults.push({ text: label(box), fault: 'cut off by the box around it' });
             break;
@@ -163,7 +165,11 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
           continue;
         const style = getComputedStyle(element);
         if (style.display === 'inline') continue;
-        const box = element.getBoundingClientRect();
+        // The laid-out box, not the drawn one: a snack-bar still growing in is drawn smaller.
+        const box =
+          element instanceof HTMLElement
+            ? { width: element.offsetWidth, height: element.offsetHeight }
+            : element.getBoundingClientRect();
         if (box.width === 0 && box.height === 0) continue;
         if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
         const name =

@@ -39,7 +39,7 @@ export function SwitchRow({
     >
       <View style={_styles.inside}>
         {children}
-        <View importantForAccessibility="no-hide-descendants" pointerEvents="none">
+        <View aria-hidden pointerEvents="none">
           <Switch value={value} disabled={disabled} ref={_outOfTabOrder} />
         </View>
       </View>
