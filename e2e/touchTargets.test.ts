@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { EVERY_SCREEN, settled } from './everyScreen';
-import { journeySetUp, newPhone } from './harness';
+import { journeySetUp, newPhone, screenshot } from './harness';
 import { smallTargets } from './layoutAudit';
 
 describe('touch targets', () => {
@@ -14,6 +14,7 @@ describe('touch targets', () => {
     for (const screen of EVERY_SCREEN) {
       await screen.open(page);
       await settled(page);
+      await screenshot(page, `normal-${screen.name}`);
       const small = await smallTargets(page);
       if (small.length > 0)
         found[screen.name] = [

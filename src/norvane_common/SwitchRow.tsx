@@ -34,7 +34,8 @@ export function SwitchRow({
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled: disabled === true }}
+      aria-checked={value}
+      aria-disabled={disabled === true}
       style={[_styles.row, style]}
     >
       <View style={_styles.inside}>
