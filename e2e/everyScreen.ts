@@ -3,15 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import { baseUrl } from './harness';
 
 /** The first of a locator's matches a reader can see. */
-export const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+const _shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
 
 const _heading = (page: Page, name: string) =>
-  shown(page.getByRole('heading', { name, exact: true }));
-
-// Outside what is hidden from assistive technology: the tabs behind the one in view are still
-// laid out, and Home's section titles read "Sponsors" and "Announcements" too.
-const _outsideHidden = (page: Page) =>
-  page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]');
+  _shown(page.getByRole('heading', { name, exact: true }));
 
 async function _fillContact(page: Page): Promise<void> {
   await page.getByLabel('Your name').fill('Adaeze Okafor');
@@ -26,7 +21,7 @@ export interface Screen {
 
 const _goTo = (path: string, content: (page: Page) => Locator) => async (page: Page) => {
   await page.goto(`${baseUrl}${path}`);
-  await shown(content(page)).waitFor();
+  await _shown(content(page)).waitFor();
 };
 
 /**
@@ -39,8 +34,8 @@ export const EVERY_SCREEN: readonly Screen[] = [
     name: 'agenda',
     open: async (page) => {
       await page.goto(`${baseUrl}/agenda`);
-      await shown(page.getByRole('button', { name: 'Save', exact: true })).click();
-      await shown(page.getByRole('button', { name: 'Remove from saved' })).waitFor();
+      await _shown(page.getByRole('button', { name: 'Save', exact: true })).click();
+      await _shown(page.getByRole('button', { name: 'Remove from saved' })).waitFor();
     },
   },
   {
@@ -74,6 +69,14 @@ export const EVERY_SCREEN: readonly Screen[] = [
     open: _goTo('/gallery', (page) => page.locator('img[src*="/images/gallery/"]')),
   },
   {
+    name: 'photo-viewer',
+    open: async (page) => {
+      await page.goto(`${baseUrl}/item/83`);
+      await page.getByLabel('Photo 1 of 3').click();
+      await page.getByText('1 of 3', { exact: true }).waitFor();
+    },
+  },
+  {
     name: 'announcements',
     open: _goTo('/announcements', (page) =>
       page.getByText('Free shuttle from CMS every 20 minutes'),
@@ -88,7 +91,7 @@ export const EVERY_SCREEN: readonly Screen[] = [
     open: async (page) => {
       await page.goto(`${baseUrl}/search`);
       await page.getByLabel('Search the event').fill('design');
-      await shown(page.getByText(/^Afrofuture Design Summit/)).waitFor();
+      await _shown(page.getByText(/^Afrofuture Design Summit/)).waitFor();
     },
   },
   { name: 'more', open: _goTo('/more', (page) => _heading(page, 'The event')) },
@@ -108,7 +111,7 @@ export const EVERY_SCREEN: readonly Screen[] = [
     name: 'registration',
     open: async (page) => {
       await page.goto(`${baseUrl}/register/1`);
-      await shown(page.getByText('Number of places')).waitFor();
+      await _shown(page.getByText('Number of places')).waitFor();
       await _fillContact(page);
     },
   },
@@ -116,7 +119,7 @@ export const EVERY_SCREEN: readonly Screen[] = [
     name: 'registration-sent',
     open: async (page) => {
       await page.getByRole('button', { name: 'Register', exact: true }).click();
-      await shown(page.getByText('Status: Waiting for confirmation')).waitFor();
+      await _shown(page.getByText('Status: Waiting for confirmation')).waitFor();
     },
   },
   {
@@ -185,5 +188,3 @@ export async function chooseLook(
     await waitForStoredPref(page, '"text_scale":1.6');
   }
 }
-
-export { _outsideHidden as outsideHidden };
