@@ -25,10 +25,10 @@ export interface SessionTileProps {
 }
 
 /**
- * One session in a session list: its times in a column at the left (on a line above, with
- * larger text, which the column would break), then a card with a bar in
- * the track's colour, the track, title, speakers and place, and a star that saves the session
- * without opening it, saying so with an "Undo" where a shared snack-bar is drawn.
+ * One session in a session list: its times in a column at the left (on a line above with larger
+ * text, which the column would break), then a card with a bar in the track's colour, the track,
+ * title, speakers and place, and a star that saves the session without opening it, saying so
+ * with an "Undo" where a shared snack-bar is drawn.
  */
 export const SessionTile = memo(function SessionTile({
   item,
