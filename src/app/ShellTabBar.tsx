@@ -12,6 +12,8 @@ import { AppIcon } from '@/norvane_common/icons';
  * this factor; past it "My agenda" would run into its neighbours.
  */
 const _MAX_LABEL_SCALE = 1.1;
+/** Paper draws each label in a box this tall; a taller line would be cut at its foot. */
+const _LABEL_BOX_HEIGHT = 16;
 
 /** The shell's bottom navigation bar: Material 3's, over the tab navigator's state. */
 export function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
@@ -22,7 +24,7 @@ export function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
   const labelStyle = {
     ...labelFont,
     fontSize: labelFont.fontSize * labelScale,
-    lineHeight: labelFont.lineHeight * labelScale,
+    lineHeight: Math.min(labelFont.lineHeight * labelScale, _LABEL_BOX_HEIGHT),
   };
   return (
     <BottomNavigation.Bar

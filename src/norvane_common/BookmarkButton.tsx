@@ -2,6 +2,7 @@ import { IconButton, Tooltip } from 'react-native-paper';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 
+import { ICON_BUTTON_TARGET } from './appTheme';
 import { useEngine } from './EngineProvider';
 import type { IconName } from './icons';
 import { useStoreValue } from './storeHooks';
@@ -34,6 +35,7 @@ export function BookmarkButton({
       <IconButton
         icon={isSaved ? savedIcon : unsavedIcon}
         iconColor={color}
+        style={ICON_BUTTON_TARGET}
         accessibilityLabel={label}
         onPress={onPress ?? (() => void saved.toggle(item))}
       />

@@ -1,9 +1,10 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { SPACE, useAppTheme } from './appTheme';
+import { Button } from './Button';
 import { useEngine } from './EngineProvider';
 import { mapsUrl } from './formatting';
 import { AppIcon, type IconName } from './icons';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { SPACE, useAppTheme } from './appTheme';
+import { Button } from './Button';
 import { ContactFields } from './ContactFields';
 import { useEngine } from './EngineProvider';
 import { FormField } from './FormField';

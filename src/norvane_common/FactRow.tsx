@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { SPACE, useAppTheme } from './appTheme';
+import { SPACE, TOUCH_TARGET, useAppTheme } from './appTheme';
 import { AppIcon, type IconName } from './icons';
 
 export interface FactRowProps {
@@ -30,7 +30,7 @@ export function FactRow({ icon, text, onTap }: FactRowProps) {
   );
   if (onTap === undefined) return row;
   return (
-    <TouchableRipple onPress={onTap} accessibilityRole="button">
+    <TouchableRipple onPress={onTap} accessibilityRole="button" style={_styles.target}>
       {row}
     </TouchableRipple>
   );
@@ -39,4 +39,5 @@ export function FactRow({ icon, text, onTap }: FactRowProps) {
 const _styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: SPACE[1.5] },
   text: { flex: 1, marginLeft: SPACE[2.5] },
+  target: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { ICON_BUTTON_TARGET } from './appTheme';
 import { PhotoPager } from './PhotoPager';
 import { ZoomableImage } from './ZoomableImage';
 
@@ -26,7 +27,13 @@ export function FullScreenPhotos({ photos, initialIndex, onClose }: FullScreenPh
   return (
     <View style={_styles.screen}>
       <Appbar.Header style={_styles.bar} statusBarHeight={0}>
-        <Appbar.Action icon="close" color={_WHITE} accessibilityLabel="Close" onPress={onClose} />
+        <Appbar.Action
+          icon="close"
+          color={_WHITE}
+          style={ICON_BUTTON_TARGET}
+          accessibilityLabel="Close"
+          onPress={onClose}
+        />
         <Appbar.Content
           title={`${index + 1} of ${photos.length}`}
           color={_WHITE}

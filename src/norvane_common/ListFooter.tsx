@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { SPACE } from './appTheme';
+import { Button } from './Button';
 import { Spinner } from './Spinner';
 
 export interface ListFooterProps {

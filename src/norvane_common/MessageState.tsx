@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { SPACE, useAppTheme } from './appTheme';
+import { Button } from './Button';
 import { AppIcon, type IconName } from './icons';
 
 export interface MessageStateProps {

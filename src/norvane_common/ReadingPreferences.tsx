@@ -1,12 +1,12 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { SPACE, useAppTheme } from './appTheme';
+import { SPACE, TOUCH_TARGET, useAppTheme } from './appTheme';
 import { useEngine } from './EngineProvider';
 import { AppIcon } from './icons';
-import { ListRow } from './ListRow';
 import { useReadingPrefs } from './storeHooks';
+import { SwitchRow } from './SwitchRow';
 import { clampTextScale, storedTextScale, TEXT_SCALE_MAX, TEXT_SCALE_MIN } from './textScale';
 
 const _STEP = (TEXT_SCALE_MAX - TEXT_SCALE_MIN) / 5;
@@ -36,41 +36,38 @@ export function ReadingPreferences() {
   const setDark = (on: boolean) => void engine.prefs.set('dark', on);
   return (
     <View>
-      <ListRow
-        title="Dark mode"
-        onPress={() => setDark(!engine.isDark)}
-        left={({ style }) => (
-          <View style={style}>
-            <AppIcon name="darkModeOutlined" color={colors.onSurfaceVariant} />
-          </View>
-        )}
-        right={() => <Switch accessibilityLabel="Dark mode" value={dark} onValueChange={setDark} />}
-      />
+      <SwitchRow label="Dark mode" value={dark} onValueChange={setDark} style={_styles.item}>
+        <AppIcon name="darkModeOutlined" color={colors.onSurfaceVariant} />
+        <Text variant="bodyLarge" style={_styles.itemText}>
+          Dark mode
+        </Text>
+      </SwitchRow>
       {/* A plain row, not a list item: a list item without a tap of its own would mark the
           slider inside it as disabled for assistive technology. */}
       <View style={_styles.sizeItem}>
         <AppIcon name="formatSize" color={colors.onSurfaceVariant} />
         <View style={_styles.sizeText}>
-          <Text variant="bodyLarge">Text size</Text>
-          <View style={_styles.sizeRow}>
-            <Slider
-              accessibilityLabel="Text size"
-              style={_styles.slider}
-              minimumValue={TEXT_SCALE_MIN}
-              maximumValue={TEXT_SCALE_MAX}
-              step={_STEP}
-              value={clampTextScale(stored)}
-              minimumTrackTintColor={colors.primary}
-              maximumTrackTintColor={colors.outlineVariant}
-              thumbTintColor={colors.primary}
-              onValueChange={(value) => {
-                const stop = _stopOf(value);
-                if (stop !== storedTextScale(engine.prefs))
-                  void engine.prefs.set('text_scale', stop);
-              }}
-            />
+          {/* The size's name on the title's line, so that the slider below keeps its width
+              whatever the name's length as it changes under the finger. */}
+          <View style={_styles.sizeTitle}>
+            <Text variant="bodyLarge">Text size</Text>
             <Text variant="labelLarge">{textSizeLabel(stored)}</Text>
           </View>
+          <Slider
+            accessibilityLabel="Text size"
+            style={_styles.slider}
+            minimumValue={TEXT_SCALE_MIN}
+            maximumValue={TEXT_SCALE_MAX}
+            step={_STEP}
+            value={clampTextScale(stored)}
+            minimumTrackTintColor={colors.primary}
+            maximumTrackTintColor={colors.outlineVariant}
+            thumbTintColor={colors.primary}
+            onValueChange={(value) => {
+              const stop = _stopOf(value);
+              if (stop !== storedTextScale(engine.prefs)) void engine.prefs.set('text_scale', stop);
+            }}
+          />
         </View>
       </View>
     </View>
@@ -86,6 +83,14 @@ const _styles = StyleSheet.create({
     gap: SPACE[4],
   },
   sizeText: { flex: 1 },
-  sizeRow: { flexDirection: 'row', alignItems: 'center' },
-  slider: { flex: 1, height: 40 },
+  sizeTitle: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    columnGap: SPACE[4],
+  },
+  slider: { alignSelf: 'stretch', height: TOUCH_TARGET },
+  item: { paddingLeft: SPACE[4], paddingRight: SPACE[6], paddingVertical: SPACE[2] },
+  itemText: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { SPACE, useAppTheme } from './appTheme';
+import { Button } from './Button';
 import { AppIcon } from './icons';
 import { statusLabel } from './requestForm';
 

@@ -3,6 +3,7 @@ import { Appbar, Portal, Snackbar, Tooltip } from 'react-native-paper';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 
+import { ICON_BUTTON_TARGET } from './appTheme';
 import type { IconName } from './icons';
 import { shareText } from './shareText';
 
@@ -29,6 +30,7 @@ export function ShareButton({ item, color }: ShareButtonProps) {
         <Appbar.Action
           icon={_ICON}
           color={color}
+          style={ICON_BUTTON_TARGET}
           accessibilityLabel="Share"
           onPress={() => {
             void shareText(shareTextOf(item)).then(

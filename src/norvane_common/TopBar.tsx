@@ -3,7 +3,7 @@ import { Fragment, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
-import { SPACE, useAppTheme } from './appTheme';
+import { ICON_BUTTON_TARGET, SPACE, useAppTheme } from './appTheme';
 import { useEngine } from './EngineProvider';
 import type { IconName } from './icons';
 
@@ -33,7 +33,13 @@ export function BackButton() {
   const { topBar } = useAppTheme().looks;
   const navigation = useContext(NavigationContext);
   if (navigation?.canGoBack() !== true) return null;
-  return <Appbar.BackAction color={topBar.contentColor} onPress={() => navigation.goBack()} />;
+  return (
+    <Appbar.BackAction
+      color={topBar.contentColor}
+      style={ICON_BUTTON_TARGET}
+      onPress={() => navigation.goBack()}
+    />
+  );
 }
 
 /**
@@ -85,6 +91,7 @@ export function Action({ icon, label, onPress }: ActionProps) {
       <Appbar.Action
         icon={icon}
         color={topBar.contentColor}
+        style={ICON_BUTTON_TARGET}
         accessibilityLabel={label}
         onPress={onPress}
       />

@@ -70,6 +70,23 @@ export const SPACE = {
   6: 24,
 } as const;
 
+/**
+ * The smallest box a control is drawn in, both ways, so that a fingertip finds it; on the web a
+ * touch lands only inside the box itself, so the box, not a slop around it, has this size.
+ */
+export const TOUCH_TARGET = 48;
+
+/**
+ * An icon button's box at the touch target: its 24-point icon centred as before, with the margin
+ * trimmed so that the bars and rows it sits in keep their room.
+ */
+export const ICON_BUTTON_TARGET = {
+  width: TOUCH_TARGET,
+  height: TOUCH_TARGET,
+  borderRadius: TOUCH_TARGET / 2,
+  margin: 2,
+} as const;
+
 /** Corner radii: small boxes and badges, cards, and the banner's bottom corners. */
 export const RADIUS = { small: 12, card: 18, banner: 28 } as const;
 

@@ -8,6 +8,7 @@ import {
   longDate,
   mapsUrl,
   shortDay,
+  unbrokenTimes,
 } from './formatting';
 
 // Built from local parts, so these hold in every time zone.
@@ -20,6 +21,15 @@ describe('fixed formats', () => {
     [9, 30, '9:30 AM'],
   ])('clockTime of %i:%i is %s', (hour, minute, text) => {
     expect(clockTime(new Date(2025, 2, 1, hour, minute))).toBe(text);
+  });
+
+  it.each([
+    ['Session  •  20 Dec 2026, 3:30 PM', 'Session  •  20 Dec 2026, 3:30\u00a0PM'],
+    ['9:00 AM to 12:45 PM', '9:00\u00a0AM to 12:45\u00a0PM'],
+    ['Gate 4 AMBER', 'Gate 4 AMBER'],
+    ['at 10:00 AMPLIFIED', 'at 10:00 AMPLIFIED'],
+  ])('unbrokenTimes keeps each time whole in %j', (text, kept) => {
+    expect(unbrokenTimes(text)).toBe(kept);
   });
 
   it('formatDate gives the day, month and year, and the clock time when asked', () => {

@@ -40,6 +40,14 @@ export function clockTime(moment: Date): string {
   return `${hour % 12 === 0 ? 12 : hour % 12}:${minute} ${hour >= 12 ? 'PM' : 'AM'}`;
 }
 
+/**
+ * The text with each clock time's AM or PM joined to its number by a no-break space, so that a
+ * wrapping line never leaves "3:50" at the end of one line and "AM" at the start of the next.
+ */
+export function unbrokenTimes(text: string): string {
+  return text.replace(/(\d:\d\d) ([AP]M)\b/g, '$1\u00a0$2');
+}
+
 /** Midnight at the start of the moment's day in the phone's time zone. */
 export function dayOf(moment: Date): Date {
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());

@@ -11,6 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
+import { SNACK_BAR_ACTION_TARGET } from './Button';
 import type { MessageAction, MessageHost } from './engine';
 
 interface _Message {
@@ -55,7 +56,7 @@ export function useSnackBar(): { readonly host: MessageHost; readonly snackBar: 
       key={count}
       visible={message !== null}
       duration={message?.durationMs}
-      action={message?.action}
+      action={message?.action && { ...message.action, ...SNACK_BAR_ACTION_TARGET }}
       onDismiss={() => setShown((last) => ({ count: last.count, message: null }))}
     >
       {message?.text ?? ''}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Badge, Tooltip } from 'react-native-paper';
 
 import type { AppNotification } from '@/norvane_api_client/appNotification';
+import { ICON_BUTTON_TARGET } from '@/norvane_common/appTheme';
 import { useEngine } from '@/norvane_common/EngineProvider';
 import type { IconName } from '@/norvane_common/icons';
 import { useLatestLoad } from '@/norvane_common/useLatestLoad';
@@ -60,6 +61,7 @@ function Bell({ color }: NotificationsButtonProps) {
         <Appbar.Action
           icon={_ICON}
           color={color}
+          style={ICON_BUTTON_TARGET}
           accessibilityLabel="Notifications"
           onPress={() => {
             awaitingReturn.current = true;

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import type { AppNotification } from '@/norvane_api_client/appNotification';
 import { useAppTheme } from '@/norvane_common/appTheme';
@@ -10,6 +10,7 @@ import { formatDate } from '@/norvane_common/formatting';
 import { AppIcon } from '@/norvane_common/icons';
 import { ListRow } from '@/norvane_common/ListRow';
 import { MessageState } from '@/norvane_common/MessageState';
+import { linesAtScale } from '@/norvane_common/textScaleLayout';
 import * as TopBar from '@/norvane_common/TopBar';
 import { useLatestLoad } from '@/norvane_common/useLatestLoad';
 
@@ -20,10 +21,12 @@ export interface NotificationsScreenProps {
   readonly onOpen: (contentId: number) => void;
 }
 
-/** The subtitle of a row: the body and the sending time, whichever of them there is. */
-export function notificationSubtitle(notification: Pick<AppNotification, 'body' | 'sentAt'>) {
+/** The lines under a row's title: the body and the sending time, whichever of them there is. */
+export function notificationLines(
+  notification: Pick<AppNotification, 'body' | 'sentAt'>,
+): readonly string[] {
   const sent = formatDate(notification.sentAt, true);
-  return [notification.body, sent].filter((part) => part !== '').join('\n');
+  return [notification.body, sent].filter((part) => part !== '');
 }
 
 /**
@@ -101,14 +104,35 @@ const NotificationRow = memo(function NotificationRow({
   onPress,
 }: _NotificationRowProps) {
   const theme = useAppTheme();
+  const lines = notificationLines(notification);
   return (
     <ListRow
       title={notification.title}
       titleStyle={theme.face(isRead ? '400' : '700')}
       testID={`notification-${notification.id}`}
-      description={notificationSubtitle(notification) || _EMPTY_LINE}
-      // The body may take two lines; the sending time keeps a line of its own below it.
-      descriptionNumberOfLines={3}
+      description={
+        lines.length === 0
+          ? _EMPTY_LINE
+          : ({ color }: { readonly color: string }) => (
+              // The body may take two lines (more with larger text); the sending time, when
+              // there is one, is always whole on the line below it.
+              <View>
+                {lines.map((line, index) => (
+                  <Text
+                    key={index}
+                    numberOfLines={
+                      index === 0 && notification.body !== ''
+                        ? linesAtScale(2, theme.textScale)
+                        : undefined
+                    }
+                    style={[theme.fonts.bodyMedium, { color }]}
+                  >
+                    {line}
+                  </Text>
+                ))}
+              </View>
+            )
+      }
       onPress={() => onPress(notification)}
       left={({ style }) => (
         <View style={style}>

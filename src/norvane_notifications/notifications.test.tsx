@@ -11,7 +11,7 @@ import { viewEngine } from '@/norvane_common/testing/viewEngine';
 
 import { NotificationsButton } from './NotificationsButton';
 import { NOTIFICATIONS_ROUTE } from './notificationsRoute';
-import { NotificationsScreen, notificationSubtitle } from './NotificationsScreen';
+import { notificationLines, NotificationsScreen } from './NotificationsScreen';
 import { readNotifications } from './readNotifications';
 
 const UNREAD_ICON = String.fromCodePoint(0xe994);
@@ -116,12 +116,12 @@ describe('NotificationsButton', () => {
 describe('NotificationsScreen', () => {
   const nine = new Date(2025, 2, 5, 9, 0);
   it.each([
-    ['body and time', { body: 'Hall A', sentAt: nine }, `Hall A\n${formatDate(nine, true)}`],
-    ['body alone', { body: 'Hall A', sentAt: null }, 'Hall A'],
-    ['time alone', { body: '', sentAt: nine }, formatDate(nine, true)],
-    ['neither', { body: '', sentAt: null }, ''],
-  ])('writes the subtitle of %s', (_case, notification, subtitle) => {
-    expect(notificationSubtitle(notification)).toBe(subtitle);
+    ['body and time', { body: 'Hall A', sentAt: nine }, ['Hall A', formatDate(nine, true)]],
+    ['body alone', { body: 'Hall A', sentAt: null }, ['Hall A']],
+    ['time alone', { body: '', sentAt: nine }, [formatDate(nine, true)]],
+    ['neither', { body: '', sentAt: null }, []],
+  ])('writes the lines under the title of %s', (_case, notification, lines) => {
+    expect(notificationLines(notification)).toEqual(lines);
   });
 
   it('keeps the second line of a message with neither body nor time', async () => {
@@ -132,7 +132,7 @@ describe('NotificationsScreen', () => {
       within(screen.getByTestId(`notification-${id}-content`))
         .UNSAFE_getAllByType(Text)
         .map((line) => line.props.children);
-    expect(linesOf(1)).toEqual(['Doors open', `Hall A\n${formatDate(nine, true)}`]);
+    expect(linesOf(1)).toEqual(['Doors open', 'Hall A', formatDate(nine, true)]);
     expect(linesOf(2)).toEqual(['Lunch', ' ']);
   });
 

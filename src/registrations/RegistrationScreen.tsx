@@ -1,12 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import type { RequestStatus } from '@/norvane_api_client/requestStatus';
-import { SPACE } from '@/norvane_common/appTheme';
+import { ICON_BUTTON_TARGET, SPACE } from '@/norvane_common/appTheme';
 import { AsyncBody } from '@/norvane_common/AsyncBody';
+import { Button } from '@/norvane_common/Button';
 import { ContactFields } from '@/norvane_common/ContactFields';
 import { useEngine } from '@/norvane_common/EngineProvider';
 import { formatDate } from '@/norvane_common/formatting';
@@ -105,6 +106,7 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
           icon={({ size, color }) => (
             <AppIcon name="removeCircleOutline" size={size} color={color} />
           )}
+          style={ICON_BUTTON_TARGET}
           accessibilityLabel="Fewer places"
           disabled={quantity < 2}
           onPress={() => setQuantity((places) => Math.max(1, places - 1))}
@@ -114,6 +116,7 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
         </Text>
         <IconButton
           icon={({ size, color }) => <AppIcon name="addCircleOutline" size={size} color={color} />}
+          style={ICON_BUTTON_TARGET}
           accessibilityLabel="More places"
           disabled={quantity >= max}
           onPress={() => setQuantity((places) => Math.min(max, places + 1))}

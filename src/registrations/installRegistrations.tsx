@@ -1,9 +1,9 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Button } from 'react-native-paper';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import type { ItemHook } from '@/norvane_common/advancedHooks';
+import { Button } from '@/norvane_common/Button';
 import type { Engine } from '@/norvane_common/engine';
 import { AppIcon } from '@/norvane_common/icons';
 

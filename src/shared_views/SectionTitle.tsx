@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { SPACE } from '@/norvane_common/appTheme';
+import { Button } from '@/norvane_common/Button';
 
 export interface SectionTitleProps {
   readonly title: string;

@@ -11,6 +11,7 @@ import { BookmarkButton } from '@/norvane_common/BookmarkButton';
 import { Card } from '@/norvane_common/Card';
 import { useEngine } from '@/norvane_common/EngineProvider';
 import { clockTime } from '@/norvane_common/formatting';
+import { isLargeText } from '@/norvane_common/textScaleLayout';
 import { useSharedMessageHost } from '@/norvane_common/useMessageHost';
 import { toggleStarWithMessage } from '@/shared_views/starWithUndo';
 
@@ -24,16 +25,18 @@ export interface SessionTileProps {
 }
 
 /**
- * One session in a session list: its times in a column at the left, then a card with a bar in
- * the track's colour, the track, title, speakers and place, and a star that saves the session
- * without opening it, saying so with an "Undo" where a shared snack-bar is drawn.
+ * One session in a session list: its times in a column at the left (on a line above with larger
+ * text, which the column would break), then a card with a bar in the track's colour, the track,
+ * title, speakers and place, and a star that saves the session without opening it, saying so
+ * with an "Undo" where a shared snack-bar is drawn.
  */
 export const SessionTile = memo(function SessionTile({
   item,
   onTap,
   dimPast = false,
 }: SessionTileProps) {
-  const { colors, face, looks } = useAppTheme();
+  const { colors, face, looks, textScale } = useAppTheme();
+  const timesAbove = isLargeText(textScale);
   const engine = useEngine();
   const messages = useSharedMessageHost();
   const sora = useSora();
@@ -43,10 +46,17 @@ export const SessionTile = memo(function SessionTile({
   const location = item.location ?? '';
   const live = useLiveState(item);
   return (
-    <View style={[_styles.row, dimPast && live === 'past' && _styles.past]}>
-      <View style={_styles.times}>
+    <View
+      style={[timesAbove ? _styles.stack : _styles.row, dimPast && live === 'past' && _styles.past]}
+    >
+      <View style={timesAbove ? _styles.timesAbove : _styles.times}>
         {item.startsAt !== null && (
           <Text style={sora(13, colors.onSurface)}>{clockTime(item.startsAt)}</Text>
+        )}
+        {timesAbove && item.startsAt !== null && item.endsAt !== null && (
+          <Text variant="labelSmall" style={{ color: colors.outline }}>
+            –
+          </Text>
         )}
         {item.endsAt !== null && (
           <Text variant="labelSmall" style={{ color: colors.outline }}>
@@ -99,8 +109,16 @@ const _styles = StyleSheet.create({
     paddingHorizontal: SPACE[4],
     paddingVertical: SPACE[1.5],
   },
+  stack: { paddingHorizontal: SPACE[4], paddingVertical: SPACE[1.5], gap: SPACE[1] },
   past: { opacity: 0.5 },
   times: { width: 74, paddingTop: SPACE[3] },
+  timesAbove: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: SPACE[2],
+    rowGap: SPACE[1],
+  },
   card: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   open: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   inside: { flex: 1, flexDirection: 'row' },

@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useShellClock } from '@/events_base/shellClock';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { Button } from '@/norvane_common/Button';
 import { useEngine } from '@/norvane_common/EngineProvider';
 import { useMessageHost } from '@/norvane_common/useMessageHost';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { SPACE, TOUCH_TARGET, useAppTheme } from '@/norvane_common/appTheme';
 import { shortDay } from '@/norvane_common/formatting';
 
 export interface DayTabsProps {
@@ -68,6 +68,11 @@ export function DayTabs({ days, selected, onSelect }: DayTabsProps) {
 
 const _styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: { paddingHorizontal: SPACE[4], paddingTop: SPACE[3] },
+  tab: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'flex-end',
+    paddingHorizontal: SPACE[4],
+    paddingTop: SPACE[3],
+  },
   indicator: { height: 3, marginTop: SPACE[2.5], borderRadius: 2 },
 });

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { timeSpan } from '@/events_base/sessionFacts';
 import { CalendarButton } from '@/features/agenda/CalendarButton';
@@ -8,6 +8,7 @@ import { dateRange } from '@/features/home/dateRange';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { AdvancedSlots } from '@/norvane_common/AdvancedSlots';
 import { SPACE } from '@/norvane_common/appTheme';
+import { Button } from '@/norvane_common/Button';
 import { useEngine } from '@/norvane_common/EngineProvider';
 import { FactRow } from '@/norvane_common/FactRow';
 import { mapsUrl } from '@/norvane_common/formatting';

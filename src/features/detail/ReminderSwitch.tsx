@@ -1,11 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
 import { AppIcon } from '@/norvane_common/icons';
+import { SwitchRow } from '@/norvane_common/SwitchRow';
 
 export interface ReminderSwitchProps {
   readonly session: ContentItem;
@@ -22,10 +23,14 @@ export function ReminderSwitch({ session, scheduler, enabled }: ReminderSwitchPr
     [scheduler],
   );
   const on = useSyncExternalStore(subscribe, () => scheduler.isSet(session));
-  // A plain row, not a list item: a list item groups its children into one accessible element,
-  // which would hide the switch from assistive technology.
   return (
-    <View style={_styles.row}>
+    <SwitchRow
+      label="Remind me"
+      value={on}
+      disabled={!enabled}
+      onValueChange={(value) => void scheduler.set(session, value)}
+      style={_styles.row}
+    >
       <AppIcon name="notificationsActiveOutlined" color={colors.onSurfaceVariant} />
       <View style={_styles.texts}>
         <Text variant="bodyLarge">Remind me</Text>
@@ -34,19 +39,11 @@ export function ReminderSwitch({ session, scheduler, enabled }: ReminderSwitchPr
           open.
         </Text>
       </View>
-      <Switch
-        accessibilityLabel="Remind me"
-        accessible
-        accessibilityState={{ checked: on, disabled: !enabled }}
-        value={on}
-        disabled={!enabled}
-        onValueChange={(value) => void scheduler.set(session, value)}
-      />
-    </View>
+    </SwitchRow>
   );
 }
 
 const _styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: SPACE[4], paddingVertical: SPACE[3] },
+  row: { paddingVertical: SPACE[3] },
   texts: { flex: 1 },
 });

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { SPACE } from '@/norvane_common/appTheme';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { grownWithText } from '@/norvane_common/textScaleLayout';
 import { Avatar } from '@/shared_views/Avatar';
 
 export interface SpeakerStripProps {
@@ -11,8 +12,16 @@ export interface SpeakerStripProps {
   readonly onOpen: (id: number) => void;
 }
 
-/** Every speaker in one sideways row: a round picture or initials over the name. */
+/** The width of a speaker in the strip at the normal text size. */
+const _SPEAKER_WIDTH = 84;
+
+/**
+ * Every speaker in one sideways row: a round picture or initials over the name. Each speaker
+ * widens with larger text, so that a name breaks only between its words.
+ */
 export const SpeakerStrip = memo(function SpeakerStrip({ speakers, onOpen }: SpeakerStripProps) {
+  const { textScale } = useAppTheme();
+  const width = grownWithText(_SPEAKER_WIDTH, textScale);
   return (
     <ScrollView
       horizontal
@@ -24,7 +33,7 @@ export const SpeakerStrip = memo(function SpeakerStrip({ speakers, onOpen }: Spe
           key={speaker.id}
           onPress={() => onOpen(speaker.id)}
           accessibilityRole="button"
-          style={_styles.speaker}
+          style={[_styles.speaker, { width }]}
         >
           <Avatar name={speaker.title} imageUrl={speaker.imageUrl} radius={28} />
           <Text variant="labelMedium" numberOfLines={2} ellipsizeMode="tail" style={_styles.name}>
@@ -38,6 +47,6 @@ export const SpeakerStrip = memo(function SpeakerStrip({ speakers, onOpen }: Spe
 
 const _styles = StyleSheet.create({
   strip: { paddingHorizontal: SPACE[3], gap: SPACE[2] },
-  speaker: { width: 84, alignItems: 'center', paddingVertical: SPACE[1] },
+  speaker: { alignItems: 'center', paddingVertical: SPACE[1] },
   name: { marginTop: SPACE[1.5], textAlign: 'center' },
 });

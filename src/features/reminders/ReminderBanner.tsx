@@ -4,7 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { timeSpan } from '@/events_base/sessionFacts';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { ICON_BUTTON_TARGET, SPACE, useAppTheme } from '@/norvane_common/appTheme';
 import { AppIcon } from '@/norvane_common/icons';
 
 import type { ReminderScheduler } from './reminderScheduler';
@@ -66,6 +66,7 @@ function DueRow({ session, onOpen, onDismiss }: _DueRowProps) {
         icon="close"
         iconColor={color}
         size={20}
+        style={ICON_BUTTON_TARGET}
         onPress={onDismiss}
         accessibilityLabel="Dismiss"
       />

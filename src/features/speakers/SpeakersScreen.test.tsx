@@ -64,13 +64,15 @@ describe('SpeakersScreen', () => {
   });
 
   it.each([
-    // text scale → card height; the test window is 750 wide: four columns of 167.5
-    [1, 190],
-    [0.85, 190],
-    [1.6, 190 + 72 * 0.6],
-  ])('sizes the cards at text scale %d to %d tall', async (textScale, height) => {
+    // text scale → card width and height; the test window is 750 wide: four columns of 167.5,
+    // or one across it at a large text size
+    [1, 167.5, 190],
+    [0.85, 167.5, 190],
+    [1.3, 718, 190 + 72 * 0.3],
+    [1.6, 718, 190 + 72 * 0.6],
+  ])('sizes the cards at text scale %d to %d by %d', async (textScale, width, height) => {
     await showSpeakers({ items: [speaker(3, 'Adaeze Okonkwo')] }, textScale);
-    expect(screen.getByTestId('speaker-card')).toHaveStyle({ width: 167.5, height });
+    expect(screen.getByTestId('speaker-card')).toHaveStyle({ width, height });
   });
 
   it('says when no speaker has been announced', async () => {

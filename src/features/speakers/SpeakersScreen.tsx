@@ -7,6 +7,7 @@ import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
 import { Card } from '@/norvane_common/Card';
 import { useEngine } from '@/norvane_common/EngineProvider';
+import { isLargeText, linesAtScale } from '@/norvane_common/textScaleLayout';
 import { WholeList } from '@/norvane_common/WholeList';
 import { Avatar } from '@/shared_views/Avatar';
 import { gridColumns } from '@/shared_views/gridColumns';
@@ -30,7 +31,10 @@ export function SpeakersScreen() {
   const { client } = useEngine();
   const { width } = useWindowDimensions();
   const { textScale } = useAppTheme();
-  const columns = gridColumns(width - 2 * _GAP, _MAX_CELL_WIDTH, _GAP);
+  // Side by side, cards would be too narrow for names and roles in large letters.
+  const columns = isLargeText(textScale)
+    ? { count: 1, width: width - 2 * _GAP }
+    : gridColumns(width - 2 * _GAP, _MAX_CELL_WIDTH, _GAP);
   const open = useOpenItem();
   const height = _speakerCellHeight(textScale);
   const renderItem = useCallback<ListRenderItem<ContentItem>>(
@@ -80,7 +84,8 @@ const SpeakerCard = memo(function SpeakerCard({
   width,
   height,
 }: _SpeakerCardProps) {
-  const { face, looks } = useAppTheme();
+  const { face, looks, textScale } = useAppTheme();
+  const lines = linesAtScale(2, textScale);
   const role = speaker.extra('role');
   return (
     <Card style={{ width, height }} testID="speaker-card">
@@ -95,7 +100,7 @@ const SpeakerCard = memo(function SpeakerCard({
           <Avatar name={speaker.title} imageUrl={speaker.imageUrl} radius={36} />
           <Text
             variant="titleSmall"
-            numberOfLines={2}
+            numberOfLines={lines}
             ellipsizeMode="tail"
             style={[face('800'), _styles.name]}
           >
@@ -104,7 +109,7 @@ const SpeakerCard = memo(function SpeakerCard({
           {role !== '' && (
             <Text
               variant="bodySmall"
-              numberOfLines={2}
+              numberOfLines={lines}
               ellipsizeMode="tail"
               style={_styles.centred}
             >

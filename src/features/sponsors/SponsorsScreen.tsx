@@ -8,6 +8,7 @@ import { Card } from '@/norvane_common/Card';
 import type { MessageHost } from '@/norvane_common/engine';
 import { useEngine } from '@/norvane_common/EngineProvider';
 import { NetImage } from '@/norvane_common/NetImage';
+import { grownWithText, linesAtScale } from '@/norvane_common/textScaleLayout';
 import { useMessageHost } from '@/norvane_common/useMessageHost';
 import { WholeList } from '@/norvane_common/WholeList';
 import { TitledPage } from '@/shared_views/TitledPage';
@@ -57,6 +58,10 @@ export function SponsorsPage() {
   );
 }
 
+/** A sponsor's card at the normal text size; it grows with larger text. */
+const _CARD_WIDTH = 156;
+const _CARD_HEIGHT = 110;
+
 function SponsorCard({
   sponsor,
   host,
@@ -65,7 +70,7 @@ function SponsorCard({
   readonly host: MessageHost;
 }) {
   const engine = useEngine();
-  const { looks } = useAppTheme();
+  const { looks, textScale } = useAppTheme();
   const site = trimmedOrNull(sponsor.externalUrl);
   const inside = (
     <View style={_styles.inside}>
@@ -74,13 +79,23 @@ function SponsorCard({
           <NetImage url={sponsor.imageUrl} fit="contain" />
         </View>
       )}
-      <Text variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={_styles.name}>
+      <Text
+        variant="labelLarge"
+        numberOfLines={linesAtScale(1, textScale)}
+        ellipsizeMode="tail"
+        style={_styles.name}
+      >
         {sponsor.title}
       </Text>
     </View>
   );
   return (
-    <Card style={_styles.card}>
+    <Card
+      style={{
+        width: grownWithText(_CARD_WIDTH, textScale),
+        height: grownWithText(_CARD_HEIGHT, textScale),
+      }}
+    >
       {site === null ? (
         <View style={_styles.fill} accessibilityLabel={sponsor.title}>
           {inside}
@@ -109,7 +124,6 @@ const _styles = StyleSheet.create({
     gap: SPACE[3],
     paddingHorizontal: SPACE[4],
   },
-  card: { width: 156, height: 110 },
   fill: { flex: 1 },
   inside: { flex: 1, justifyContent: 'center', padding: SPACE[2.5] },
   logo: { flex: 1 },

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { photosOf, trimmedOrNull } from '@/features/detail/itemFacts';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { SPACE } from '@/norvane_common/appTheme';
+import { Button } from '@/norvane_common/Button';
 import { useEngine } from '@/norvane_common/EngineProvider';
 import { FactRow } from '@/norvane_common/FactRow';
 import { mapsUrl } from '@/norvane_common/formatting';
