@@ -46,6 +46,17 @@ describe('useDrawNow', () => {
     expect(screen.getByText('rows')).toBeTruthy();
   });
 
+  it('keeps drawing a tab that was shown once it is hidden again', () => {
+    const tab = (shown: boolean) => (
+      <ShownWhile shown={shown}>
+        <Rows ready />
+      </ShownWhile>
+    );
+    const view = render(tab(true));
+    view.rerender(tab(false));
+    expect(screen.getByText('rows')).toBeTruthy();
+  });
+
   it('draws a hidden tab at once when it is shown before the thread is idle', () => {
     const view = render(
       <ShownWhile shown={false}>

@@ -28,14 +28,32 @@ function _whenIdle(run: () => void): () => void {
 
 /**
  * Whether content that is `ready` should be drawn now: at once where it is shown, else once
- * the main thread is next idle, so that a hidden part never delays what the reader sees.
+ * the main thread is next idle, so that a hidden part never delays what the reader sees. Once
+ * drawn it stays drawn, also when its tab is hidden again, so it keeps its place.
  */
 export function useDrawNow(ready: boolean): boolean {
   const shown = useContext(_Shown);
-  const [idleDrawn, setIdleDrawn] = useState(false);
+  const [drawnBefore, setDrawnBefore] = useState(false);
   useEffect(() => {
-    if (shown || !ready || idleDrawn) return undefined;
-    return _whenIdle(() => startTransition(() => setIdleDrawn(true)));
-  }, [shown, ready, idleDrawn]);
-  return shown || idleDrawn;
+    if (!ready || drawnBefore) return undefined;
+    if (shown) {
+      setDrawnBefore(true);
+      return undefined;
+    }
+    return _whenIdle(() => startTransition(() => setDrawnBefore(true)));
+  }, [shown, ready, drawnBefore]);
+  return shown || drawnBefore;
+}
+
+/**
+ * False on the first draw and true just after it, drawn in slices: for what lies below the
+ * screen's first view, so that the first view is painted without waiting for it.
+ */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return undefined;
+    return _whenIdle(() => startTransition(() => setPainted(true)));
+  }, [painted]);
+  return painted;
 }

@@ -6,6 +6,7 @@ import type { Ticker } from '@/events_base/ticker';
 import { useSharedTicker, useTicked } from '@/events_base/useTicker';
 import { SPACE } from '@/norvane_common/appTheme';
 import { AsyncBody } from '@/norvane_common/AsyncBody';
+import { useAfterFirstPaint } from '@/norvane_common/deferredDrawing';
 import { useEngine } from '@/norvane_common/EngineProvider';
 import { MessageState } from '@/norvane_common/MessageState';
 import { useLatestLoad } from '@/norvane_common/useLatestLoad';
@@ -75,6 +76,8 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _Hom
     [load],
   );
   const notice = load.home.notice;
+  // The speakers, announcements and sponsors lie below the first view.
+  const below = useAfterFirstPaint();
 
   return (
     <View style={_styles.page}>
@@ -96,7 +99,7 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _Hom
           ))}
         </>
       )}
-      {speakers.length > 0 && (
+      {below && speakers.length > 0 && (
         <>
           <SectionTitle
             title="Speakers"
@@ -106,13 +109,13 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _Hom
           <SpeakerStrip speakers={speakers} onOpen={open} />
         </>
       )}
-      {announcements.length > 0 && (
+      {below && announcements.length > 0 && (
         <>
           <SectionTitle title="Announcements" />
           <AnnouncementRows announcements={announcements} onOpen={open} />
         </>
       )}
-      {sponsors.length > 0 && (
+      {below && sponsors.length > 0 && (
         <>
           <SectionTitle title="Sponsors" actionLabel="All" onAction={() => onNavigate('More')} />
           <SponsorStrip sponsors={sponsors} />
