@@ -10,6 +10,8 @@ export interface Finding {
   readonly impact: string;
   readonly target: string;
   readonly html: string;
+  /** What axe says is wrong, such as the colours and the contrast they make. */
+  readonly message: string;
 }
 
 /**
@@ -29,6 +31,7 @@ export async function blockingFindings(page: Page): Promise<Finding[]> {
         impact: violation.impact ?? '',
         target: node.target.join(' '),
         html: node.html.replace(/\s+/g, ' ').slice(0, _EXCERPT),
+        message: [...node.any, ...node.all, ...node.none].map((check) => check.message).join('; '),
       })),
     );
 }
@@ -36,7 +39,8 @@ export async function blockingFindings(page: Page): Promise<Finding[]> {
 /** A readable list of findings, one line each, under the screen they were found on. */
 export function describeFindings(screen: string, findings: readonly Finding[]): string {
   const lines = findings.map(
-    (finding) => `  ${finding.rule} (${finding.impact}) at ${finding.target}: ${finding.html}`,
+    (finding) =>
+      `  ${finding.rule} (${finding.impact}) at ${finding.target}: ${finding.html}\n    ${finding.message}`,
   );
   return [`${screen}: ${findings.length}`, ...lines].join('\n');
 }

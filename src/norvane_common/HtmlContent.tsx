@@ -232,12 +232,8 @@ function HtmlImage({ element }: { readonly element: HtmlElement }) {
   const { width, height, src, alt } = element;
   const aspectRatio = imageAspect(width, height);
   return (
-    <View
-      style={[_styles.image, { aspectRatio }]}
-      accessible={alt !== null}
-      accessibilityLabel={alt ?? undefined}
-    >
-      <NetImage url={src ?? ''} fit="contain" />
+    <View style={[_styles.image, { aspectRatio }]}>
+      <NetImage url={src ?? ''} fit="contain" alt={alt ?? ''} />
     </View>
   );
 }

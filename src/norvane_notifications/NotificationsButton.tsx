@@ -72,6 +72,7 @@ function Bell({ color }: NotificationsButtonProps) {
           size={10}
           // Ringed in the bar's own content colour, the dot stands out on a bar of any colour.
           style={[_styles.dot, color !== undefined && { borderColor: color }]}
+          accessibilityRole="image"
           accessibilityLabel="Unread notifications"
         />
       )}

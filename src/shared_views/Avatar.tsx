@@ -22,7 +22,7 @@ export function Avatar({ name, imageUrl, radius }: AvatarProps) {
     backgroundColor: colors.secondaryContainer,
   };
   return (
-    <View style={[_styles.circle, circle]} accessibilityLabel={name}>
+    <View style={[_styles.circle, circle]} accessibilityRole="image" accessibilityLabel={name}>
       {imageUrl === null ? (
         <Text
           style={[face('800'), { color: colors.onSecondaryContainer, fontSize: radius * 0.7 }]}
@@ -31,7 +31,7 @@ export function Avatar({ name, imageUrl, radius }: AvatarProps) {
           {initials(name)}
         </Text>
       ) : (
-        <NetImage url={imageUrl} fit="cover" />
+        <NetImage url={imageUrl} fit="cover" alt="" />
       )}
     </View>
   );

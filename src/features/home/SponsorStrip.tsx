@@ -22,13 +22,13 @@ export const SponsorStrip = memo(function SponsorStrip({
       contentContainerStyle={_styles.strip}
     >
       {sponsors.map((sponsor) => (
-        <Card key={sponsor.id} style={_styles.card} accessibilityLabel={sponsor.title}>
+        <Card key={sponsor.id} style={_styles.card}>
           {sponsor.imageUrl === null ? (
             <Text variant="labelLarge" numberOfLines={2} style={_styles.name}>
               {sponsor.title}
             </Text>
           ) : (
-            <NetImage url={sponsor.imageUrl} fit="contain" />
+            <NetImage url={sponsor.imageUrl} fit="contain" alt={sponsor.title} />
           )}
         </Card>
       ))}

@@ -71,7 +71,7 @@ function SponsorCard({
     <View style={_styles.inside}>
       {sponsor.imageUrl !== null && (
         <View style={_styles.logo}>
-          <NetImage url={sponsor.imageUrl} fit="contain" />
+          <NetImage url={sponsor.imageUrl} fit="contain" alt="" />
         </View>
       )}
       <Text variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={_styles.name}>
@@ -82,9 +82,7 @@ function SponsorCard({
   return (
     <Card style={_styles.card}>
       {site === null ? (
-        <View style={_styles.fill} accessibilityLabel={sponsor.title}>
-          {inside}
-        </View>
+        <View style={_styles.fill}>{inside}</View>
       ) : (
         <TouchableRipple
           onPress={() => void engine.open(host, site)}
