@@ -84,7 +84,12 @@ export function usePhotoViewer(): {
   useBrowserBack(shown !== null, close);
 
   const viewer = (
-    <Modal visible={shown !== null} onRequestClose={close} animationType="fade">
+    <Modal
+      visible={shown !== null}
+      onRequestClose={close}
+      animationType="fade"
+      aria-label="Photo viewer"
+    >
       {shown !== null && (
         <FullScreenPhotos photos={shown.photos} initialIndex={shown.index} onClose={close} />
       )}

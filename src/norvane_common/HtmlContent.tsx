@@ -232,8 +232,13 @@ function HtmlImage({ element }: { readonly element: HtmlElement }) {
   const { width, height, src, alt } = element;
   const aspectRatio = imageAspect(width, height);
   return (
-    <View style={[_styles.image, { aspectRatio }]}>
-      <NetImage url={src ?? ''} fit="contain" alt={alt ?? ''} />
+    <View
+      style={[_styles.image, { aspectRatio }]}
+      accessible={alt !== null}
+      accessibilityRole={alt === null ? undefined : 'image'}
+      accessibilityLabel={alt ?? undefined}
+    >
+      <NetImage url={src ?? ''} fit="contain" alt="" />
     </View>
   );
 }

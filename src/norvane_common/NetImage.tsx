@@ -34,7 +34,7 @@ function NetImageOfUrl({ url, fit, alt }: NetImageProps) {
     return (
       <View
         testID="broken-image"
-        {..._altProps(alt)}
+        {...(alt === '' ? {} : { accessibilityRole: 'image', accessibilityLabel: alt })}
         style={[
           _styles.fill,
           _styles.centre,
@@ -49,7 +49,7 @@ function NetImageOfUrl({ url, fit, alt }: NetImageProps) {
     <Image
       source={{ uri: url }}
       contentFit={fit}
-      {..._altProps(alt)}
+      {...(alt === '' ? _hidden : { accessibilityLabel: alt })}
       style={_styles.fill}
       transition={0}
       onError={() => setFailed(true)}
@@ -57,11 +57,8 @@ function NetImageOfUrl({ url, fit, alt }: NetImageProps) {
   );
 }
 
-function _altProps(alt: string) {
-  return alt === ''
-    ? { accessibilityLabel: '', 'aria-hidden': true }
-    : { accessibilityLabel: alt, accessibilityRole: 'image' as const };
-}
+// An empty text alternative marks the picture as decoration.
+const _hidden = { accessibilityLabel: '' } as const;
 
 const _styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },

@@ -55,6 +55,12 @@ export function ReadingPreferences() {
           <View style={_styles.sizeRow}>
             <Slider
               accessibilityLabel="Text size"
+              accessibilityValue={{
+                min: Math.round(TEXT_SCALE_MIN * 100),
+                max: Math.round(TEXT_SCALE_MAX * 100),
+                now: Math.round(clampTextScale(stored) * 100),
+                text: `${Math.round(clampTextScale(stored) * 100)} %, ${textSizeLabel(stored)}`,
+              }}
               style={_styles.slider}
               minimumValue={TEXT_SCALE_MIN}
               maximumValue={TEXT_SCALE_MAX}

@@ -63,15 +63,15 @@ const selectedTab = () =>
     .findIndex((tab) => tab.props.accessibilityState?.selected === true);
 const chipTexts = () =>
   agenda()
-    .queryAllByRole('tab')
+    .queryAllByRole('radio')
     .map((chip) => within(chip).getByText(/./).props.children as string);
-const chooseTrack = (name: string) => fireEvent.press(agenda().getByRole('tab', { name }));
+const chooseTrack = (name: string) => fireEvent.press(agenda().getByRole('radio', { name }));
 const chooseDay = (label: string) => fireEvent.press(agenda().getByRole('tab', { name: label }));
 const swipeTo = (position: number) =>
   fireEvent(agenda().getByTestId('day-pager'), 'pageSelected', { nativeEvent: { position } });
 
 const isChosen = (name: string) =>
-  agenda().getByRole('tab', { name }).props.accessibilityState?.selected === true;
+  agenda().getByRole('radio', { name }).props.accessibilityState?.selected === true;
 async function pullToRefresh() {
   const [control] = agenda().UNSAFE_getAllByType(RefreshControl);
   await act(async () => control?.props.onRefresh());

@@ -10,10 +10,7 @@ export interface TrackChipsProps {
   readonly onChoose: (track: string | null) => void;
 }
 
-/**
- * One choice among "All tracks" and each track, in a row that scrolls sideways: a list of tabs,
- * the chosen one selected.
- */
+/** One choice among "All tracks" and each track, in a row that scrolls sideways. */
 export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
   const choices: readonly (string | null)[] = [null, ...tracks];
   return (
@@ -22,7 +19,7 @@ export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
       showsHorizontalScrollIndicator={false}
       style={_styles.row}
       contentContainerStyle={_styles.chips}
-      accessibilityRole="tablist"
+      accessibilityRole="radiogroup"
       testID="track-chips"
     >
       {choices.map((choice) => (
@@ -31,7 +28,7 @@ export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
           mode="outlined"
           selected={choice === track}
           onPress={() => onChoose(choice)}
-          accessibilityRole="tab"
+          accessibilityRole="radio"
         >
           {choice ?? 'All tracks'}
         </Chip>

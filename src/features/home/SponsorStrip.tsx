@@ -18,6 +18,8 @@ export const SponsorStrip = memo(function SponsorStrip({
   return (
     <ScrollView
       horizontal
+      // Reachable by keyboard, so its arrow keys can scroll it: the logos themselves take no focus.
+      focusable
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={_styles.strip}
     >
