@@ -34,7 +34,9 @@ function NetImageOfUrl({ url, fit, alt }: NetImageProps) {
     return (
       <View
         testID="broken-image"
-        {...(alt === '' ? {} : { accessibilityRole: 'image', accessibilityLabel: alt })}
+        {...(alt === ''
+          ? {}
+          : { accessible: true, accessibilityRole: 'image', accessibilityLabel: alt })}
         style={[
           _styles.fill,
           _styles.centre,
