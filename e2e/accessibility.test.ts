@@ -54,7 +54,7 @@ const STEPS: readonly Step[] = [
     screen: 'Agenda, second day and a track',
     reach: async (page) => {
       await shown(page, page.getByTestId('day-tabs')).getByRole('tab').nth(1).click();
-      await shown(page, page.getByTestId('track-chips')).getByRole('radio').nth(1).click();
+      await shown(page, page.getByTestId('track-chips')).getByRole('tab').nth(1).click();
       await firstSessionRow(page).waitFor();
     },
   },

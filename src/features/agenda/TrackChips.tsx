@@ -10,7 +10,10 @@ export interface TrackChipsProps {
   readonly onChoose: (track: string | null) => void;
 }
 
-/** One choice among "All tracks" and each track, in a row that scrolls sideways. */
+/**
+ * One choice among "All tracks" and each track, in a row that scrolls sideways: a list of tabs,
+ * so that the chosen one is announced as selected.
+ */
 export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
   const choices: readonly (string | null)[] = [null, ...tracks];
   return (
@@ -19,7 +22,7 @@ export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
       showsHorizontalScrollIndicator={false}
       style={_styles.row}
       contentContainerStyle={_styles.chips}
-      accessibilityRole="radiogroup"
+      accessibilityRole="tablist"
       testID="track-chips"
     >
       {choices.map((choice) => (
@@ -28,7 +31,7 @@ export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
           mode="outlined"
           selected={choice === track}
           onPress={() => onChoose(choice)}
-          accessibilityRole="radio"
+          accessibilityRole="tab"
         >
           {choice ?? 'All tracks'}
         </Chip>
