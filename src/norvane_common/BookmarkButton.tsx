@@ -4,6 +4,7 @@ import type { ContentItem } from '@/norvane_api_client/contentItem';
 
 import { useEngine } from './EngineProvider';
 import type { IconName } from './icons';
+import { pressedState } from './pressedState';
 import { useStoreValue } from './storeHooks';
 
 export interface BookmarkButtonProps {
@@ -35,6 +36,7 @@ export function BookmarkButton({
         icon={isSaved ? savedIcon : unsavedIcon}
         iconColor={color}
         accessibilityLabel={label}
+        {...pressedState(isSaved)}
         onPress={onPress ?? (() => void saved.toggle(item))}
       />
     </Tooltip>

@@ -15,6 +15,17 @@ import { useLatestLoad } from '@/norvane_common/useLatestLoad';
 
 import { readNotifications, useReadNotifications } from './readNotifications';
 
+/** What a row reads aloud: whether it is still unread, then all it shows. */
+export function notificationLabel(
+  notification: Pick<AppNotification, 'title' | 'body' | 'sentAt'>,
+  isRead: boolean,
+): string {
+  const subtitle = notificationSubtitle(notification);
+  return [isRead ? '' : 'Unread', notification.title, subtitle]
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 export interface NotificationsScreenProps {
   /** Opens the content item a notification points to. */
   readonly onOpen: (contentId: number) => void;
@@ -106,6 +117,7 @@ const NotificationRow = memo(function NotificationRow({
       title={notification.title}
       titleStyle={theme.face(isRead ? '400' : '700')}
       testID={`notification-${notification.id}`}
+      accessibilityLabel={notificationLabel(notification, isRead)}
       description={notificationSubtitle(notification) || _EMPTY_LINE}
       // The body may take two lines; the sending time keeps a line of its own below it.
       descriptionNumberOfLines={3}
