@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { SPACE } from '@/norvane_common/appTheme';
+import { headingProps } from '@/norvane_common/headingProps';
 
 export interface SectionTitleProps {
   readonly title: string;
@@ -14,7 +15,7 @@ export interface SectionTitleProps {
 export function SectionTitle({ title, actionLabel, onAction }: SectionTitleProps) {
   return (
     <View style={_styles.row}>
-      <Text variant="titleLarge" style={_styles.title} accessibilityRole="header">
+      <Text variant="titleLarge" style={_styles.title} {...headingProps(2)}>
         {title}
       </Text>
       {actionLabel !== undefined && (

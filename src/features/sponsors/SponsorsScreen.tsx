@@ -7,6 +7,7 @@ import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
 import { Card } from '@/norvane_common/Card';
 import type { MessageHost } from '@/norvane_common/engine';
 import { useEngine } from '@/norvane_common/EngineProvider';
+import { headingProps } from '@/norvane_common/headingProps';
 import { NetImage } from '@/norvane_common/NetImage';
 import { useMessageHost } from '@/norvane_common/useMessageHost';
 import { WholeList } from '@/norvane_common/WholeList';
@@ -30,7 +31,7 @@ export function SponsorsScreen() {
           <ScrollView refreshControl={refreshControl} contentContainerStyle={_styles.list}>
             {[...byLevel(sponsors)].map(([level, group]) => (
               <View key={level}>
-                <Text variant="titleLarge" accessibilityRole="header" style={_styles.heading}>
+                <Text variant="titleLarge" {...headingProps(2)} style={_styles.heading}>
                   {level === '' ? 'Sponsors' : level}
                 </Text>
                 <View style={_styles.wrap}>
