@@ -36,9 +36,14 @@ export function ReadingPreferences() {
   const setDark = (on: boolean) => void engine.prefs.set('dark', on);
   return (
     <View>
+      {/* The whole row flips the switch under a finger, but only the switch is a control for
+          the keyboard and assistive technology: a control inside a control is read twice. */}
       <ListRow
         title="Dark mode"
         onPress={() => setDark(!engine.isDark)}
+        accessible={false}
+        accessibilityRole="none"
+        tabIndex={-1}
         left={({ style }) => (
           <View style={style}>
             <AppIcon name="darkModeOutlined" color={colors.onSurfaceVariant} />
@@ -55,12 +60,10 @@ export function ReadingPreferences() {
           <View style={_styles.sizeRow}>
             <Slider
               accessibilityLabel="Text size"
-              accessibilityValue={{
-                min: Math.round(TEXT_SCALE_MIN * 100),
-                max: Math.round(TEXT_SCALE_MAX * 100),
-                now: Math.round(clampTextScale(stored) * 100),
-                text: `${Math.round(clampTextScale(stored) * 100)} %, ${textSizeLabel(stored)}`,
-              }}
+              aria-valuemin={_percent(TEXT_SCALE_MIN)}
+              aria-valuemax={_percent(TEXT_SCALE_MAX)}
+              aria-valuenow={_percent(clampTextScale(stored))}
+              aria-valuetext={`${_percent(clampTextScale(stored))} %, ${textSizeLabel(stored)}`}
               style={_styles.slider}
               minimumValue={TEXT_SCALE_MIN}
               maximumValue={TEXT_SCALE_MAX}
@@ -82,6 +85,8 @@ export function ReadingPreferences() {
     </View>
   );
 }
+
+const _percent = (scale: number) => Math.round(scale * 100);
 
 const _styles = StyleSheet.create({
   sizeItem: {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { SPACE } from '@/norvane_common/appTheme';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
 
 export interface TrackChipsProps {
   readonly tracks: readonly string[];
@@ -15,6 +15,7 @@ export interface TrackChipsProps {
  * so that the chosen one is announced as selected.
  */
 export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
+  const { colors } = useAppTheme();
   const choices: readonly (string | null)[] = [null, ...tracks];
   return (
     <ScrollView
@@ -30,6 +31,8 @@ export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
           key={choice ?? ''}
           mode="outlined"
           selected={choice === track}
+          // The chosen chip's tint is the secondary container: its own text colour reads on it.
+          selectedColor={choice === track ? colors.onSecondaryContainer : undefined}
           onPress={() => onChoose(choice)}
           accessibilityRole="tab"
         >
