@@ -1,8 +1,9 @@
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 
 import { useEngine } from './EngineProvider';
+import { Hint } from './Hint';
 import type { IconName } from './icons';
 import { pressedState } from './pressedState';
 import { useStoreValue } from './storeHooks';
@@ -31,7 +32,7 @@ export function BookmarkButton({
   const isSaved = useStoreValue(saved, () => saved.contains(item.id));
   const label = isSaved ? 'Remove from saved' : 'Save';
   return (
-    <Tooltip title={label}>
+    <Hint title={label}>
       <IconButton
         icon={isSaved ? savedIcon : unsavedIcon}
         iconColor={color}
@@ -39,6 +40,6 @@ export function BookmarkButton({
         {...pressedState(isSaved)}
         onPress={onPress ?? (() => void saved.toggle(item))}
       />
-    </Tooltip>
+    </Hint>
   );
 }

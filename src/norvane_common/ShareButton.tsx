@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Appbar, Portal, Snackbar, Tooltip } from 'react-native-paper';
+import { Appbar, Portal, Snackbar } from 'react-native-paper';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 
+import { Hint } from './Hint';
 import type { IconName } from './icons';
 import { shareText } from './shareText';
 
@@ -25,7 +26,7 @@ export function ShareButton({ item, color }: ShareButtonProps) {
   const [copied, setCopied] = useState(false);
   return (
     <>
-      <Tooltip title="Share">
+      <Hint title="Share">
         <Appbar.Action
           icon={_ICON}
           color={color}
@@ -37,7 +38,7 @@ export function ShareButton({ item, color }: ShareButtonProps) {
             );
           }}
         />
-      </Tooltip>
+      </Hint>
       <Portal>
         <Snackbar visible={copied} onDismiss={() => setCopied(false)} duration={3000}>
           Copied to the clipboard.

@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Tooltip } from 'react-native-paper';
+import { Appbar, Badge } from 'react-native-paper';
 
 import type { AppNotification } from '@/norvane_api_client/appNotification';
 import { useEngine } from '@/norvane_common/EngineProvider';
+import { Hint } from '@/norvane_common/Hint';
 import type { IconName } from '@/norvane_common/icons';
 import { useLatestLoad } from '@/norvane_common/useLatestLoad';
 
@@ -56,7 +57,7 @@ function Bell({ color }: NotificationsButtonProps) {
 
   return (
     <View>
-      <Tooltip title="Notifications">
+      <Hint title="Notifications">
         <Appbar.Action
           icon={_ICON}
           color={color}
@@ -66,7 +67,7 @@ function Bell({ color }: NotificationsButtonProps) {
             navigation?.navigate(NOTIFICATIONS_ROUTE);
           }}
         />
-      </Tooltip>
+      </Hint>
       {hasUnread(notifications, read) && (
         <Badge
           size={10}
