@@ -48,7 +48,10 @@ const STEPS: readonly Step[] = [
   { screen: 'Home', reach: (page) => open(page, '', (p) => text(p, 'Coming up')) },
   {
     screen: 'Agenda',
-    reach: (page) => open(page, 'agenda', (p) => shown(p, p.getByTestId('day-tabs'))),
+    reach: async (page) => {
+      await open(page, 'agenda', (p) => shown(p, p.getByTestId('day-tabs')));
+      await shown(page, page.getByRole('tab', { name: 'Agenda', selected: true })).waitFor();
+    },
   },
   {
     screen: 'Agenda, second day and a track',

@@ -2,6 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 const _BLOCKING = new Set(['serious', 'critical']);
+// Headings that follow the page are held to as strictly, whatever impact axe gives them.
+const _BLOCKING_RULES = new Set(['heading-order', 'page-has-heading-one', 'empty-heading']);
 const _EXCERPT = 120;
 
 /** One element that breaks a serious or critical accessibility rule. */
@@ -24,7 +26,9 @@ export async function blockingFindings(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
   await _showLayers(page, hidden);
   return results.violations
-    .filter((violation) => _BLOCKING.has(violation.impact ?? ''))
+    .filter(
+      (violation) => _BLOCKING.has(violation.impact ?? '') || _BLOCKING_RULES.has(violation.id),
+    )
     .flatMap((violation) =>
       violation.nodes.map((node) => ({
         rule: violation.id,
