@@ -17,9 +17,9 @@ export interface Finding {
 }
 
 /**
- * The serious and critical findings of axe on what the page shows. Subtrees hidden from assistive
- * technology (the tabs kept alive under a page, decorative pictures) are left out, as a screen
- * reader leaves them out.
+ * The serious and critical findings of axe on what the page shows, and those on its headings.
+ * Subtrees hidden from assistive technology (the tabs kept alive under a page, decorative
+ * pictures) are left out, as a screen reader leaves them out.
  */
 export async function blockingFindings(page: Page): Promise<Finding[]> {
   const hidden = await _hideEmptyLayers(page);
