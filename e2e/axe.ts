@@ -23,7 +23,11 @@ export interface Finding {
  */
 export async function blockingFindings(page: Page): Promise<Finding[]> {
   const hidden = await _hideEmptyLayers(page);
-  const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
+  const results = await new AxeBuilder({ page })
+    .exclude('[aria-hidden="true"]')
+    // Off by default: a control's name must hold all the text it shows.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   await _showLayers(page, hidden);
   return results.violations
     .filter(
