@@ -42,8 +42,14 @@ export function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
           {children}
         </TouchableRipple>
       )}
-      renderLabel={({ route, color }) => (
-        <Text numberOfLines={1} style={[labelStyle, _styles.label, { color }]}>
+      // Each tab draws its label twice, in the selected and the plain colour, and fades between
+      // them: the one not shown is hidden from assistive technology too.
+      renderLabel={({ route, focused, color }) => (
+        <Text
+          numberOfLines={1}
+          style={[labelStyle, _styles.label, { color }]}
+          aria-hidden={focused !== (state.routes[state.index]?.key === route.key)}
+        >
           {route.name}
         </Text>
       )}
