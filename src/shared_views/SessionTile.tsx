@@ -73,7 +73,9 @@ export const SessionTile = memo(function SessionTile({
                   {track.toUpperCase()}
                 </Text>
               )}
-              <Text variant="titleSmall">{item.title}</Text>
+              <Text variant="titleSmall" testID="session-title">
+                {item.title}
+              </Text>
               {speaker !== '' && <Text variant="bodyMedium">{speaker}</Text>}
               {location !== '' && (
                 <Text variant="bodySmall" style={{ color: colors.outline }}>
