@@ -21,7 +21,7 @@ function shownRows(page: Page): Promise<ShownRow[]> {
       })
       .map((row) => ({
         id: (row.getAttribute('data-testid') ?? '').replace('session-', ''),
-        title: row.querySelector('[data-testid="session-title"]')?.textContent ?? '',
+        title: row.querySelector('[data-testid="tile-title"]')?.textContent ?? '',
         track: (row.textContent ?? '').match(/DESIGN|FILM & TV|MUSIC|FASHION/)?.[0] ?? '',
       })),
   );

@@ -73,7 +73,7 @@ export const SessionTile = memo(function SessionTile({
                   {track.toUpperCase()}
                 </Text>
               )}
-              <Text variant="titleSmall" testID="session-title">
+              <Text variant="titleSmall" testID="tile-title">
                 {item.title}
               </Text>
               {speaker !== '' && <Text variant="bodyMedium">{speaker}</Text>}
