@@ -21,7 +21,7 @@ function shownRows(page: Page): Promise<ShownRow[]> {
       })
       .map((row) => ({
         id: (row.getAttribute('data-testid') ?? '').replace('session-', ''),
-        title: row.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '',
+        title: row.querySelector('[data-testid="tile-title"]')?.textContent ?? '',
         track: (row.textContent ?? '').match(/DESIGN|FILM & TV|MUSIC|FASHION/)?.[0] ?? '',
       })),
   );
@@ -201,7 +201,7 @@ describe('agenda', () => {
     const thirdDay = await shownRows(page);
     assert.notDeepEqual(thirdDay, secondDay, 'the swipe shows another day');
 
-    await page.getByTestId('track-chips').getByRole('radio', { name: 'Music' }).click();
+    await page.getByTestId('track-chips').getByRole('tab', { name: 'Music' }).click();
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid^="session-"]')].every((row) =>
         (row.textContent ?? '').includes('MUSIC'),

@@ -35,7 +35,7 @@ async function firstRows(page: Page, count: number): Promise<{ id: string; title
         .slice(0, wanted)
         .map((row) => ({
           id: (row.getAttribute('data-testid') ?? '').replace('session-', ''),
-          title: row.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '',
+          title: row.querySelector('[data-testid="tile-title"]')?.textContent ?? '',
         })),
     count,
   );

@@ -49,7 +49,7 @@ function rowsStartingAt(page: Page, time: string): Promise<{ id: string; title: 
         .filter((row) => (row.textContent ?? '').startsWith(start))
         .map((row) => ({
           id: (row.getAttribute('data-testid') ?? '').replace('session-', ''),
-          title: row.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '',
+          title: row.querySelector('[data-testid="tile-title"]')?.textContent ?? '',
         })),
     time,
   );

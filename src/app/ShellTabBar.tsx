@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { BottomNavigation, Text } from 'react-native-paper';
+import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
 
 import { SHELL_TABS } from '@/events_base/shellTabs';
 import { useAppTheme } from '@/norvane_common/appTheme';
@@ -34,8 +34,24 @@ export function ShellTabBar({ navigation, state, insets }: BottomTabBarProps) {
       activeIndicatorStyle={{ backgroundColor: navigationBar.indicatorColor }}
       getLabelText={({ route }) => route.name}
       getAccessibilityLabel={({ route }) => route.name}
-      renderLabel={({ route, color }) => (
-        <Text numberOfLines={1} style={[labelStyle, _styles.label, { color }]}>
+      // The bar's own tabs tell phones which is selected; a browser reads it from aria-selected.
+      renderTouchable={({ key, route: _route, children, ...touchable }) => (
+        <TouchableRipple
+          key={key}
+          {...touchable}
+          aria-selected={touchable.accessibilityState?.selected === true}
+        >
+          {children}
+        </TouchableRipple>
+      )}
+      // Each tab draws its label twice, in the selected and the plain colour, and fades between
+      // them: the one not shown is hidden from assistive technology too.
+      renderLabel={({ route, focused, color }) => (
+        <Text
+          numberOfLines={1}
+          style={[labelStyle, _styles.label, { color }]}
+          aria-hidden={focused !== (state.routes[state.index]?.key === route.key)}
+        >
           {route.name}
         </Text>
       )}

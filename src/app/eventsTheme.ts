@@ -8,6 +8,7 @@ import {
 } from '@material/material-color-utilities';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { readableOn } from '@/events_base/colorMix';
 import { WAITED_FONTS } from '@/events_base/fontFiles';
 import { jakartaFace, soraFace } from '@/events_base/fonts';
 import { cssColor as _css, sora } from '@/events_base/theme';
@@ -34,6 +35,8 @@ function _colors(branding: Branding, brightness: Brightness): AppColors {
   const role = (color: DynamicColor) => hexFromArgb(color.getArgb(scheme));
   const fixed = _FIXED[brightness];
   const surface = _css(fixed.page);
+  // Quiet text (times, rooms, captions) is drawn in these two on pages and cards alike.
+  const quiet = (color: string) => readableOn(color, [surface, _css(fixed.card)]);
   const M = MaterialDynamicColors;
   return {
     ...base,
@@ -58,8 +61,8 @@ function _colors(branding: Branding, brightness: Brightness): AppColors {
     surface,
     onSurface: role(M.onSurface),
     surfaceVariant: role(M.surfaceVariant),
-    onSurfaceVariant: _css(fixed.secondaryText),
-    outline: role(M.outline),
+    onSurfaceVariant: quiet(_css(fixed.secondaryText)),
+    outline: quiet(role(M.outline)),
     outlineVariant: role(M.outlineVariant),
     shadow: role(M.shadow),
     scrim: role(M.scrim),

@@ -25,3 +25,36 @@ export function mixColors(from: string, to: string, amount: number): string {
 export function withOpacity(color: string, opacity: number): string {
   return _css(_channels(color), opacity);
 }
+
+function _luminance(color: string): number {
+  const linear = _channels(color).map((channel) => {
+    const value = channel / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * linear[0]! + 0.7152 * linear[1]! + 0.0722 * linear[2]!;
+}
+
+/** How far apart two colours are in lightness, from 1 (the same) to 21 (black on white). */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [_luminance(a), _luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+const _STEPS = 20;
+
+/**
+ * The colour as it is when it stands out from every background by `minimum`, or else moved
+ * towards black (on light backgrounds) or white (on dark ones) just far enough that it does.
+ */
+export function readableOn(color: string, backgrounds: readonly string[], minimum = 4.5): string {
+  const readable = (candidate: string) =>
+    backgrounds.every((background) => contrastRatio(candidate, background) >= minimum);
+  if (readable(color)) return color;
+  const lightest = Math.max(...backgrounds.map(_luminance));
+  const target = lightest > 0.18 ? '#000000' : '#ffffff';
+  for (let step = 1; step < _STEPS; step++) {
+    const mixed = mixColors(color, target, step / _STEPS);
+    if (readable(mixed)) return mixed;
+  }
+  return mixColors(color, target, 1);
+}

@@ -5,6 +5,7 @@ import type { MD3Theme } from 'react-native-paper';
 import type { Argb } from '@/norvane_api_client/config';
 import { useAppTheme } from '@/norvane_common/appTheme';
 
+import { readableOn } from './colorMix';
 import { soraFace, type Face } from './fonts';
 
 const _TRACK_PALETTE: readonly Argb[] = [0xffff6b57, 0xff18b394, 0xffe0a100, 0xffd6457a];
@@ -40,9 +41,21 @@ export function useSora(): (size: number, color?: string) => TextStyle & Face {
 
 /**
  * A track's colour, the same for its name in any case on every screen and run: the classic
- * 31-multiplier hash of the lower-cased name, kept to 31 bits, picks one of five.
+ * 31-multiplier hash of the lower-cased name, kept to 31 bits, picks one of five. Given the
+ * backgrounds it is drawn on, it is deepened (or lightened) until it stands out from each of them
+ * by `minimum`: 4.5 for text, 3 for a bar or mark.
  */
 export function trackColor(
+  track: string,
+  colors: Pick<MD3Theme['colors'], 'primary' | 'secondary'>,
+  backgrounds: readonly string[] = [],
+  minimum = 4.5,
+): string {
+  const picked = _pickedTrackColor(track, colors);
+  return backgrounds.length === 0 ? picked : readableOn(picked, backgrounds, minimum);
+}
+
+function _pickedTrackColor(
   track: string,
   colors: Pick<MD3Theme['colors'], 'primary' | 'secondary'>,
 ): string {

@@ -9,6 +9,12 @@ import { testEngine } from './testing/testEngine';
 
 const session = ContentItem.fromJson({ id: 3, type: 'sessions', title: 'Keynote' });
 
+// A save button is a toggle: its state says whether the item is saved.
+const checkedStates = (name: string) =>
+  screen
+    .getAllByRole('button', { name })
+    .map((button) => button.props.accessibilityState?.checked as boolean);
+
 describe('BookmarkButton', () => {
   it('saves and unsaves, and every button for the item flips at once', async () => {
     const engine = testEngine();
@@ -22,8 +28,10 @@ describe('BookmarkButton', () => {
     );
     // Found by waiting, so the icon font's own loading settles inside the test.
     expect(await screen.findAllByLabelText('Save')).toHaveLength(2);
+    expect(checkedStates('Save')).toEqual([false, false]);
     fireEvent.press(screen.getAllByLabelText('Save')[0]!);
     expect(screen.getAllByLabelText('Remove from saved')).toHaveLength(2);
+    expect(checkedStates('Remove from saved')).toEqual([true, true]);
     expect(engine.saved.contains(3)).toBe(true);
     fireEvent.press(screen.getAllByLabelText('Remove from saved')[1]!);
     expect(screen.getAllByLabelText('Save')).toHaveLength(2);

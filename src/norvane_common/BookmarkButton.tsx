@@ -1,10 +1,12 @@
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 
 import { ICON_BUTTON_TARGET } from './appTheme';
 import { useEngine } from './EngineProvider';
+import { Hint } from './Hint';
 import type { IconName } from './icons';
+import { pressedState } from './pressedState';
 import { useStoreValue } from './storeHooks';
 
 export interface BookmarkButtonProps {
@@ -31,14 +33,15 @@ export function BookmarkButton({
   const isSaved = useStoreValue(saved, () => saved.contains(item.id));
   const label = isSaved ? 'Remove from saved' : 'Save';
   return (
-    <Tooltip title={label}>
+    <Hint title={label}>
       <IconButton
         icon={isSaved ? savedIcon : unsavedIcon}
         iconColor={color}
         style={ICON_BUTTON_TARGET}
         accessibilityLabel={label}
+        {...pressedState(isSaved)}
         onPress={onPress ?? (() => void saved.toggle(item))}
       />
-    </Tooltip>
+    </Hint>
   );
 }

@@ -45,7 +45,13 @@ export function FullScreenPhotos({ photos, initialIndex, onClose }: FullScreenPh
         initialIndex={initialIndex}
         onPageChange={setIndex}
         onSwipePastStart={magnified ? undefined : onClose}
-        renderPage={(url) => <ZoomableImage url={url} onMagnifiedChange={setMagnified} />}
+        renderPage={(url, page) => (
+          <ZoomableImage
+            url={url}
+            alt={`Photo ${page + 1} of ${photos.length}`}
+            onMagnifiedChange={setMagnified}
+          />
+        )}
       />
     </View>
   );

@@ -235,9 +235,10 @@ function HtmlImage({ element }: { readonly element: HtmlElement }) {
     <View
       style={[_styles.image, { aspectRatio }]}
       accessible={alt !== null}
+      accessibilityRole={alt === null ? undefined : 'image'}
       accessibilityLabel={alt ?? undefined}
     >
-      <NetImage url={src ?? ''} fit="contain" />
+      <NetImage url={src ?? ''} fit="contain" alt="" />
     </View>
   );
 }

@@ -11,7 +11,7 @@ export type ListRowProps = ComponentProps<typeof List.Item>;
  * Paper's list row with its title and description in the theme's type scale: the row's own
  * fixed sizes would otherwise ignore the reader's text size. Larger text takes more lines, so
  * that a title of one line at the normal size is not cut at the largest, and a clock time is
- * never broken across two lines.
+ * never broken across two lines. A row that reacts to a tap is a button unless it says otherwise.
  */
 export function ListRow({
   title,
@@ -25,6 +25,7 @@ export function ListRow({
   const { fonts, textScale } = useAppTheme();
   return (
     <List.Item
+      accessibilityRole={props.onPress === undefined ? undefined : 'button'}
       {...props}
       title={typeof title === 'string' ? unbrokenTimes(title) : title}
       description={typeof description === 'string' ? unbrokenTimes(description) : description}

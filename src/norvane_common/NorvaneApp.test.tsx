@@ -85,8 +85,8 @@ describe('NorvaneApp start-up', () => {
     await screen.findByText('Try again');
     const shown = String.fromCodePoint(ICON_GLYPHS[icon][1]);
     const other = String.fromCodePoint(ICON_GLYPHS[icon === 'block' ? 'cloudOff' : 'block'][1]);
-    expect(await screen.findByText(shown)).toBeTruthy();
-    expect(screen.queryByText(other)).toBeNull();
+    expect(await screen.findByText(shown, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(other, { includeHiddenElements: true })).toBeNull();
   });
 
   it('gives up after the 20-second time-out with the connection message', async () => {

@@ -29,11 +29,11 @@ export function PhotoGallery({ photos }: { readonly photos: readonly string[] })
         renderPage={(url, index) => (
           <Pressable
             style={_styles.fill}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Photo ${index + 1} of ${photos.length}`}
             onPress={() => void open(photos, index)}
           >
-            <NetImage url={url} fit="cover" />
+            <NetImage url={url} fit="cover" alt="" />
           </Pressable>
         )}
       />

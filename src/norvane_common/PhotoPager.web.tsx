@@ -75,6 +75,8 @@ export function PhotoPager({
         <ScrollView
           ref={strip}
           testID="photo-pager"
+          // Reachable by keyboard, so its arrow keys can scroll it.
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

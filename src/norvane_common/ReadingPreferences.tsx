@@ -55,6 +55,10 @@ export function ReadingPreferences() {
           </View>
           <Slider
             accessibilityLabel="Text size"
+            aria-valuemin={_percent(TEXT_SCALE_MIN)}
+            aria-valuemax={_percent(TEXT_SCALE_MAX)}
+            aria-valuenow={_percent(clampTextScale(stored))}
+            aria-valuetext={`${_percent(clampTextScale(stored))} %, ${textSizeLabel(stored)}`}
             style={_styles.slider}
             minimumValue={TEXT_SCALE_MIN}
             maximumValue={TEXT_SCALE_MAX}
@@ -73,6 +77,8 @@ export function ReadingPreferences() {
     </View>
   );
 }
+
+const _percent = (scale: number) => Math.round(scale * 100);
 
 const _styles = StyleSheet.create({
   sizeItem: {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Appbar, Portal, Snackbar, Tooltip } from 'react-native-paper';
+import { Appbar, Portal, Snackbar } from 'react-native-paper';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 
 import { ICON_BUTTON_TARGET } from './appTheme';
+import { Hint } from './Hint';
 import type { IconName } from './icons';
 import { shareText } from './shareText';
 
@@ -26,7 +27,7 @@ export function ShareButton({ item, color }: ShareButtonProps) {
   const [copied, setCopied] = useState(false);
   return (
     <>
-      <Tooltip title="Share">
+      <Hint title="Share">
         <Appbar.Action
           icon={_ICON}
           color={color}
@@ -39,7 +40,7 @@ export function ShareButton({ item, color }: ShareButtonProps) {
             );
           }}
         />
-      </Tooltip>
+      </Hint>
       <Portal>
         <Snackbar visible={copied} onDismiss={() => setCopied(false)} duration={3000}>
           Copied to the clipboard.

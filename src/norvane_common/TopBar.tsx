@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Fragment, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { ICON_BUTTON_TARGET, SPACE, useAppTheme } from './appTheme';
 import { useEngine } from './EngineProvider';
+import { Hint } from './Hint';
 import type { IconName } from './icons';
 
 // The parts of every top bar. A screen composes them, in this order, leaving out what it has no
@@ -87,7 +88,7 @@ export interface ActionProps {
 export function Action({ icon, label, onPress }: ActionProps) {
   const { topBar } = useAppTheme().looks;
   return (
-    <Tooltip title={label}>
+    <Hint title={label}>
       <Appbar.Action
         icon={icon}
         color={topBar.contentColor}
@@ -95,7 +96,7 @@ export function Action({ icon, label, onPress }: ActionProps) {
         accessibilityLabel={label}
         onPress={onPress}
       />
-    </Tooltip>
+    </Hint>
   );
 }
 

@@ -18,11 +18,13 @@ const _MAX_ZOOM = 4;
  */
 export interface ZoomableImageProps {
   readonly url: string;
+  /** The photo's place among those shown, as "Photo 2 of 5". */
+  readonly alt: string;
   /** Told when the photo becomes magnified or goes back to its size. */
   readonly onMagnifiedChange?: (magnified: boolean) => void;
 }
 
-export function ZoomableImage({ url, onMagnifiedChange }: ZoomableImageProps) {
+export function ZoomableImage({ url, alt, onMagnifiedChange }: ZoomableImageProps) {
   const scale = useSharedValue(1);
   const startScale = useSharedValue(1);
   const offsetX = useSharedValue(0);
@@ -81,7 +83,7 @@ export function ZoomableImage({ url, onMagnifiedChange }: ZoomableImageProps) {
       touchAction={magnifiedNow ? 'none' : 'pan-x'}
     >
       <Animated.View style={[_styles.fill, magnified]}>
-        <NetImage url={url} fit="contain" />
+        <NetImage url={url} fit="contain" alt={alt} />
       </Animated.View>
     </GestureDetector>
   );

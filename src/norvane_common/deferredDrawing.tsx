@@ -34,12 +34,10 @@ function _whenIdle(run: () => void): () => void {
 export function useDrawNow(ready: boolean): boolean {
   const shown = useContext(_Shown);
   const [drawnBefore, setDrawnBefore] = useState(false);
+  // Kept from this draw for the next ones (React's way to adjust state while drawing).
+  if (shown && ready && !drawnBefore) setDrawnBefore(true);
   useEffect(() => {
-    if (!ready || drawnBefore) return undefined;
-    if (shown) {
-      setDrawnBefore(true);
-      return undefined;
-    }
+    if (shown || !ready || drawnBefore) return undefined;
     return _whenIdle(() => startTransition(() => setDrawnBefore(true)));
   }, [shown, ready, drawnBefore]);
   return shown || drawnBefore;

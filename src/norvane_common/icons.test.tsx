@@ -17,7 +17,7 @@ describe('icons', () => {
     ["Paper's search", 'magnify', String.fromCodePoint(0xe8b6)],
   ])('draws %s from our font', async (_case, name, character) => {
     render(<PaperIcon name={name} size={24} />);
-    expect(await screen.findByText(character)).toBeTruthy();
+    expect(await screen.findByText(character, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each<[IconName, string, string]>([
@@ -28,7 +28,9 @@ describe('icons', () => {
     ['addCircleOutline', 'app-icons', String.fromCodePoint(0xe148)],
   ])('draws %s from the %s font', async (name, fontFamily, character) => {
     render(<AppIcon name={name} />);
-    const glyph = await screen.findByText(character);
+    const glyph = await screen.findByText(character, { includeHiddenElements: true });
+    // Drawn, but never read out.
+    expect(screen.queryByText(character)).toBeNull();
     expect(glyph).toHaveStyle({ fontFamily });
   });
 

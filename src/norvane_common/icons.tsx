@@ -145,10 +145,13 @@ export interface AppIconProps {
 }
 
 export function AppIcon({ name, size = 24, color }: AppIconProps) {
+  // A glyph is never read out: the control or text beside it carries the meaning.
   if (_isOutlined(name)) {
-    return <_OutlinedGlyphs name={OUTLINED_GLYPHS[name][0]} size={size} color={color} />;
+    return (
+      <_OutlinedGlyphs name={OUTLINED_GLYPHS[name][0]} size={size} color={color} aria-hidden />
+    );
   }
-  return <_FilledGlyphs name={ICON_GLYPHS[name][0]} size={size} color={color} />;
+  return <_FilledGlyphs name={ICON_GLYPHS[name][0]} size={size} color={color} aria-hidden />;
 }
 
 export interface PaperIconProps {

@@ -54,7 +54,12 @@ export function usePhotoViewer(): {
   useBrowserBack(shown !== null, close);
 
   const viewer = (
-    <Modal visible={shown !== null} onRequestClose={close} animationType="fade">
+    <Modal
+      visible={shown !== null}
+      onRequestClose={close}
+      animationType="fade"
+      aria-label="Photo viewer"
+    >
       {shown !== null && (
         <_FullScreenPhotos photos={shown.photos} initialIndex={shown.index} onClose={close} />
       )}

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Tooltip } from 'react-native-paper';
+import { Appbar, Badge } from 'react-native-paper';
 
 import type { AppNotification } from '@/norvane_api_client/appNotification';
 import { ICON_BUTTON_TARGET } from '@/norvane_common/appTheme';
 import { useEngine } from '@/norvane_common/EngineProvider';
+import { Hint } from '@/norvane_common/Hint';
 import type { IconName } from '@/norvane_common/icons';
 import { useLatestLoad } from '@/norvane_common/useLatestLoad';
 
@@ -57,7 +58,7 @@ function Bell({ color }: NotificationsButtonProps) {
 
   return (
     <View>
-      <Tooltip title="Notifications">
+      <Hint title="Notifications">
         <Appbar.Action
           icon={_ICON}
           color={color}
@@ -68,12 +69,13 @@ function Bell({ color }: NotificationsButtonProps) {
             navigation?.navigate(NOTIFICATIONS_ROUTE);
           }}
         />
-      </Tooltip>
+      </Hint>
       {hasUnread(notifications, read) && (
         <Badge
           size={10}
           // Ringed in the bar's own content colour, the dot stands out on a bar of any colour.
           style={[_styles.dot, color !== undefined && { borderColor: color }]}
+          accessibilityRole="image"
           accessibilityLabel="Unread notifications"
         />
       )}

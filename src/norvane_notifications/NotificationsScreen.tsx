@@ -16,6 +16,16 @@ import { useLatestLoad } from '@/norvane_common/useLatestLoad';
 
 import { readNotifications, useReadNotifications } from './readNotifications';
 
+/** What a row reads aloud: whether it is still unread, then all it shows. */
+export function notificationLabel(
+  notification: Pick<AppNotification, 'title' | 'body' | 'sentAt'>,
+  isRead: boolean,
+): string {
+  return [isRead ? '' : 'Unread', notification.title, notificationLines(notification).join('\n')]
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 export interface NotificationsScreenProps {
   /** Opens the content item a notification points to. */
   readonly onOpen: (contentId: number) => void;
@@ -110,6 +120,7 @@ const NotificationRow = memo(function NotificationRow({
       title={notification.title}
       titleStyle={theme.face(isRead ? '400' : '700')}
       testID={`notification-${notification.id}`}
+      accessibilityLabel={notificationLabel(notification, isRead)}
       description={
         lines.length === 0
           ? _EMPTY_LINE

@@ -21,10 +21,16 @@ describe('initials', () => {
 
 describe('Avatar', () => {
   it('shows the initials without a picture, and the picture instead of them with one', () => {
+    const hidden = { includeHiddenElements: true };
     const { redrawWith } = renderInApp(<Avatar name="Open Stage" imageUrl={null} radius={28} />);
-    expect(screen.getByText('OS')).toBeTruthy();
+    expect(screen.getByText('OS', hidden)).toBeTruthy();
     redrawWith(<Avatar name="Open Stage" imageUrl="not a url" radius={28} />);
+    expect(screen.queryByText('OS', hidden)).toBeNull();
+    expect(screen.getByTestId('broken-image', hidden)).toBeTruthy();
+  });
+
+  it('is hidden from assistive technology, beside the name it pictures', () => {
+    renderInApp(<Avatar name="Open Stage" imageUrl={null} radius={28} />);
     expect(screen.queryByText('OS')).toBeNull();
-    expect(screen.getByTestId('broken-image')).toBeTruthy();
   });
 });

@@ -12,7 +12,11 @@ export interface AvatarProps {
   readonly radius: number;
 }
 
-/** A person's picture cut to a circle, or their initials on the secondary container colour. */
+/**
+ * A person's picture cut to a circle, or their initials on the secondary container colour. It is
+ * always drawn beside the person's name, so assistive technology skips it rather than read the
+ * name twice.
+ */
 export function Avatar({ name, imageUrl, radius }: AvatarProps) {
   const { colors, face } = useAppTheme();
   const circle = {
@@ -22,7 +26,7 @@ export function Avatar({ name, imageUrl, radius }: AvatarProps) {
     backgroundColor: colors.secondaryContainer,
   };
   return (
-    <View style={[_styles.circle, circle]} accessibilityLabel={name}>
+    <View style={[_styles.circle, circle]} aria-hidden>
       {imageUrl === null ? (
         <Text
           style={[face('800'), { color: colors.onSecondaryContainer, fontSize: radius * 0.7 }]}
@@ -31,7 +35,7 @@ export function Avatar({ name, imageUrl, radius }: AvatarProps) {
           {initials(name)}
         </Text>
       ) : (
-        <NetImage url={imageUrl} fit="cover" />
+        <NetImage url={imageUrl} fit="cover" alt="" />
       )}
     </View>
   );

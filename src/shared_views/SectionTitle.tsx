@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { SPACE } from '@/norvane_common/appTheme';
 import { Button } from '@/norvane_common/Button';
+import { headingProps } from '@/norvane_common/headingProps';
 
 export interface SectionTitleProps {
   readonly title: string;
@@ -15,7 +16,7 @@ export interface SectionTitleProps {
 export function SectionTitle({ title, actionLabel, onAction }: SectionTitleProps) {
   return (
     <View style={_styles.row}>
-      <Text variant="titleLarge" style={_styles.title} accessibilityRole="header">
+      <Text variant="titleLarge" style={_styles.title} {...headingProps(2)}>
         {title}
       </Text>
       {actionLabel !== undefined && (

@@ -10,6 +10,7 @@ import { testEngine } from '@/norvane_common/testing/testEngine';
 import { SessionTile } from './SessionTile';
 
 const theme = eventsTheme(testEngine().config.branding, 'light');
+const backgrounds = [theme.colors.surface, theme.looks.card.backgroundColor];
 const barColour = () =>
   StyleSheet.flatten(screen.getByTestId('track-bar').props.style).backgroundColor;
 
@@ -31,7 +32,7 @@ describe('SessionTile', () => {
       location: 'Hall B',
     });
     expect(screen.getByText('FILM')).toBeTruthy();
-    expect(barColour()).toBe(trackColor('Film', theme.colors));
+    expect(barColour()).toBe(trackColor('Film', theme.colors, backgrounds, 3));
     expect(screen.getByText('9:00 AM')).toBeTruthy();
     expect(screen.getByText('10:30 AM')).toBeTruthy();
     expect(screen.getByText('Ada Obi')).toBeTruthy();
@@ -41,10 +42,29 @@ describe('SessionTile', () => {
   it('shows one time without an end, none without a start, and the secondary colour without a track', () => {
     showTile({ starts: '2025-03-05T09:00' });
     expect(screen.queryAllByText(/\d:\d\d [AP]M/)).toHaveLength(1);
-    expect(barColour()).toBe(theme.colors.secondary);
+    expect(barColour()).toBe(trackColor('', theme.colors, backgrounds, 3));
     screen.unmount();
     showTile({});
     expect(screen.queryAllByText(/\d:\d\d [AP]M/)).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'every part',
+      {
+        starts: '2025-03-05T09:00',
+        ends: '2025-03-05T10:30',
+        track: 'Film',
+        speaker: 'Ada Obi',
+        location: 'Hall B',
+      },
+      '9:00 AM to 10:30 AM, Film, Film financing, Ada Obi, Hall B',
+    ],
+    ['a start alone', { starts: '2025-03-05T09:00' }, '9:00 AM, Film financing'],
+    ['no time, a place', { location: 'Courtyard' }, 'Film financing, Courtyard'],
+  ])('reads %s of what the row shows, in its order', (_, fields, label) => {
+    showTile(fields);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
   it('saves with its star without opening the session, and opens it on a tap', () => {

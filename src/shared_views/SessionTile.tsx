@@ -41,7 +41,9 @@ export const SessionTile = memo(function SessionTile({
   const messages = useSharedMessageHost();
   const sora = useSora();
   const track = trackOf(item);
-  const color = trackColor(track, colors);
+  const backgrounds = [colors.surface, looks.card.backgroundColor];
+  const color = trackColor(track, colors, backgrounds);
+  const barColor = trackColor(track, colors, backgrounds, 3);
   const speaker = item.extra('speaker');
   const location = item.location ?? '';
   const live = useLiveState(item);
@@ -69,19 +71,21 @@ export const SessionTile = memo(function SessionTile({
         <TouchableRipple
           onPress={onTap}
           accessibilityRole="button"
-          accessibilityLabel={item.title}
+          accessibilityLabel={sessionRowLabel(item)}
           style={[_styles.open, { borderRadius: looks.card.borderRadius }]}
           borderless
         >
           <View style={_styles.inside}>
-            <View style={[_styles.bar, { backgroundColor: color }]} testID="track-bar" />
+            <View style={[_styles.bar, { backgroundColor: barColor }]} testID="track-bar" />
             <View style={_styles.texts}>
               {track !== '' && (
                 <Text variant="labelSmall" style={[face('800'), _styles.track, { color }]}>
                   {track.toUpperCase()}
                 </Text>
               )}
-              <Text variant="titleSmall">{item.title}</Text>
+              <Text variant="titleSmall" testID="tile-title">
+                {item.title}
+              </Text>
               {speaker !== '' && <Text variant="bodyMedium">{speaker}</Text>}
               {location !== '' && (
                 <Text variant="bodySmall" style={{ color: colors.outline }}>
@@ -101,6 +105,20 @@ export const SessionTile = memo(function SessionTile({
     </View>
   );
 });
+
+/**
+ * What a session row reads aloud: everything it shows, in the order it shows it, so that the time,
+ * track, speakers and place are heard as well as the title.
+ */
+export function sessionRowLabel(item: ContentItem): string {
+  const times = [item.startsAt, item.endsAt].flatMap((moment) =>
+    moment === null ? [] : [clockTime(moment)],
+  );
+  return [times.join(' to '), trackOf(item), item.title, item.extra('speaker'), item.location ?? '']
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
+}
 
 const _styles = StyleSheet.create({
   row: {

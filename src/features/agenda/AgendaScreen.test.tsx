@@ -52,26 +52,24 @@ async function showAgenda(content: { items: readonly JsonObject[] }) {
 
 const agenda = () => within(screen.getByTestId('agenda'));
 const myAgenda = () => within(screen.getByTestId('my-agenda'));
-const tabLabels = () =>
-  agenda()
-    .queryAllByRole('tab')
-    .map((tab) => within(tab).getByText(/./));
+// The day tabs and the track chips are both tabs, each in its own list.
+const tabsIn = (testID: string) => {
+  const list = agenda().queryByTestId(testID);
+  return list === null ? [] : within(list).queryAllByRole('tab');
+};
+const tabLabels = () => tabsIn('day-tabs').map((tab) => within(tab).getByText(/./));
 const tabTexts = () => tabLabels().map((text) => text.props.children as string);
 const selectedTab = () =>
-  agenda()
-    .queryAllByRole('tab')
-    .findIndex((tab) => tab.props.accessibilityState?.selected === true);
+  tabsIn('day-tabs').findIndex((tab) => tab.props.accessibilityState?.selected === true);
 const chipTexts = () =>
-  agenda()
-    .queryAllByRole('radio')
-    .map((chip) => within(chip).getByText(/./).props.children as string);
-const chooseTrack = (name: string) => fireEvent.press(agenda().getByRole('radio', { name }));
+  tabsIn('track-chips').map((chip) => within(chip).getByText(/./).props.children as string);
+const chooseTrack = (name: string) => fireEvent.press(agenda().getByRole('tab', { name }));
 const chooseDay = (label: string) => fireEvent.press(agenda().getByRole('tab', { name: label }));
 const swipeTo = (position: number) =>
   fireEvent(agenda().getByTestId('day-pager'), 'pageSelected', { nativeEvent: { position } });
 
 const isChosen = (name: string) =>
-  agenda().getByRole('radio', { name }).props.accessibilityState?.selected === true;
+  agenda().getByRole('tab', { name }).props.accessibilityState?.selected === true;
 async function pullToRefresh() {
   const [control] = agenda().UNSAFE_getAllByType(RefreshControl);
   await act(async () => control?.props.onRefresh());

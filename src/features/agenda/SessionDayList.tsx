@@ -6,6 +6,7 @@ import { useOpenItem } from '@/events_base/openItem';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
 import { longDate } from '@/norvane_common/formatting';
+import { headingProps } from '@/norvane_common/headingProps';
 import { SessionTile } from '@/shared_views/SessionTile';
 
 import type { AgendaDay } from './agendaModel';
@@ -109,7 +110,7 @@ export function SessionDayList({
           <Text
             variant="titleMedium"
             style={[_styles.heading, { backgroundColor: colors.background }]}
-            accessibilityRole="header"
+            {...headingProps(2)}
           >
             {section.title}
           </Text>

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { SPACE } from '@/norvane_common/appTheme';
+import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
 
 export interface TrackChipsProps {
   readonly tracks: readonly string[];
@@ -10,8 +10,12 @@ export interface TrackChipsProps {
   readonly onChoose: (track: string | null) => void;
 }
 
-/** One choice among "All tracks" and each track, in a row that scrolls sideways. */
+/**
+ * One choice among "All tracks" and each track, in a row that scrolls sideways: a list of tabs,
+ * so that the chosen one is announced as selected.
+ */
 export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
+  const { colors } = useAppTheme();
   const choices: readonly (string | null)[] = [null, ...tracks];
   return (
     <ScrollView
@@ -19,7 +23,7 @@ export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
       showsHorizontalScrollIndicator={false}
       style={_styles.row}
       contentContainerStyle={_styles.chips}
-      accessibilityRole="radiogroup"
+      accessibilityRole="tablist"
       testID="track-chips"
     >
       {choices.map((choice) => (
@@ -27,8 +31,10 @@ export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
           key={choice ?? ''}
           mode="outlined"
           selected={choice === track}
+          // The chosen chip's tint is the secondary container: its own text colour reads on it.
+          selectedColor={choice === track ? colors.onSecondaryContainer : undefined}
           onPress={() => onChoose(choice)}
-          accessibilityRole="radio"
+          accessibilityRole="tab"
         >
           {choice ?? 'All tracks'}
         </Chip>

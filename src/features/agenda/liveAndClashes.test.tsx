@@ -56,7 +56,7 @@ async function showAll() {
 const agenda = () => within(screen.getByTestId('agenda'));
 const myAgenda = () => within(screen.getByTestId('my-agenda'));
 const selectedTab = () =>
-  agenda()
+  within(agenda().getByTestId('day-tabs'))
     .queryAllByRole('tab')
     .findIndex((tab) => tab.props.accessibilityState?.selected === true);
 

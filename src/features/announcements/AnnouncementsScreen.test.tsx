@@ -53,7 +53,8 @@ async function scrollNearEnd() {
   await act(async () => undefined);
 }
 
-const glyphs = (code: number) => screen.queryAllByText(String.fromCodePoint(code));
+const glyphs = (code: number) =>
+  screen.queryAllByText(String.fromCodePoint(code), { includeHiddenElements: true });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -12,6 +12,7 @@ import { Button } from '@/norvane_common/Button';
 import { useEngine } from '@/norvane_common/EngineProvider';
 import { FactRow } from '@/norvane_common/FactRow';
 import { mapsUrl } from '@/norvane_common/formatting';
+import { headingProps } from '@/norvane_common/headingProps';
 import { PhotoGallery } from '@/norvane_common/PhotoGallery';
 import { useMessageHost } from '@/norvane_common/useMessageHost';
 
@@ -35,7 +36,7 @@ export function EventView({ item }: { readonly item: ContentItem }) {
     <ScrollView contentContainerStyle={_styles.page}>
       {photos.length > 0 && <PhotoGallery photos={photos} />}
       <View style={_styles.column}>
-        <Text variant="headlineSmall" accessibilityRole="header" style={_styles.title}>
+        <Text variant="headlineSmall" {...headingProps(1)} style={_styles.title}>
           {item.title}
         </Text>
         {item.startsAt !== null && <FactRow icon="eventOutlined" text={dateRange(item)} />}

@@ -207,7 +207,9 @@ describe('ItemScreen', () => {
     const items = [shown, session({ id: 20 }), speaker({ id: 30, title: 'Tunde Bakare' })];
     await showItem(shown.id as number, { items });
     expect(screen.getByRole('header', { name: shown.title as string })).toBeTruthy();
-    for (const text of present) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    // Drawn, whether read out or not (initials sit beside the name they stand for).
+    for (const text of present)
+      expect(screen.getAllByText(text, { includeHiddenElements: true }).length).toBeGreaterThan(0);
     for (const text of absent) expect(screen.queryAllByText(text)).toHaveLength(0);
     // The bar's save and share (a speaker's session rows have stars labelled Save too).
     expect(screen.getAllByLabelText('Save').length).toBeGreaterThan(0);

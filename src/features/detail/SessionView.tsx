@@ -12,6 +12,7 @@ import { AdvancedSlots } from '@/norvane_common/AdvancedSlots';
 import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
 import { FactRow } from '@/norvane_common/FactRow';
 import { longDate } from '@/norvane_common/formatting';
+import { headingProps } from '@/norvane_common/headingProps';
 import { LiveMark } from '@/shared_views/LiveMark';
 
 import { BodyText } from './BodyText';
@@ -43,7 +44,7 @@ export function SessionView({ item, scheduler }: SessionViewProps) {
           {track.toUpperCase()}
         </Text>
       )}
-      <Text variant="headlineSmall" accessibilityRole="header" style={_styles.title}>
+      <Text variant="headlineSmall" {...headingProps(1)} style={_styles.title}>
         {item.title}
       </Text>
       <LiveMark state={live} />

@@ -6,6 +6,7 @@ import { sessionsFor } from '@/features/agenda/agendaModel';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { SPACE } from '@/norvane_common/appTheme';
 import { useEngine } from '@/norvane_common/EngineProvider';
+import { headingProps } from '@/norvane_common/headingProps';
 import { WholeListInline } from '@/norvane_common/WholeListInline';
 import { Avatar } from '@/shared_views/Avatar';
 import { SessionTile } from '@/shared_views/SessionTile';
@@ -22,7 +23,7 @@ export function SpeakerView({ item }: { readonly item: ContentItem }) {
       <View style={_styles.avatar}>
         <Avatar name={item.title} imageUrl={item.imageUrl} radius={56} />
       </View>
-      <Text variant="headlineSmall" accessibilityRole="header" style={_styles.centred}>
+      <Text variant="headlineSmall" {...headingProps(1)} style={_styles.centred}>
         {item.title}
       </Text>
       {role !== '' && (
@@ -31,7 +32,7 @@ export function SpeakerView({ item }: { readonly item: ContentItem }) {
         </Text>
       )}
       <BodyText item={item} />
-      <Text variant="titleLarge" accessibilityRole="header" style={_styles.heading}>
+      <Text variant="titleLarge" {...headingProps(2)} style={_styles.heading}>
         Sessions
       </Text>
       <WholeListInline

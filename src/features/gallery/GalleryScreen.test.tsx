@@ -27,7 +27,9 @@ async function showGallery(content: PlatformContent) {
 }
 
 const cells = () =>
-  screen.queryAllByRole('imagebutton').map((cell) => cell.props.accessibilityLabel);
+  screen
+    .queryAllByRole('button', { name: /^Photo \d+ of \d+$/ })
+    .map((cell) => cell.props.accessibilityLabel);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -112,12 +112,12 @@ const PhotoCell = memo(function PhotoCell({ url, index, count, size, onOpen }: _
   return (
     <TouchableRipple
       onPress={() => onOpen(index)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Photo ${index + 1} of ${count}`}
       borderless
       style={{ width: size, height: size }}
     >
-      <NetImage url={url} fit="cover" />
+      <NetImage url={url} fit="cover" alt="" />
     </TouchableRipple>
   );
 });

@@ -80,7 +80,7 @@ describe('Hero', () => {
     const { onTap } = showHeroAt(-3600_000, { ends: '2025-03-07T18:00:00', location: 'Eko Hall' });
     expect(screen.getByText('HAPPENING NOW')).toBeTruthy();
     expect(screen.getByText('5 Mar 2025 to 7 Mar 2025  •  Eko Hall')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Lagos Creative Week' }));
+    fireEvent.press(screen.getByRole('button', { name: /Lagos Creative Week/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

@@ -33,7 +33,8 @@ export const Hero = memo(function Hero({ event, ticker, onTap }: HeroProps) {
   const onPrimary = { color: colors.onPrimary };
   const location = event.location ?? '';
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={event.title}>
+    // Named by all it shows, so that the phase, dates and place are read with the title.
+    <Pressable onPress={onTap} accessibilityRole="button">
       <LinearGradient
         colors={[colors.primary, mixColors(colors.primary, colors.secondary, 0.6)]}
         start={{ x: 0, y: 0 }}

@@ -33,6 +33,8 @@ export const SpeakerStrip = memo(function SpeakerStrip({ speakers, onOpen }: Spe
           key={speaker.id}
           onPress={() => onOpen(speaker.id)}
           accessibilityRole="button"
+          // The name once: the picture inside is named by it too.
+          accessibilityLabel={speaker.title}
           style={[_styles.speaker, { width }]}
         >
           <Avatar name={speaker.title} imageUrl={speaker.imageUrl} radius={28} />

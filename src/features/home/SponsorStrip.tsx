@@ -18,17 +18,19 @@ export const SponsorStrip = memo(function SponsorStrip({
   return (
     <ScrollView
       horizontal
+      // Reachable by keyboard, so its arrow keys can scroll it: the logos themselves take no focus.
+      focusable
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={_styles.strip}
     >
       {sponsors.map((sponsor) => (
-        <Card key={sponsor.id} style={_styles.card} accessibilityLabel={sponsor.title}>
+        <Card key={sponsor.id} style={_styles.card}>
           {sponsor.imageUrl === null ? (
             <Text variant="labelLarge" numberOfLines={2} style={_styles.name}>
               {sponsor.title}
             </Text>
           ) : (
-            <NetImage url={sponsor.imageUrl} fit="contain" />
+            <NetImage url={sponsor.imageUrl} fit="contain" alt={sponsor.title} />
           )}
         </Card>
       ))}

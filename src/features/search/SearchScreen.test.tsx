@@ -135,7 +135,7 @@ describe('SearchScreen', () => {
     type('zebra');
     await wait(400);
     expect(screen.getByText('Nothing matches "zebra".')).toBeTruthy();
-    expect(screen.getByText(glyph('searchOff'))).toBeTruthy();
+    expect(screen.getByText(glyph('searchOff'), { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows a failed search with "Try again", which searches again', async () => {

@@ -53,7 +53,7 @@ describe('MoreScreen', () => {
     const titles = [...EVENT, 'Notifications', 'My registrations', 'Reading', 'Contact'];
     const drawn = screen.getAllByText(new RegExp(`^(${titles.join('|')})$`));
     expect(drawn.map((text) => text.props.children)).toEqual(titles);
-    expect(screen.getAllByRole('heading').map((text) => text.props.children)).toEqual([
+    expect(screen.getAllByRole('header').map((text) => text.props.children)).toEqual([
       'The event',
       'Reading',
     ]);

@@ -13,6 +13,7 @@ import {
 import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
 import type { Engine } from '@/norvane_common/engine';
 import { useEngine } from '@/norvane_common/EngineProvider';
+import { headingProps } from '@/norvane_common/headingProps';
 import { AppIcon, type IconName } from '@/norvane_common/icons';
 import { ListRow } from '@/norvane_common/ListRow';
 import { ReadingPreferences } from '@/norvane_common/ReadingPreferences';
@@ -112,7 +113,7 @@ function MoreEntryView({
       return (
         <Text
           variant="labelLarge"
-          role="heading"
+          {...headingProps(2)}
           style={[_styles.heading, { color: colors.primary, marginTop: entry.spaceAbove }]}
         >
           {entry.title}

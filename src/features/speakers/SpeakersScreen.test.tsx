@@ -47,7 +47,7 @@ describe('SpeakersScreen', () => {
     ]);
     const texts = (name: string) =>
       within(screen.getByRole('button', { name }))
-        .getAllByText(/./)
+        .getAllByText(/./, { includeHiddenElements: true })
         .map((text) => text.props.children);
     // The initials without a picture, the name and the role.
     expect(texts('Adaeze Okonkwo, Creative Director')).toEqual([

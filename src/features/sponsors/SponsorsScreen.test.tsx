@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
@@ -79,13 +79,16 @@ describe('SponsorsPage', () => {
         sponsor(2, 'Yaba Coffee'),
       ],
     });
-    const card = (name: string) => screen.getByLabelText(name);
-    expect(within(card('Corvia Bank')).getByText('Corvia Bank').props.numberOfLines).toBe(1);
-    expect(within(card('Corvia Bank')).UNSAFE_getByType(Image).props).toMatchObject({
+    expect(screen.getByText('Corvia Bank').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Yaba Coffee')).toBeTruthy();
+    // One logo, Corvia's, decorative beside the name it shows.
+    const logos = screen.UNSAFE_queryAllByType(Image);
+    expect(logos).toHaveLength(1);
+    expect(logos[0]!.props).toMatchObject({
       source: { uri: 'https://cdn.example.com/corvia.png' },
       contentFit: 'contain',
+      accessibilityLabel: '',
     });
-    expect(within(card('Yaba Coffee')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 
   it('says when there are no sponsors', async () => {

@@ -7,6 +7,7 @@ import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
 import { Card } from '@/norvane_common/Card';
 import type { MessageHost } from '@/norvane_common/engine';
 import { useEngine } from '@/norvane_common/EngineProvider';
+import { headingProps } from '@/norvane_common/headingProps';
 import { NetImage } from '@/norvane_common/NetImage';
 import { grownWithText, linesAtScale } from '@/norvane_common/textScaleLayout';
 import { useMessageHost } from '@/norvane_common/useMessageHost';
@@ -31,7 +32,7 @@ export function SponsorsScreen() {
           <ScrollView refreshControl={refreshControl} contentContainerStyle={_styles.list}>
             {[...byLevel(sponsors)].map(([level, group]) => (
               <View key={level}>
-                <Text variant="titleLarge" accessibilityRole="header" style={_styles.heading}>
+                <Text variant="titleLarge" {...headingProps(2)} style={_styles.heading}>
                   {level === '' ? 'Sponsors' : level}
                 </Text>
                 <View style={_styles.wrap}>
@@ -76,7 +77,7 @@ function SponsorCard({
     <View style={_styles.inside}>
       {sponsor.imageUrl !== null && (
         <View style={_styles.logo}>
-          <NetImage url={sponsor.imageUrl} fit="contain" />
+          <NetImage url={sponsor.imageUrl} fit="contain" alt="" />
         </View>
       )}
       <Text
@@ -97,9 +98,7 @@ function SponsorCard({
       }}
     >
       {site === null ? (
-        <View style={_styles.fill} accessibilityLabel={sponsor.title}>
-          {inside}
-        </View>
+        <View style={_styles.fill}>{inside}</View>
       ) : (
         <TouchableRipple
           onPress={() => void engine.open(host, site)}

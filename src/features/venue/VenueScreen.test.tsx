@@ -112,7 +112,7 @@ describe('VenuePage', () => {
   ])('leads to %s', async (_, fields, directions, place) => {
     const venue = { id: 2, type: 'venues', title: 'Eko Hall', ...fields };
     const { opened } = await showVenues([venue]);
-    const placeIcons = screen.queryAllByText(PLACE_ICON);
+    const placeIcons = screen.queryAllByText(PLACE_ICON, { includeHiddenElements: true });
     expect(placeIcons).toHaveLength(place === null ? 0 : 1);
     if (place !== null) expect(screen.getByText(place)).toBeTruthy();
     if (directions === null) {

@@ -9,6 +9,7 @@ import { Button } from '@/norvane_common/Button';
 import { useEngine } from '@/norvane_common/EngineProvider';
 import { FactRow } from '@/norvane_common/FactRow';
 import { mapsUrl } from '@/norvane_common/formatting';
+import { headingProps } from '@/norvane_common/headingProps';
 import { HtmlBody } from '@/norvane_common/HtmlBody';
 import { PhotoGallery } from '@/norvane_common/PhotoGallery';
 import { useLatestLoad } from '@/norvane_common/useLatestLoad';
@@ -44,7 +45,7 @@ export const VenueSection = memo(function VenueSection({ item }: { readonly item
     <View>
       {photos.length > 0 && <PhotoGallery photos={photos} />}
       <View style={_styles.column}>
-        <Text variant="headlineSmall" accessibilityRole="header">
+        <Text variant="headlineSmall" {...headingProps(2)}>
           {item.title}
         </Text>
         {place !== null && <FactRow icon="placeOutlined" text={place} />}
