@@ -86,10 +86,12 @@ describe('item pages', () => {
 
   it('"Remind me" raises the banner when the session is near, and stays on after a reload', async () => {
     const now = Date.now();
-    const session = (await platformSessions()).find(
-      (candidate) =>
-        candidate.starts_at !== null && Date.parse(candidate.starts_at) > now + 60 * MINUTE,
-    );
+    const session = (await platformSessions())
+      .filter(
+        (candidate) =>
+          candidate.starts_at !== null && Date.parse(candidate.starts_at) > now + 60 * MINUTE,
+      )
+      .sort((a, b) => Date.parse(a.starts_at!) - Date.parse(b.starts_at!))[0];
     assert.ok(session?.starts_at, 'the demo programme has a session still to come');
     const start = Date.parse(session.starts_at);
     const { context, page } = await newPhone(browser());
@@ -105,7 +107,8 @@ describe('item pages', () => {
     assert.equal(await remind.isChecked(), true);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('Coming up').waitFor();
+    // Home, whatever it lists at that hour: its sessions coming up depend on the time of day.
+    await page.getByRole('heading', { name: 'Speakers', exact: true }).waitFor();
     const banner = page.getByText(`Starting soon: ${session.title}`, { exact: true });
     assert.equal(await banner.count(), 0);
     await page.clock.fastForward(15 * MINUTE); // five minutes to go

@@ -135,11 +135,20 @@ export const EVERY_SCREEN: readonly Screen[] = [
  * boxes are where they were at the last look.
  */
 export async function settled(page: Page): Promise<void> {
+  // A picture the browser puts off (lazily loaded, below the screen) may never arrive: each is
+  // given a few seconds at most, so the look goes on rather than waiting for ever.
   await page.evaluate(async () => {
     await document.fonts.ready;
     const pictures = [...document.images].filter((image) => !image.complete);
     await Promise.all(
-      pictures.map((image) => new Promise((done) => (image.onload = image.onerror = done))),
+      pictures.map(
+        (image) =>
+          new Promise((done) => {
+            image.addEventListener('load', done, { once: true });
+            image.addEventListener('error', done, { once: true });
+            setTimeout(done, 5_000);
+          }),
+      ),
     );
   });
   await page.waitForFunction(

@@ -27,6 +27,8 @@ const result = spawnSync(
     'tsx',
     '--test',
     '--test-concurrency=1',
+    // A journey that waits for something that never comes fails rather than holding up the run.
+    '--test-timeout=300000',
     ...journeys.map((f) => (f.startsWith('e2e/') ? f : `e2e/${f}`)),
   ],
   { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port } },

@@ -42,16 +42,3 @@ export function useDrawNow(ready: boolean): boolean {
   }, [shown, ready, drawnBefore]);
   return shown || drawnBefore;
 }
-
-/**
- * False on the first draw and true just after it, drawn in slices: for what lies below the
- * screen's first view, so that the first view is painted without waiting for it.
- */
-export function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return undefined;
-    return _whenIdle(() => startTransition(() => setPainted(true)));
-  }, [painted]);
-  return painted;
-}

@@ -16,16 +16,6 @@ import { useLatestLoad } from '@/norvane_common/useLatestLoad';
 
 import { readNotifications, useReadNotifications } from './readNotifications';
 
-/** What a row reads aloud: whether it is still unread, then all it shows. */
-export function notificationLabel(
-  notification: Pick<AppNotification, 'title' | 'body' | 'sentAt'>,
-  isRead: boolean,
-): string {
-  return [isRead ? '' : 'Unread', notification.title, notificationLines(notification).join('\n')]
-    .filter((part) => part !== '')
-    .join(', ');
-}
-
 export interface NotificationsScreenProps {
   /** Opens the content item a notification points to. */
   readonly onOpen: (contentId: number) => void;
@@ -120,7 +110,6 @@ const NotificationRow = memo(function NotificationRow({
       title={notification.title}
       titleStyle={theme.face(isRead ? '400' : '700')}
       testID={`notification-${notification.id}`}
-      accessibilityLabel={notificationLabel(notification, isRead)}
       description={
         lines.length === 0
           ? _EMPTY_LINE
@@ -145,8 +134,12 @@ const NotificationRow = memo(function NotificationRow({
             )
       }
       onPress={() => onPress(notification)}
+      // The row is named by what it shows, after its state: "Unread", told by the icon.
       left={({ style }) => (
-        <View style={style}>
+        <View
+          style={style}
+          {...(isRead ? {} : { accessible: true, role: 'img', accessibilityLabel: 'Unread' })}
+        >
           <AppIcon
             name={isRead ? 'notificationsNone' : 'circleNotifications'}
             color={isRead ? theme.colors.onSurfaceVariant : theme.colors.primary}

@@ -164,13 +164,13 @@ describe('NotificationsScreen', () => {
     await settle();
     expect(screen.getByText('Lunch')).toBeTruthy();
     expect(screen.getAllByText(UNREAD_ICON, { includeHiddenElements: true })).toHaveLength(2);
-    expect(screen.getAllByRole('button', { name: /^Unread, / })).toHaveLength(2);
+    expect(screen.getAllByLabelText('Unread')).toHaveLength(2);
 
     fireEvent.press(screen.getByText('Lunch'));
     expect(onOpen).not.toHaveBeenCalled();
     // Read or not, a row is a button named by all it shows.
     expect(screen.getByRole('button', { name: /^Lunch/ })).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Unread, / })).toHaveLength(1);
+    expect(screen.getAllByLabelText('Unread')).toHaveLength(1);
     expect(readNotifications(engine).contains(2)).toBe(true);
     expect(screen.getAllByText(UNREAD_ICON, { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getAllByText(READ_ICON, { includeHiddenElements: true })).toHaveLength(1);

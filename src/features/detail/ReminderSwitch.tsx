@@ -23,27 +23,32 @@ export function ReminderSwitch({ session, scheduler, enabled }: ReminderSwitchPr
     [scheduler],
   );
   const on = useSyncExternalStore(subscribe, () => scheduler.isSet(session));
+  // The explanation sits below the switch, not in it, so the switch is named by all it shows.
   return (
-    <SwitchRow
-      label="Remind me"
-      value={on}
-      disabled={!enabled}
-      onValueChange={(value) => void scheduler.set(session, value)}
-      style={_styles.row}
-    >
-      <AppIcon name="notificationsActiveOutlined" color={colors.onSurfaceVariant} />
-      <View style={_styles.texts}>
-        <Text variant="bodyLarge">Remind me</Text>
-        <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
-          A banner appears in this app shortly before it starts. It only shows while the app is
-          open.
+    <View style={_styles.block}>
+      <SwitchRow
+        label="Remind me"
+        value={on}
+        disabled={!enabled}
+        onValueChange={(value) => void scheduler.set(session, value)}
+      >
+        <AppIcon name="notificationsActiveOutlined" color={colors.onSurfaceVariant} />
+        <Text variant="bodyLarge" style={_styles.label}>
+          Remind me
         </Text>
-      </View>
-    </SwitchRow>
+      </SwitchRow>
+      <Text variant="bodyMedium" style={[_styles.explanation, { color: colors.onSurfaceVariant }]}>
+        A banner appears in this app shortly before it starts. It only shows while the app is open.
+      </Text>
+    </View>
   );
 }
 
+// The explanation lines up with the label: past the icon and the row's gap.
+const _ICON_SIZE = 24;
+
 const _styles = StyleSheet.create({
-  row: { paddingVertical: SPACE[3] },
-  texts: { flex: 1 },
+  block: { paddingVertical: SPACE[3] },
+  label: { flex: 1 },
+  explanation: { paddingLeft: _ICON_SIZE + SPACE[4] },
 });

@@ -6,7 +6,6 @@ import type { Ticker } from '@/events_base/ticker';
 import { useSharedTicker, useTicked } from '@/events_base/useTicker';
 import { SPACE } from '@/norvane_common/appTheme';
 import { AsyncBody } from '@/norvane_common/AsyncBody';
-import { useAfterFirstPaint } from '@/norvane_common/deferredDrawing';
 import { useEngine } from '@/norvane_common/EngineProvider';
 import { MessageState } from '@/norvane_common/MessageState';
 import { useLatestLoad } from '@/norvane_common/useLatestLoad';
@@ -76,8 +75,6 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _Hom
     [load],
   );
   const notice = load.home.notice;
-  // The speakers, announcements and sponsors lie below the first view.
-  const below = useAfterFirstPaint();
 
   return (
     <View style={_styles.page}>
@@ -99,7 +96,7 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _Hom
           ))}
         </>
       )}
-      {below && speakers.length > 0 && (
+      {speakers.length > 0 && (
         <>
           <SectionTitle
             title="Speakers"
@@ -109,13 +106,13 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _Hom
           <SpeakerStrip speakers={speakers} onOpen={open} />
         </>
       )}
-      {below && announcements.length > 0 && (
+      {announcements.length > 0 && (
         <>
           <SectionTitle title="Announcements" />
           <AnnouncementRows announcements={announcements} onOpen={open} />
         </>
       )}
-      {below && sponsors.length > 0 && (
+      {sponsors.length > 0 && (
         <>
           <SectionTitle title="Sponsors" actionLabel="All" onAction={() => onNavigate('More')} />
           <SponsorStrip sponsors={sponsors} />
