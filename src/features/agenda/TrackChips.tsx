@@ -35,6 +35,7 @@ export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
           selectedColor={choice === track ? colors.onSecondaryContainer : undefined}
           onPress={() => onChoose(choice)}
           accessibilityRole="tab"
+          textStyle={_styles.label}
         >
           {choice ?? 'All tracks'}
         </Chip>
@@ -45,5 +46,8 @@ export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
 
 const _styles = StyleSheet.create({
   row: { flexGrow: 0 },
-  chips: { gap: SPACE[2], paddingHorizontal: SPACE[4], paddingVertical: SPACE[2] },
+  chips: { gap: SPACE[2], paddingHorizontal: SPACE[4], paddingVertical: SPACE[1] },
+  // Room above and below the label's 20-point line makes the chip a fingertip (48) tall, as every
+  // control is, with the label in its middle.
+  label: { marginVertical: SPACE[3.5] },
 });
