@@ -1,11 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 import { require as requireTypeScript } from 'tsx/cjs/api';
 
-type BuildConfigModule = typeof import('./src/norvane_common/buildConfig');
+type BuildConfigModule = typeof import('./src/norvane_common/root/buildConfig');
 
 // Refuses a bad API address or app key when the app is built, not only when it starts.
 const { readBuildConfig } = requireTypeScript(
-  './src/norvane_common/buildConfig.ts',
+  './src/norvane_common/root/buildConfig.ts',
   __filename,
 ) as BuildConfigModule;
 readBuildConfig({

@@ -24,7 +24,7 @@ config.resolver.blockList = [
   ...platformFolders.map((folder) => new RegExp(`^${escapeForPattern(folder)}([\\\\/].*)?$`)),
 ];
 
-const paperIconSet = path.join(__dirname, 'src/norvane_common/PaperIconSet.tsx');
+const paperIconSet = path.join(__dirname, 'src/norvane_common/theme/PaperIconSet.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unusedIconSets.has(moduleName) && context.originModulePath.includes('react-native-paper')) {

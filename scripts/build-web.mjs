@@ -20,7 +20,10 @@ _quietly('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, 
 });
 
 // The page asks for the configuration and home itself, before the script arrives.
-const { readBuildConfig } = await tsImport('../src/norvane_common/buildConfig.ts', import.meta.url);
+const { readBuildConfig } = await tsImport(
+  '../src/norvane_common/root/buildConfig.ts',
+  import.meta.url,
+);
 const { apiBaseUrl: builtFor, appKey } = readBuildConfig({
   EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? apiBaseUrl,
   EXPO_PUBLIC_APP_KEY: process.env.EXPO_PUBLIC_APP_KEY,

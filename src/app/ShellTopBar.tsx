@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { SEARCH_ROUTE } from '@/events_base/routeNames';
-import { useAppTheme } from '@/norvane_common/appTheme';
-import * as TopBar from '@/norvane_common/TopBar';
+import { SEARCH_ROUTE } from '@/event_routes/routeNames';
+import * as TopBar from '@/norvane_common/controls/TopBar';
+import { useAppTheme } from '@/norvane_common/theme/appTheme';
 import { NotificationsButton } from '@/norvane_notifications/NotificationsButton';
 
 export interface ShellTopBarProps {

@@ -8,13 +8,13 @@ import {
 } from '@material/material-color-utilities';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { readableOn } from '@/events_base/colorMix';
-import { WAITED_FONTS } from '@/events_base/fontFiles';
-import { jakartaFace, soraFace } from '@/events_base/fonts';
-import { cssColor as _css, sora } from '@/events_base/theme';
+import { readableOn } from '@/event_look/colorMix';
+import { WAITED_FONTS } from '@/event_look/fontFiles';
+import { jakartaFace, soraFace } from '@/event_look/fonts';
+import { cssColor as _css, sora } from '@/event_look/theme';
 import type { Branding } from '@/norvane_api_client/config';
-import type { Brightness } from '@/norvane_common/AppFrame';
-import { RADIUS, type AppColors, type AppTheme } from '@/norvane_common/appTheme';
+import type { Brightness } from '@/norvane_common/root/AppFrame';
+import { RADIUS, type AppColors, type AppTheme } from '@/norvane_common/theme/appTheme';
 
 // The brand's colour scheme is worked out from its seed colour here, in a module of its own:
 // the web loads it beside the configuration rather than in the first bundle.

@@ -11,9 +11,9 @@ import {
   SPONSORS_ROUTE,
   VENUE_ROUTE,
   type AppStackParams,
-} from '@/events_base/routeNames';
-import { SHELL_TABS } from '@/events_base/shellTabs';
-import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '@/norvane_common/requestRoutes';
+} from '@/event_routes/routeNames';
+import { SHELL_TABS } from '@/event_routes/shellTabs';
+import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
 import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
 import { REGISTRATION_ROUTE } from '@/registrations/registrationRoute';
 

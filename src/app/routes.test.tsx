@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ITEM_ROUTE } from '@/events_base/routeNames';
+import { ITEM_ROUTE } from '@/event_routes/routeNames';
 import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
 import type { JsonObject } from '@/norvane_api_client/json';
-import { LOAD_FAILURE_TEXT } from '@/norvane_common/loadFailure';
+import { LOAD_FAILURE_TEXT } from '@/norvane_common/loading/loadFailure';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 

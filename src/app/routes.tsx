@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOpenItem } from '@/events_base/openItem';
+import { useOpenItem } from '@/event_routes/openItem';
 import {
   ANNOUNCEMENTS_ROUTE,
   CONTACT_ROUTE,
@@ -16,21 +16,21 @@ import {
   VENUE_ROUTE,
   type AppStackParams,
   type ShellTabParams,
-} from '@/events_base/routeNames';
-import { ShellClockProvider, useShellClock } from '@/events_base/shellClock';
-import { shellTitle, tabFor } from '@/events_base/shellTabs';
-import { SharedTickerProvider, useTicker } from '@/events_base/useTicker';
+} from '@/event_routes/routeNames';
+import { shellTitle, tabFor } from '@/event_routes/shellTabs';
+import { ShellClockProvider, useShellClock } from '@/event_time/shellClock';
+import { SharedTickerProvider, useTicker } from '@/event_time/useTicker';
 import { ClashWarnings } from '@/features/agenda/ClashWarnings';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { ReminderBanner } from '@/features/reminders/ReminderBanner';
 import { remindersOf } from '@/features/reminders/remindersRegistry';
-import { useAppTheme } from '@/norvane_common/appTheme';
-import { ShownWhile } from '@/norvane_common/deferredDrawing';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { PageBoundary } from '@/norvane_common/PageBoundary';
-import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '@/norvane_common/requestRoutes';
-import * as TopBar from '@/norvane_common/TopBar';
-import { SharedMessages } from '@/norvane_common/useMessageHost';
+import * as TopBar from '@/norvane_common/controls/TopBar';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
+import { ShownWhile } from '@/norvane_common/loading/deferredDrawing';
+import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
+import { PageBoundary } from '@/norvane_common/root/PageBoundary';
+import { useAppTheme } from '@/norvane_common/theme/appTheme';
 import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
 import { REGISTRATION_ROUTE } from '@/registrations/registrationRoute';
 
@@ -58,7 +58,7 @@ import { ShellTabBar } from './ShellTabBar';
 import { ShellTopBar } from './ShellTopBar';
 import { useShellReminders } from './useShellReminders';
 
-export { openItem, useOpenItem } from '@/events_base/openItem';
+export { openItem, useOpenItem } from '@/event_routes/openItem';
 export { remindersOf } from '@/features/reminders/remindersRegistry';
 
 const Stack = createNativeStackNavigator<AppStackParams>();

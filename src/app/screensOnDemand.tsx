@@ -1,9 +1,9 @@
 import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CentredSpinner } from '@/norvane_common/CentredSpinner';
-import { onDemand } from '@/norvane_common/onDemand';
-import * as TopBar from '@/norvane_common/TopBar';
+import { CentredSpinner } from '@/norvane_common/controls/CentredSpinner';
+import * as TopBar from '@/norvane_common/controls/TopBar';
+import { onDemand } from '@/norvane_common/loading/onDemand';
 
 /** A pushed page while its code loads: its bar with the way back, and a spinner below. */
 function LoadingPage() {
@@ -43,7 +43,7 @@ export const RegistrationScreen = _onDemand(
 );
 
 export const MyRequestsScreen = _onDemand(
-  async () => (await import('@/norvane_common/MyRequestsScreen')).MyRequestsScreen,
+  async () => (await import('@/norvane_common/forms/MyRequestsScreen')).MyRequestsScreen,
 );
 
 export const ContactPage = _onDemand(
@@ -51,7 +51,7 @@ export const ContactPage = _onDemand(
 );
 
 export const ContactEnquiryScreen = _onDemand(
-  async () => (await import('@/norvane_common/EnquiryScreen')).ContactEnquiryScreen,
+  async () => (await import('@/norvane_common/forms/EnquiryScreen')).ContactEnquiryScreen,
 );
 
 export const SponsorsPage = _onDemand(

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { REMINDERS_CHECKLIST } from '@/events_base/reminderChecklist';
+import { REMINDERS_CHECKLIST } from '@/event_time/reminderChecklist';
 import {
   InAppReminderScheduler,
   type ReminderScheduler,
@@ -8,7 +8,7 @@ import {
 import { registerReminders } from '@/features/reminders/remindersRegistry';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { loadAllContent } from '@/norvane_api_client/loadAllContent';
-import type { Engine } from '@/norvane_common/engine';
+import type { Engine } from '@/norvane_common/engine/engine';
 
 /**
  * The shell's one reminder scheduler for the engine, registered as soon as it exists so that

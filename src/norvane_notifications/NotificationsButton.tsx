@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Badge } from 'react-native-paper';
 
 import type { AppNotification } from '@/norvane_api_client/appNotification';
-import { ICON_BUTTON_TARGET } from '@/norvane_common/appTheme';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { Hint } from '@/norvane_common/Hint';
-import type { IconName } from '@/norvane_common/icons';
-import { useLatestLoad } from '@/norvane_common/useLatestLoad';
+import { Hint } from '@/norvane_common/controls/Hint';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
+import { ICON_BUTTON_TARGET } from '@/norvane_common/theme/appTheme';
+import type { IconName } from '@/norvane_common/theme/icons';
 
 import { NOTIFICATIONS_ROUTE } from './notificationsRoute';
 import { hasUnread, useReadNotifications } from './readNotifications';

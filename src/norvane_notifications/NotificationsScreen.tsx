@@ -3,16 +3,16 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { AppNotification } from '@/norvane_api_client/appNotification';
-import { useAppTheme } from '@/norvane_common/appTheme';
-import { AsyncBody } from '@/norvane_common/AsyncBody';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { formatDate } from '@/norvane_common/formatting';
-import { AppIcon } from '@/norvane_common/icons';
-import { ListRow } from '@/norvane_common/ListRow';
-import { MessageState } from '@/norvane_common/MessageState';
-import { linesAtScale } from '@/norvane_common/textScaleLayout';
-import * as TopBar from '@/norvane_common/TopBar';
-import { useLatestLoad } from '@/norvane_common/useLatestLoad';
+import { ListRow } from '@/norvane_common/controls/ListRow';
+import * as TopBar from '@/norvane_common/controls/TopBar';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { formatDate } from '@/norvane_common/formatting/formatting';
+import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
+import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
+import { MessageState } from '@/norvane_common/messages/MessageState';
+import { useAppTheme } from '@/norvane_common/theme/appTheme';
+import { AppIcon } from '@/norvane_common/theme/icons';
+import { linesAtScale } from '@/norvane_common/theme/textScaleLayout';
 
 import { readNotifications, useReadNotifications } from './readNotifications';
 

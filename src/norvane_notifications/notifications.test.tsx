@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { Fetch } from '@/norvane_api_client/apiClient';
 import type { JsonObject } from '@/norvane_api_client/json';
-import { formatDate } from '@/norvane_common/formatting';
+import { formatDate } from '@/norvane_common/formatting/formatting';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { viewEngine } from '@/norvane_common/testing/viewEngine';
 

@@ -5,20 +5,20 @@ import { IconButton, Text } from 'react-native-paper';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import type { RequestStatus } from '@/norvane_api_client/requestStatus';
-import { ICON_BUTTON_TARGET, SPACE } from '@/norvane_common/appTheme';
-import { AsyncBody } from '@/norvane_common/AsyncBody';
-import { Button } from '@/norvane_common/Button';
-import { ContactFields } from '@/norvane_common/ContactFields';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { formatDate } from '@/norvane_common/formatting';
-import { FormScroll } from '@/norvane_common/FormScroll';
-import { AppIcon } from '@/norvane_common/icons';
-import { OfflineFormNotice } from '@/norvane_common/OfflineFormNotice';
-import { RequestConfirmation, SendErrorLine } from '@/norvane_common/RequestConfirmation';
-import { checkName, checkPhone } from '@/norvane_common/requestForm';
-import * as TopBar from '@/norvane_common/TopBar';
-import { useLatestLoad } from '@/norvane_common/useLatestLoad';
-import { useRequestForm } from '@/norvane_common/useRequestForm';
+import { Button } from '@/norvane_common/controls/Button';
+import * as TopBar from '@/norvane_common/controls/TopBar';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { formatDate } from '@/norvane_common/formatting/formatting';
+import { ContactFields } from '@/norvane_common/forms/ContactFields';
+import { FormScroll } from '@/norvane_common/forms/FormScroll';
+import { OfflineFormNotice } from '@/norvane_common/forms/OfflineFormNotice';
+import { RequestConfirmation, SendErrorLine } from '@/norvane_common/forms/RequestConfirmation';
+import { checkName, checkPhone } from '@/norvane_common/forms/requestForm';
+import { useRequestForm } from '@/norvane_common/forms/useRequestForm';
+import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
+import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
+import { ICON_BUTTON_TARGET, SPACE } from '@/norvane_common/theme/appTheme';
+import { AppIcon } from '@/norvane_common/theme/icons';
 
 import { REGISTRATION_ROUTE, type RegistrationParams } from './registrationRoute';
 

@@ -2,10 +2,10 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import type { ItemHook } from '@/norvane_common/advancedHooks';
-import { Button } from '@/norvane_common/Button';
-import type { Engine } from '@/norvane_common/engine';
-import { AppIcon } from '@/norvane_common/icons';
+import { Button } from '@/norvane_common/controls/Button';
+import type { ItemHook } from '@/norvane_common/engine/advancedHooks';
+import type { Engine } from '@/norvane_common/engine/engine';
+import { AppIcon } from '@/norvane_common/theme/icons';
 
 import { REGISTRATION_ROUTE } from './registrationRoute';
 

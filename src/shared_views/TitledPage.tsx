@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import * as TopBar from '@/norvane_common/TopBar';
+import * as TopBar from '@/norvane_common/controls/TopBar';
 
 export interface TitledPageProps {
   readonly title: string;

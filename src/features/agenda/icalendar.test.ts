@@ -1,7 +1,7 @@
 import ICAL from 'ical.js';
 
 import { ContentItem } from '@/norvane_api_client/contentItem';
-import { plainTextOf } from '@/norvane_common/htmlPlainText';
+import { plainTextOf } from '@/norvane_common/html/htmlPlainText';
 
 import { calendarFileName } from './calendarFileName';
 import { calendarEntryOf, icalendarOf } from './icalendar';

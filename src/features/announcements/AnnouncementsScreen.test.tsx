@@ -2,14 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
-import { ITEM_ROUTE } from '@/events_base/routeNames';
+import { ITEM_ROUTE } from '@/event_routes/routeNames';
 import type { JsonObject } from '@/norvane_api_client/json';
 import { scriptedFetch } from '@/norvane_api_client/testing/scriptedFetch';
-import { ICON_GLYPHS, OUTLINED_GLYPHS } from '@/norvane_common/icons';
-import { LOAD_FAILURE_TEXT } from '@/norvane_common/loadFailure';
+import { LOAD_FAILURE_TEXT } from '@/norvane_common/loading/loadFailure';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
+import { ICON_GLYPHS, OUTLINED_GLYPHS } from '@/norvane_common/theme/icons';
 
 import { AnnouncementsPage } from './AnnouncementsScreen';
 

@@ -5,17 +5,17 @@ import { Image } from 'expo-image';
 import ICAL from 'ical.js';
 import { Text } from 'react-native-paper';
 
-import { ITEM_ROUTE, type AppStackParams } from '@/events_base/routeNames';
-import { ShellClockProvider } from '@/events_base/shellClock';
+import { ITEM_ROUTE, type AppStackParams } from '@/event_routes/routeNames';
+import { ShellClockProvider } from '@/event_time/shellClock';
 import { CALENDAR_FAILURE_MESSAGE } from '@/features/agenda/CalendarButton';
 import { shareCalendarFile } from '@/features/agenda/calendarFile';
 import { InAppReminderScheduler } from '@/features/reminders/reminderScheduler';
 import { registerReminders } from '@/features/reminders/remindersRegistry';
 import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
 import type { JsonObject } from '@/norvane_api_client/json';
-import { LINK_FAILURE_MESSAGE, type Engine } from '@/norvane_common/engine';
-import { mapsUrl } from '@/norvane_common/formatting';
-import { LOAD_FAILURE_TEXT } from '@/norvane_common/loadFailure';
+import { LINK_FAILURE_MESSAGE, type Engine } from '@/norvane_common/engine/engine';
+import { mapsUrl } from '@/norvane_common/formatting/formatting';
+import { LOAD_FAILURE_TEXT } from '@/norvane_common/loading/loadFailure';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 

@@ -4,9 +4,9 @@ import { Text } from 'react-native-paper';
 
 import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
-import { AppIcon } from '@/norvane_common/icons';
-import { SwitchRow } from '@/norvane_common/SwitchRow';
+import { SwitchRow } from '@/norvane_common/controls/SwitchRow';
+import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
+import { AppIcon } from '@/norvane_common/theme/icons';
 
 export interface ReminderSwitchProps {
   readonly session: ContentItem;

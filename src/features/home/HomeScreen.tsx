@@ -1,14 +1,14 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOpenItem } from '@/events_base/openItem';
-import type { Ticker } from '@/events_base/ticker';
-import { useSharedTicker, useTicked } from '@/events_base/useTicker';
-import { SPACE } from '@/norvane_common/appTheme';
-import { AsyncBody } from '@/norvane_common/AsyncBody';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { MessageState } from '@/norvane_common/MessageState';
-import { useLatestLoad } from '@/norvane_common/useLatestLoad';
+import { useOpenItem } from '@/event_routes/openItem';
+import type { Ticker } from '@/event_time/ticker';
+import { useSharedTicker, useTicked } from '@/event_time/useTicker';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
+import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
+import { MessageState } from '@/norvane_common/messages/MessageState';
+import { SPACE } from '@/norvane_common/theme/appTheme';
 import { SectionTitle } from '@/shared_views/SectionTitle';
 import { SessionTile } from '@/shared_views/SessionTile';
 

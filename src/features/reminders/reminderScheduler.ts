@@ -1,5 +1,5 @@
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import type { LocalChecklist } from '@/norvane_common/localChecklist';
+import type { LocalChecklist } from '@/norvane_common/stores/localChecklist';
 import { Notifier, type Listener } from '@/norvane_core/observable';
 
 /** How long before a session's start its reminder becomes due. */

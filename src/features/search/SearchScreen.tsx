@@ -1,18 +1,18 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { withOpacity } from '@/events_base/colorMix';
-import { useOpenItem } from '@/events_base/openItem';
+import { withOpacity } from '@/event_look/colorMix';
+import { useOpenItem } from '@/event_routes/openItem';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { formatDate } from '@/norvane_common/formatting';
-import { AppIcon } from '@/norvane_common/icons';
-import { ListRow } from '@/norvane_common/ListRow';
-import { MessageState } from '@/norvane_common/MessageState';
-import { PagedContent } from '@/norvane_common/PagedContent';
-import * as TopBar from '@/norvane_common/TopBar';
-import { useDebouncedValue } from '@/norvane_common/useDebouncedValue';
+import { ListRow } from '@/norvane_common/controls/ListRow';
+import * as TopBar from '@/norvane_common/controls/TopBar';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { formatDate } from '@/norvane_common/formatting/formatting';
+import { PagedContent } from '@/norvane_common/loading/PagedContent';
+import { useDebouncedValue } from '@/norvane_common/loading/useDebouncedValue';
+import { MessageState } from '@/norvane_common/messages/MessageState';
+import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
+import { AppIcon } from '@/norvane_common/theme/icons';
 
 /** How long the field waits after the last keystroke before searching. */
 export const SEARCH_DELAY_MS = 400;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ContactInfoScreen } from '@/norvane_common/ContactInfoScreen';
-import * as TopBar from '@/norvane_common/TopBar';
+import * as TopBar from '@/norvane_common/controls/TopBar';
+import { ContactInfoScreen } from '@/norvane_common/forms/ContactInfoScreen';
 
 /** The organisers' contact details as the More screen opens them, under a bar titled "Contact". */
 export function ContactPage() {

@@ -8,8 +8,8 @@ import {
   GALLERY_ROUTE,
   SPONSORS_ROUTE,
   VENUE_ROUTE,
-} from '@/events_base/routeNames';
-import { MY_REQUESTS_ROUTE } from '@/norvane_common/requestRoutes';
+} from '@/event_routes/routeNames';
+import { MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';

@@ -9,15 +9,15 @@ import {
   GALLERY_ROUTE,
   SPONSORS_ROUTE,
   VENUE_ROUTE,
-} from '@/events_base/routeNames';
-import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
-import type { Engine } from '@/norvane_common/engine';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { headingProps } from '@/norvane_common/headingProps';
-import { AppIcon, type IconName } from '@/norvane_common/icons';
-import { ListRow } from '@/norvane_common/ListRow';
-import { ReadingPreferences } from '@/norvane_common/ReadingPreferences';
-import { MY_REQUESTS_ROUTE } from '@/norvane_common/requestRoutes';
+} from '@/event_routes/routeNames';
+import { ListRow } from '@/norvane_common/controls/ListRow';
+import { ReadingPreferences } from '@/norvane_common/controls/ReadingPreferences';
+import type { Engine } from '@/norvane_common/engine/engine';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
+import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
+import { headingProps } from '@/norvane_common/theme/headingProps';
+import { AppIcon, type IconName } from '@/norvane_common/theme/icons';
 import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
 
 /** Whether the More screen offers "My registrations": when the registrations module is on. */

@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ITEM_ROUTE } from '@/events_base/routeNames';
+import { ITEM_ROUTE } from '@/event_routes/routeNames';
 import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
 import type { JsonObject } from '@/norvane_api_client/json';
-import { plainAppTheme, withTextScale } from '@/norvane_common/appTheme';
-import { LOAD_FAILURE_TEXT } from '@/norvane_common/loadFailure';
+import { LOAD_FAILURE_TEXT } from '@/norvane_common/loading/loadFailure';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
+import { plainAppTheme, withTextScale } from '@/norvane_common/theme/appTheme';
 
 import { SpeakersScreen } from './SpeakersScreen';
 

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 
 import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
 import type { JsonObject } from '@/norvane_api_client/json';
-import { LOAD_FAILURE_TEXT } from '@/norvane_common/loadFailure';
+import { LOAD_FAILURE_TEXT } from '@/norvane_common/loading/loadFailure';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 

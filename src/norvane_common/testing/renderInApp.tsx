@@ -7,8 +7,8 @@ import 'react-native/Libraries/Renderer/shims/ReactNative';
 import 'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance';
 import { PaperProvider } from 'react-native-paper';
 
-import { plainAppTheme, type AppTheme } from '@/norvane_common/appTheme';
-import { PaperIcon } from '@/norvane_common/icons';
+import { plainAppTheme, type AppTheme } from '@/norvane_common/theme/appTheme';
+import { PaperIcon } from '@/norvane_common/theme/icons';
 
 // React Native and Expo load each part on first use. Loading the parts views draw here, when the
 // test file loads, keeps that work (slow on a cold cache and a busy machine) out of the first

@@ -4,8 +4,8 @@ import { ApiClient, type Fetch } from '@/norvane_api_client/apiClient';
 import { AppConfig } from '@/norvane_api_client/config';
 import type { JsonObject } from '@/norvane_api_client/json';
 import { MemoryCache } from '@/norvane_api_client/testing/memoryCache';
-import { Engine } from '@/norvane_common/engine';
-import { PrefsStore, type KeyValueBackend } from '@/norvane_common/prefsStore';
+import { Engine } from '@/norvane_common/engine/engine';
+import { PrefsStore, type KeyValueBackend } from '@/norvane_common/stores/prefsStore';
 
 import { QuotaBackend } from './quotaBackend';
 

@@ -4,8 +4,8 @@ import { AppConfig } from '@/norvane_api_client/config';
 import type { JsonObject } from '@/norvane_api_client/json';
 import { MemoryCache } from '@/norvane_api_client/testing/memoryCache';
 import { UnsharedApiClient } from '@/norvane_api_client/testing/unsharedApiClient';
-import { Engine } from '@/norvane_common/engine';
-import { PrefsStore } from '@/norvane_common/prefsStore';
+import { Engine } from '@/norvane_common/engine/engine';
+import { PrefsStore } from '@/norvane_common/stores/prefsStore';
 
 import { QuotaBackend } from './quotaBackend';
 
