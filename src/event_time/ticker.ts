@@ -1,4 +1,4 @@
-import { Notifier } from '@/norvane_core/observable';
+import { Notifier } from '@/norvane_api_client/observable';
 
 /**
  * A moment that moves on every period while started: the home screen's one-second ticker.

@@ -1,4 +1,4 @@
-import { ObservableValue } from '@/norvane_core/observable';
+import { ObservableValue } from '@/norvane_api_client/observable';
 
 import { ApiException, failureText } from './apiException';
 import { AppNotification } from './appNotification';

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import type { Notifier, ObservableValue } from '@/norvane_api_client/observable';
 import type { CheckedIds } from '@/norvane_common/stores/localChecklist';
 import type { SentRequest } from '@/norvane_common/stores/myRequests';
 import { storedTextScale } from '@/norvane_common/theme/textScale';
-import type { Notifier, ObservableValue } from '@/norvane_core/observable';
 
 import { useEngine } from './EngineProvider';
 

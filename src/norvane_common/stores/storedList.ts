@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/norvane_api_client/json';
+import { Notifier } from '@/norvane_api_client/observable';
 import type { LocalStore } from '@/norvane_api_client/responseCache';
-import { Notifier } from '@/norvane_core/observable';
 
 import { StoreWriter } from './storeWriter';
 
