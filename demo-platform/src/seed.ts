@@ -1,5 +1,5 @@
 import { DEMO_APP_KEY } from './apps.ts';
-import { prepared, type PlatformDatabase } from './db.ts';
+import { prepared, writeTransaction, type PlatformDatabase } from './db.ts';
 import { importDocument, type ImportDocument, type ImportDocumentInput } from './import-format.ts';
 import { deleteApp, writeDocument } from './importer.ts';
 import { nowWindow, soonWindow, type LiveSlot } from './live.ts';
@@ -32,10 +32,10 @@ export function isSeeded(db: PlatformDatabase): boolean {
 /** Replaces the demo app with a fresh programme dated around `now`. */
 export function seedDemo(db: PlatformDatabase, now: Date, size: SeedSize): void {
   const { document, liveSlots } = buildDemo(now, size);
-  db.transaction(() => {
+  writeTransaction(db, () => {
     deleteApp(db, DEMO_APP_KEY);
     writeDocument(db, document, { liveDay: lagosDay(now), liveSlots });
-  })();
+  });
 }
 
 export function buildDemo(
