@@ -25,8 +25,9 @@ const FESTIVAL_DAYS = [-1, 0, 1];
 /** Sessions in the bigger programmes, spread over five days: a tenth of the large one, and it. */
 const SESSION_COUNTS: Partial<Record<SeedSize, number>> = { medium: 150, large: 1500 };
 
+/** Whether the demo is there; other organisers' apps imported beside it do not count. */
 export function isSeeded(db: PlatformDatabase): boolean {
-  return prepared(db, 'SELECT 1 FROM apps LIMIT 1').get() !== undefined;
+  return prepared(db, 'SELECT 1 FROM apps WHERE app_key = ?').get(DEMO_APP_KEY) !== undefined;
 }
 
 /** Replaces the demo app with a fresh programme dated around `now`. */
