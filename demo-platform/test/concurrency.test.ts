@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +17,7 @@ const IMPORTER = fileURLToPath(new URL('./processes/import-until-stopped.ts', im
 const WRITERS = 16;
 const IMPORTS = 10;
 const WRITES = 480;
+const WRITE_KINDS = ['save', 'registration', 'enquiry'] as const;
 
 interface ImporterSummary {
   imported: number;
@@ -30,6 +31,7 @@ test('writes from the app are all taken while another process imports into the s
     database: openDatabase(databaseFile),
     writesPerMinute: 100_000,
   });
+  let importer: ChildProcess | undefined;
   try {
     const app = findAppByKey(db, DEMO_APP_KEY);
     assert.ok(app);
@@ -45,20 +47,21 @@ test('writes from the app are all taken while another process imports into the s
     const programmeId = idOfRef(db, 'main-programme');
     const savable = [idOfRef(db, 'afrofuture-summit'), idOfRef(db, 'yaba-open-studio')];
 
-    const importer = spawn(
+    const child = spawn(
       process.execPath,
       ['--import', 'tsx', IMPORTER, databaseFile, documentFile],
       {
         stdio: ['pipe', 'pipe', 'inherit'],
       },
     );
+    importer = child;
     let imports = 0;
     let summary: ImporterSummary | undefined;
-    createInterface({ input: importer.stdout }).on('line', (line) => {
+    createInterface({ input: child.stdout }).on('line', (line) => {
       if (line === 'imported' || line === 'failed') imports += 1;
       else summary = JSON.parse(line) as ImporterSummary;
     });
-    const importerExit = once(importer, 'exit');
+    const importerExit = once(child, 'exit');
     let importerRunning = true;
     void importerExit.then(() => (importerRunning = false));
 
@@ -80,28 +83,28 @@ test('writes from the app are all taken while another process imports into the s
     const registered: string[] = [];
     const enquired: string[] = [];
     const refused: string[] = [];
+    const writeOnce = (kind: (typeof WRITE_KINDS)[number], n: number, name: string) => {
+      switch (kind) {
+        case 'save':
+          return send(n % 2 ? 'PUT' : 'DELETE', `account/saved/${savable[n % 2]}`);
+        case 'registration':
+          return send('POST', 'registrations', {
+            name,
+            phone: '08025550101',
+            content_id: programmeId,
+            quantity: 1,
+          });
+        case 'enquiry':
+          return send('POST', 'enquiries', { name, message: 'Is there parking?' });
+      }
+    };
     let writes = 0;
     const writer = async (writerIndex: number) => {
       while (importerRunning && (imports < IMPORTS || writes < WRITES)) {
         const n = writes++;
         const name = `Guest ${writerIndex}-${n}`;
-        const [kind, answer] =
-          n % 3 === 0
-            ? ['save', await send(n % 2 ? 'PUT' : 'DELETE', `account/saved/${savable[n % 2]}`)]
-            : n % 3 === 1
-              ? [
-                  'registration',
-                  await send('POST', 'registrations', {
-                    name,
-                    phone: '08025550101',
-                    content_id: programmeId,
-                    quantity: 1,
-                  }),
-                ]
-              : [
-                  'enquiry',
-                  await send('POST', 'enquiries', { name, message: 'Is there parking?' }),
-                ];
+        const kind = WRITE_KINDS[n % WRITE_KINDS.length] ?? 'save';
+        const answer = await writeOnce(kind, n, name);
         const text = await answer.text();
         if (answer.status >= 300) refused.push(`${kind} ${answer.status} ${text}`);
         else if (kind === 'registration') registered.push(name);
@@ -109,14 +112,17 @@ test('writes from the app are all taken while another process imports into the s
       }
     };
     await Promise.all(Array.from({ length: WRITERS }, (_, index) => writer(index)));
-    importer.stdin.end();
+    child.stdin.end();
     const [exitCode] = await importerExit;
 
     assert.equal(exitCode, 0);
     assert.ok(summary);
-    assert.deepEqual(summary.failures, [], `imports failed beside ${writes} writes`);
     assert.ok(summary.imported >= IMPORTS, `${summary.imported} imports ran beside the writes`);
-    assert.deepEqual(refused, [], `${refused.length} of ${writes} writes were refused`);
+    assert.deepEqual(
+      { failedImports: summary.failures, refusedWrites: refused },
+      { failedImports: [], refusedWrites: [] },
+      `${summary.failures.length} of ${imports} imports and ${refused.length} of ${writes} writes were refused`,
+    );
     const names = (table: string) =>
       (db.prepare(`SELECT name FROM ${table} ORDER BY name`).pluck().all() as string[]).sort();
     assert.deepEqual(
@@ -126,6 +132,8 @@ test('writes from the app are all taken while another process imports into the s
     );
     assert.deepEqual(names('enquiries'), enquired.sort(), 'every enquiry answered 202 is kept');
   } finally {
+    // Stopped here only when an assertion failed before it was told to end.
+    if (importer?.exitCode === null) importer.kill();
     await platform.close();
     rmSync(directory, { recursive: true, force: true });
   }
