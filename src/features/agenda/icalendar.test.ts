@@ -110,6 +110,56 @@ describe('icalendarOf', () => {
     expect(lines.filter((line) => line.startsWith(' ')).length).toBeGreaterThan(5);
   });
 
+  describe('drops the control characters a text value may not hold, keeping tab and line breaks', () => {
+    const _CONTROLS: readonly [string, string][] = [
+      ['U+0000', '\u0000'],
+      ['U+0007', '\u0007'],
+      ['U+0008', '\u0008'],
+      ['U+000B', '\u000B'],
+      ['U+000C', '\u000C'],
+      ['U+000E', '\u000E'],
+      ['U+001B', '\u001B'],
+      ['U+001F', '\u001F'],
+      ['U+007F', '\u007F'],
+    ];
+    const _entryWith = (inserted: string) =>
+      calendarEntryOf(
+        session(7, {
+          title: `Beats${inserted} and bars`,
+          starts_at: '2025-03-05T10:00:00Z',
+          location: `Hall${inserted} A`,
+          excerpt: `Line${inserted} one\nLine two\tindented`,
+          external_url: `https://example.com/${inserted}x`,
+        }),
+        `app${inserted}`,
+        plainTextOf,
+      )!;
+
+    it.each(_CONTROLS)('%s', (_, control) => {
+      const written = icalendarOf([_entryWith(control)], {
+        stamp: _STAMP,
+        name: `My${control} agenda`,
+      });
+      expect(written.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u0008\u000A-\u001F\u007F]/);
+      const [event] = parsedEvents(written);
+      expect({
+        uid: event?.uid,
+        title: event?.summary,
+        location: event?.location,
+        description: event?.description,
+        url: event?.component.getFirstPropertyValue('url'),
+      }).toEqual({
+        uid: 'sessions-7@app',
+        title: 'Beats and bars',
+        location: 'Hall A',
+        description: 'Line one\nLine two\tindented',
+        // An address holding a control character is not one a calendar can open.
+        url: null,
+      });
+      expect(written).toContain('\r\nX-WR-CALNAME:My agenda\r\n');
+    });
+  });
+
   it('gives an empty calendar for no entries', () => {
     expect(parsedEvents(icalendarOf([], { stamp: _STAMP }))).toEqual([]);
   });
