@@ -40,7 +40,7 @@ export async function ensureInstalled() {
       : 'Installing packages (the lock file has changed, a few minutes)',
   );
   // Warnings stay out of the way (the README says which ones a plain `npm ci` prints); errors show.
-  const { status, output } = await _run('npm', [
+  const { status, output, errors } = await _run('npm', [
     'ci',
     '--no-audit',
     '--no-fund',
@@ -59,7 +59,8 @@ export async function ensureInstalled() {
     console.error('The install failed.');
     process.exit(1);
   }
-  process.stderr.write(output);
+  // What npm says on success is its own count of packages; only its warnings are kept.
+  process.stderr.write(errors);
   console.log(`Installed in ${formatDuration(Date.now() - started)}`);
 }
 
@@ -67,11 +68,14 @@ function _run(command, args) {
   return new Promise((resolve) => {
     const run = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
-    const collect = (chunk) => (output += chunk);
-    run.stdout.setEncoding('utf8').on('data', collect);
-    run.stderr.setEncoding('utf8').on('data', collect);
-    run.once('error', (error) => resolve({ status: 1, output: String(error) }));
-    run.once('close', (status) => resolve({ status, output }));
+    let errors = '';
+    run.stdout.setEncoding('utf8').on('data', (chunk) => (output += chunk));
+    run.stderr.setEncoding('utf8').on('data', (chunk) => {
+      output += chunk;
+      errors += chunk;
+    });
+    run.once('error', (error) => resolve({ status: 1, output: String(error), errors: '' }));
+    run.once('close', (status) => resolve({ status, output, errors }));
   });
 }
 
