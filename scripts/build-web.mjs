@@ -7,12 +7,15 @@ import { tsImport } from 'tsx/esm/api';
 
 import { formatDuration } from './duration.mjs';
 
-const [outDir = 'dist', apiBaseUrl = `http://127.0.0.1:${process.env.PORT ?? 8080}`] =
-  process.argv.slice(2);
+const [outDir = 'dist', addressArgument] = process.argv.slice(2);
+// The chosen organiser's address, key and colours (ORGANISER, else the demo).
+const organiserBuild = await tsImport('./organiser/webBuild.ts', import.meta.url);
+const organiser = organiserBuild.webBuildOrganiser(process.env, addressArgument);
+console.log(organiser.summary);
 console.log('Building the web app (about a minute)...');
 const started = Date.now();
 _quietly('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? apiBaseUrl,
+  ...organiser.env,
   EXPO_NO_TELEMETRY: '1',
   // Leave out of the bundles whatever nothing imports (see metro.config.js).
   EXPO_UNSTABLE_TREE_SHAKING: '1',
@@ -21,10 +24,7 @@ _quietly('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, 
 
 // The page asks for the configuration and home itself, before the script arrives.
 const { readBuildConfig } = await tsImport('../src/norvane_common/buildConfig.ts', import.meta.url);
-const { apiBaseUrl: builtFor, appKey } = readBuildConfig({
-  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? apiBaseUrl,
-  EXPO_PUBLIC_APP_KEY: process.env.EXPO_PUBLIC_APP_KEY,
-});
+const { apiBaseUrl: builtFor, appKey } = readBuildConfig(organiser.env);
 // The small icon fonts are fetched with the script, not after it: the app waits for them.
 const iconFonts = readdirSync(join(outDir, 'assets/assets/fonts')).filter((name) =>
   /^AppIcons(Outlined)?\.[0-9a-f]+\.ttf$/.test(name),
@@ -51,6 +51,7 @@ writeFileSync(
     .replace('%NORVANE_APP_KEY%', appKey)
     .replace('</head>', `${preloads}</head>`),
 );
+organiserBuild.brandPage(outDir, organiser);
 
 // The platform sends brotli and gzip copies of the files rather than compressing them each time.
 const { writeCompressedCopies } = await tsImport('./compressedCopies.ts', import.meta.url);
