@@ -4,6 +4,7 @@ import { require as requireTypeScript } from 'tsx/cjs/api';
 
 type BuildConfigModule = typeof import('./src/norvane_common/buildConfig');
 type OrganiserModule = typeof import('./scripts/organiser/organiserFile');
+type PermissionsModule = typeof import('./scripts/android/permissions');
 
 const { readBuildConfig } = requireTypeScript(
   './src/norvane_common/buildConfig.ts',
@@ -13,6 +14,10 @@ const { chosenOrganiser } = requireTypeScript(
   './scripts/organiser/organiserFile.ts',
   __filename,
 ) as OrganiserModule;
+const { BLOCKED_ANDROID_PERMISSIONS, neededAndroidPermissions } = requireTypeScript(
+  './scripts/android/permissions.ts',
+  __filename,
+) as PermissionsModule;
 
 // The organiser this build is for (ORGANISER=<slug>, else the demo): its name, package, images
 // and colours. A bad organiser file stops the build here, naming the field and the fix.
@@ -40,6 +45,21 @@ const config: ExpoConfig = {
       backgroundColor: organiser.adaptiveIconBackground,
     },
     predictiveBackGestureEnabled: false,
+    // Exactly what the app and its installed libraries use (see scripts/android/permissions.ts).
+    permissions: neededAndroidPermissions(),
+    blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
+    // Links to the organiser's own web app open in the installed app, once Android has checked
+    // the site's assetlinks.json (npm run organiser -- assetlinks).
+    intentFilters: organiser.webUrl
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: new URL(organiser.webUrl).hostname }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
   },
   web: {
     name: organiser.name,

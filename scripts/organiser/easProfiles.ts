@@ -1,5 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 
 import { organiserBuildEnv } from './buildEnv';
 import type { Organiser } from './organiserFile';
@@ -7,7 +7,7 @@ import type { Organiser } from './organiserFile';
 // An EAS build runs on a build server, where only its profile's env is set: so each organiser
 // has a profile of its own, named by its slug, carrying its build values.
 
-export const EAS_FILE = resolve(__dirname, '../../eas.json');
+export const EAS_FILE = resolve(dirname(__filename), '../../eas.json');
 
 interface _EasFile {
   build: Record<string, { extends?: string; env?: Record<string, string> }>;

@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
 import { z } from 'zod';
 
@@ -9,7 +9,7 @@ import { readPngSize } from './png';
 // the chosen one (ORGANISER=<slug>, else the demo) for the app's name, package, images, colours,
 // address and key, so one organiser's values never end up in another's app.
 
-export const ORGANISERS_DIR = resolve(__dirname, '../../organisers');
+export const ORGANISERS_DIR = resolve(dirname(__filename), '../../organisers');
 export const DEMO_ORGANISER = 'lagos-creative-week';
 export const APP_KEY_LENGTH = 24;
 
