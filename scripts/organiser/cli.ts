@@ -37,6 +37,15 @@ const _NEW_FLAGS = {
   color: { type: 'string', prompt: 'Seed colour (#RRGGBB)' },
 } as const;
 
+const _FLAG_OF_FIELD: Readonly<Record<string, string>> = {
+  name: 'name',
+  androidPackage: 'package',
+  appKey: 'key',
+  apiBaseUrl: 'url',
+  seedColor: 'color',
+  webUrl: 'web-url',
+};
+
 async function _askMissing(values: Record<string, string | undefined>): Promise<void> {
   const missing = Object.entries(_NEW_FLAGS).filter(([flag]) => !values[flag]);
   if (missing.length === 0) return;
@@ -92,9 +101,14 @@ async function _new(args: string[]): Promise<void> {
   // Checked before anything is written, so a mistyped value leaves no half-made folder.
   const parsed = organiserSchema.safeParse(file);
   if (!parsed.success) {
-    throw new OrganiserError(
-      parsed.error.issues.map((issue) => `${issue.path.join('.')} ${issue.message}.`),
-    );
+    // Named by the flag that gave the value; the adaptive icon's colour is the seed's own.
+    const problems = parsed.error.issues
+      .filter(({ path }) => path[0] !== 'adaptiveIconBackground')
+      .map(({ path, message }) => {
+        const field = String(path[0]);
+        return `${field in _FLAG_OF_FIELD ? `--${_FLAG_OF_FIELD[field]}` : field} ${message}.`;
+      });
+    throw new OrganiserError(problems);
   }
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'organiser.json'), `${JSON.stringify(file, null, 2)}\n`);

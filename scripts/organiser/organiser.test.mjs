@@ -294,18 +294,43 @@ describe('assetlinks.json', () => {
   }
 });
 
-describe('npm run organiser -- new', () => {
-  it('without a terminal, names the missing values and writes nothing', () => {
-    const run = spawnSync(
-      'npx',
-      ['tsx', 'scripts/organiser/cli.ts', 'new', 'test-organiser', '--name', 'Test'],
-      {
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    assert.equal(run.status, 1);
-    assert.match(run.stderr, /Missing --package, --key, --url, --color\./);
-    assert.throws(() => readFileSync('organisers/test-organiser/organiser.json'));
+/** Runs the command without a terminal, as CI does. */
+const organiserCommand = (...args) =>
+  spawnSync('npx', ['tsx', 'scripts/organiser/cli.ts', ...args], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
+
+describe('npm run organiser -- new', () => {
+  for (const [what, flags, expected] of [
+    ['missing values', ['--name', 'Test'], [/Missing --package, --key, --url, --color\./]],
+    [
+      'wrong values',
+      [
+        '--name',
+        'Test',
+        '--package',
+        'com.new.x',
+        '--key',
+        'short',
+        '--url',
+        'https://a.example',
+        '--color',
+        'teal',
+      ],
+      [
+        /^--package has the part "new"/m,
+        /^--key must be exactly 24 characters long \(it has 5\)/m,
+        /^--color must be a colour/m,
+      ],
+    ],
+  ]) {
+    it(`names the flags of ${what}, and writes nothing`, () => {
+      const run = organiserCommand('new', 'test-organiser', ...flags);
+      assert.equal(run.status, 1);
+      for (const pattern of expected) assert.match(run.stderr, pattern);
+      assert.doesNotMatch(run.stderr, /adaptiveIconBackground/);
+      assert.throws(() => readFileSync('organisers/test-organiser/organiser.json'));
+    });
+  }
 });
