@@ -21,8 +21,11 @@ import { REGISTRATION_ROUTE } from '@/registrations/registrationRoute';
  * Every page's own address, so that on the web a reload or the browser's back button keeps the
  * attendee where they were, and a shared item link opens the item over the shell.
  */
+// The organiser's own web app, whose links Android hands to the installed app (see app.config.ts).
+const _WEB_URL = process.env.EXPO_PUBLIC_ORGANISER_WEB_URL;
+
 export const LINKING: LinkingOptions<AppStackParams> = {
-  prefixes: [Linking.createURL('/')],
+  prefixes: [Linking.createURL('/'), ...(_WEB_URL ? [_WEB_URL] : [])],
   config: {
     initialRouteName: SHELL_ROUTE,
     screens: {
