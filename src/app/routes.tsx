@@ -24,6 +24,7 @@ import { ClashWarnings } from '@/features/agenda/ClashWarnings';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { ReminderBanner } from '@/features/reminders/ReminderBanner';
 import { remindersOf } from '@/features/reminders/remindersRegistry';
+import { useOpenTappedReminders } from '@/features/reminders/useOpenTappedReminders';
 import { useAppTheme } from '@/norvane_common/appTheme';
 import { ShownWhile } from '@/norvane_common/deferredDrawing';
 import { useEngine } from '@/norvane_common/EngineProvider';
@@ -147,6 +148,7 @@ function NotificationsPage() {
 function ShellTabs() {
   const engine = useEngine();
   const open = useOpenItem();
+  useOpenTappedReminders(open);
 
   return (
     <Tab.Navigator

@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from 'react';
 
 import { REMINDERS_CHECKLIST } from '@/events_base/reminderChecklist';
+import { devicePhoneNotifier } from '@/features/reminders/devicePhoneNotifier';
+import { PhoneReminderScheduler } from '@/features/reminders/phoneReminderScheduler';
 import {
   InAppReminderScheduler,
   type ReminderScheduler,
@@ -18,7 +20,17 @@ import type { Engine } from '@/norvane_common/engine';
  */
 export function useShellReminders(engine: Engine, clock: () => Date): ReminderScheduler {
   const scheduler = useMemo(() => {
-    const created = new InAppReminderScheduler(engine.checklist(REMINDERS_CHECKLIST), clock);
+    const checklist = engine.checklist(REMINDERS_CHECKLIST);
+    const inApp = new InAppReminderScheduler(checklist, clock);
+    const created =
+      devicePhoneNotifier === null
+        ? inApp
+        : new PhoneReminderScheduler(
+            inApp,
+            { checklist, saved: engine.saved, prefs: engine.prefs },
+            devicePhoneNotifier,
+            clock,
+          );
     registerReminders(engine, created);
     return created;
   }, [engine, clock]);

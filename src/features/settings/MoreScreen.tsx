@@ -1,6 +1,6 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import {
@@ -10,6 +10,8 @@ import {
   SPONSORS_ROUTE,
   VENUE_ROUTE,
 } from '@/events_base/routeNames';
+import { devicePhoneNotifier } from '@/features/reminders/devicePhoneNotifier';
+import type { PhoneNotifier } from '@/features/reminders/phoneNotifier';
 import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
 import type { Engine } from '@/norvane_common/engine';
 import { useEngine } from '@/norvane_common/EngineProvider';
@@ -19,6 +21,8 @@ import { ListRow } from '@/norvane_common/ListRow';
 import { ReadingPreferences } from '@/norvane_common/ReadingPreferences';
 import { MY_REQUESTS_ROUTE } from '@/norvane_common/requestRoutes';
 import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
+
+import { PhoneRemindersSetting } from './PhoneRemindersSetting';
 
 /** Whether the More screen offers "My registrations": when the registrations module is on. */
 export function hasRequests(engine: Engine): boolean {
@@ -38,7 +42,8 @@ export type MoreEntry =
   | MoreLink
   | { readonly kind: 'heading'; readonly title: string; readonly spaceAbove: number }
   | { readonly kind: 'divider' }
-  | { readonly kind: 'reading' };
+  | { readonly kind: 'reading' }
+  | { readonly kind: 'phoneReminders'; readonly notifier: PhoneNotifier };
 
 const _link = (icon: IconName, title: string, subtitle: string, route: string): MoreLink => ({
   kind: 'link',
@@ -79,7 +84,18 @@ export function moreEntries(engine: Engine): readonly MoreEntry[] {
     { kind: 'heading', title: 'Reading', spaceAbove: SPACE[2] },
     { kind: 'reading' },
     { kind: 'divider' },
+    ..._phoneReminderEntries(),
     _CONTACT,
+  ];
+}
+
+/** The switch of the phone's own notifications, on a phone only: a browser has none for them. */
+function _phoneReminderEntries(): readonly MoreEntry[] {
+  if (Platform.OS === 'web' || devicePhoneNotifier === null) return [];
+  return [
+    { kind: 'heading', title: 'Reminders', spaceAbove: SPACE[2] },
+    { kind: 'phoneReminders', notifier: devicePhoneNotifier },
+    { kind: 'divider' },
   ];
 }
 
@@ -123,6 +139,8 @@ function MoreEntryView({
       return <Divider />;
     case 'reading':
       return <ReadingPreferences />;
+    case 'phoneReminders':
+      return <PhoneRemindersSetting notifier={entry.notifier} />;
     case 'link':
       return <MoreRow link={entry} onPress={() => onOpen(entry.route)} />;
   }
