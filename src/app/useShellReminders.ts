@@ -14,7 +14,8 @@ import type { Engine } from '@/norvane_common/engine';
 
 /**
  * The shell's one reminder scheduler for the engine, registered as soon as it exists so that
- * pages drawn with the shell find it. While the shell is shown it runs over all sessions, loaded
+ * pages drawn with the shell find it. On a phone it also keeps the phone's own notifications of
+ * reminders, while the attendee has them on. While the shell is shown it runs over all sessions, loaded
  * once at start; until they arrive, or when their load fails, nothing can become due. Leaving
  * the shell disposes it, and sessions arriving after that are dropped.
  */

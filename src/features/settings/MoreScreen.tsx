@@ -101,7 +101,8 @@ function _phoneReminderEntries(): readonly MoreEntry[] {
 
 /**
  * The fifth tab: the event's pages that have no tab of their own, the notifications and the
- * registrations sent from the phone, the reading preferences in place, and the contact page.
+ * registrations sent from the phone, the reading preferences in place, on a phone the switch of
+ * its notifications for reminders, and the contact page.
  */
 export function MoreScreen() {
   const engine = useEngine();
