@@ -70,6 +70,8 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-secure-store',
+    // Session reminders on the phone's shade, in the channel the app creates for them.
+    ['expo-notifications', { defaultChannel: 'session-reminders', color: '#6D28D9' }],
     [
       'expo-splash-screen',
       {

@@ -23,3 +23,8 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 // The app draws nothing before its fonts have loaded (the frame waits for them), so in tests
 // every font counts as loaded: icons draw their glyph at once instead of updating after a load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The phone's notifications have no test side: a stand-in records what is scheduled and when.
+jest.mock(
+  'expo-notifications',
+  () => require('./src/features/reminders/testing/fakeNotifications').fakeNotificationsModule,
+);

@@ -23,8 +23,8 @@ export class Platform {
   }
 
   /**
-   * Switches a fault mode ("down", "error", "garbage", "unavailable", "slow:MS", "flaky:P:SEED",
-   * "none").
+   * Switches a fault mode ("down", "error", "garbage", "gateway", "truncated", "unavailable",
+   * "slow:MS", "flaky:P:SEED", "none").
    */
   async setFault(mode: string, path?: string): Promise<void> {
     const response = await fetch(`${baseUrl}/__control/fault`, {

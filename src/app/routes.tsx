@@ -24,6 +24,7 @@ import { ClashWarnings } from '@/features/agenda/ClashWarnings';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { ReminderBanner } from '@/features/reminders/ReminderBanner';
 import { remindersOf } from '@/features/reminders/remindersRegistry';
+import { useOpenTappedReminders } from '@/features/reminders/useOpenTappedReminders';
 import * as TopBar from '@/norvane_common/controls/TopBar';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
@@ -147,6 +148,7 @@ function NotificationsPage() {
 function ShellTabs() {
   const engine = useEngine();
   const open = useOpenItem();
+  useOpenTappedReminders(open);
 
   return (
     <Tab.Navigator

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import {
@@ -30,7 +31,16 @@ const _shown = (entry: MoreEntry) =>
   entry.kind === 'link' || entry.kind === 'heading' ? entry.title : entry.kind;
 
 const EVENT = ['The event', 'Venue', 'Sponsors', 'Photos', 'Announcements'];
-const READING_AND_CONTACT = ['divider', 'Reading', 'reading', 'divider', 'Contact'];
+const READING_AND_CONTACT = [
+  'divider',
+  'Reading',
+  'reading',
+  'divider',
+  'Reminders',
+  'phoneReminders',
+  'divider',
+  'Contact',
+];
 
 describe('MoreScreen', () => {
   it.each([
@@ -48,6 +58,20 @@ describe('MoreScreen', () => {
     },
   );
 
+  it('leaves the phone notifications out on the web, where there are none', () => {
+    const onTheWeb = jest.replaceProperty(Platform, 'OS', 'web');
+    const entries = moreEntries(testEngine());
+    onTheWeb.restore();
+    expect(entries.map(_shown)).toEqual([
+      ...EVENT,
+      'divider',
+      'Reading',
+      'reading',
+      'divider',
+      'Contact',
+    ]);
+  });
+
   it('draws every entry in order, the reading preferences in place', async () => {
     await showMore({ notifications: true, registrations: true });
     const titles = [...EVENT, 'Notifications', 'My registrations', 'Reading', 'Contact'];
@@ -56,7 +80,9 @@ describe('MoreScreen', () => {
     expect(screen.getAllByRole('header').map((text) => text.props.children)).toEqual([
       'The event',
       'Reading',
+      'Reminders',
     ]);
+    expect(screen.getByRole('switch', { name: 'Phone notifications for reminders' })).toBeTruthy();
     expect(screen.getByText('Dark mode')).toBeTruthy();
     expect(screen.getByText('Address, photos and directions')).toBeTruthy();
   });

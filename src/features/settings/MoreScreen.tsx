@@ -1,6 +1,6 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import {
@@ -10,6 +10,8 @@ import {
   SPONSORS_ROUTE,
   VENUE_ROUTE,
 } from '@/event_routes/routeNames';
+import { devicePhoneNotifier } from '@/features/reminders/devicePhoneNotifier';
+import type { PhoneNotifier } from '@/features/reminders/phoneNotifier';
 import { ListRow } from '@/norvane_common/controls/ListRow';
 import { ReadingPreferences } from '@/norvane_common/controls/ReadingPreferences';
 import type { Engine } from '@/norvane_common/engine/engine';
@@ -19,6 +21,8 @@ import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { headingProps } from '@/norvane_common/theme/headingProps';
 import { AppIcon, type IconName } from '@/norvane_common/theme/icons';
 import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
+
+import { PhoneRemindersSetting } from './PhoneRemindersSetting';
 
 /** Whether the More screen offers "My registrations": when the registrations module is on. */
 export function hasRequests(engine: Engine): boolean {
@@ -38,7 +42,8 @@ export type MoreEntry =
   | MoreLink
   | { readonly kind: 'heading'; readonly title: string; readonly spaceAbove: number }
   | { readonly kind: 'divider' }
-  | { readonly kind: 'reading' };
+  | { readonly kind: 'reading' }
+  | { readonly kind: 'phoneReminders'; readonly notifier: PhoneNotifier };
 
 const _link = (icon: IconName, title: string, subtitle: string, route: string): MoreLink => ({
   kind: 'link',
@@ -79,13 +84,25 @@ export function moreEntries(engine: Engine): readonly MoreEntry[] {
     { kind: 'heading', title: 'Reading', spaceAbove: SPACE[2] },
     { kind: 'reading' },
     { kind: 'divider' },
+    ..._phoneReminderEntries(),
     _CONTACT,
+  ];
+}
+
+/** The switch of the phone's own notifications, on a phone only: a browser has none for them. */
+function _phoneReminderEntries(): readonly MoreEntry[] {
+  if (Platform.OS === 'web' || devicePhoneNotifier === null) return [];
+  return [
+    { kind: 'heading', title: 'Reminders', spaceAbove: SPACE[2] },
+    { kind: 'phoneReminders', notifier: devicePhoneNotifier },
+    { kind: 'divider' },
   ];
 }
 
 /**
  * The fifth tab: the event's pages that have no tab of their own, the notifications and the
- * registrations sent from the phone, the reading preferences in place, and the contact page.
+ * registrations sent from the phone, the reading preferences in place, on a phone the switch of
+ * its notifications for reminders, and the contact page.
  */
 export function MoreScreen() {
   const engine = useEngine();
@@ -123,6 +140,8 @@ function MoreEntryView({
       return <Divider />;
     case 'reading':
       return <ReadingPreferences />;
+    case 'phoneReminders':
+      return <PhoneRemindersSetting notifier={entry.notifier} />;
     case 'link':
       return <MoreRow link={entry} onPress={() => onOpen(entry.route)} />;
   }
