@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 import { RefreshControl, View } from 'react-native';
 
+import { sessionJson } from '@/features/testing/contentItems';
 import { platformFetch } from '@/features/testing/platformAnswers';
 import { ContentItem } from '@/norvane_api_client/contentItem';
 import type { JsonObject } from '@/norvane_api_client/json';
@@ -15,21 +16,14 @@ import { MyAgendaScreen } from './MyAgendaScreen';
 jest.mock('./calendarFile', () => ({ shareCalendarFile: jest.fn(async () => undefined) }));
 
 const contentItem = (json: JsonObject) => ContentItem.fromJson(json);
-const session = (id: number, title: string, starts: string | null, track?: string): JsonObject => ({
-  id,
-  type: 'sessions',
-  title,
-  starts_at: starts,
-  data: track === undefined ? {} : { track },
-});
 
 /** Three days, 3 to 5 March 2025: Film only on the Tuesday, Music on two days. */
 const THREE_DAYS = [
-  session(1, 'Opening keynote', '2025-03-03T09:00', 'Main'),
-  session(2, 'Score writing', '2025-03-03T11:00', 'Music'),
-  session(3, 'Film financing', '2025-03-04T10:00', 'Film'),
-  session(4, 'Panel on design', '2025-03-04T12:00', 'Main'),
-  session(5, 'Closing party', '2025-03-05T20:00', 'Music'),
+  sessionJson(1, 'Opening keynote', '2025-03-03T09:00', { track: 'Main' }),
+  sessionJson(2, 'Score writing', '2025-03-03T11:00', { track: 'Music' }),
+  sessionJson(3, 'Film financing', '2025-03-04T10:00', { track: 'Film' }),
+  sessionJson(4, 'Panel on design', '2025-03-04T12:00', { track: 'Main' }),
+  sessionJson(5, 'Closing party', '2025-03-05T20:00', { track: 'Music' }),
 ];
 
 /** Shows both tabs over one engine; the platform answers from `content` as it is at each load. */
@@ -83,7 +77,10 @@ describe('AgendaScreen', () => {
   it.each([
     {
       name: 'one day: no tabs, the page starts with its long date',
-      items: [session(1, 'Keynote', '2025-03-05T09:00'), session(2, 'Talk', '2025-03-05T11:00')],
+      items: [
+        sessionJson(1, 'Keynote', '2025-03-05T09:00'),
+        sessionJson(2, 'Talk', '2025-03-05T11:00'),
+      ],
       tabs: [],
       heading: 'Wednesday, 5 March 2025',
       chips: [],
@@ -104,7 +101,10 @@ describe('AgendaScreen', () => {
   });
 
   it('shows "No sessions on this track." without a button or chips when no session has a start', async () => {
-    const items = [session(1, 'Someday', null, 'Main'), session(2, 'Later', null)];
+    const items = [
+      sessionJson(1, 'Someday', null, { track: 'Main' }),
+      sessionJson(2, 'Later', null),
+    ];
     await showAgenda({ items });
     expect(agenda().getByText('No sessions on this track.')).toBeTruthy();
     expect(agenda().queryByText('Try again')).toBeNull();
@@ -144,7 +144,9 @@ describe('AgendaScreen', () => {
   });
 
   it('keeps the chosen day while the number of days stays, and goes back to the first when it changes', async () => {
-    await showAgenda({ items: [...THREE_DAYS, session(6, 'Jam', '2025-03-05T22:00', 'Main')] });
+    await showAgenda({
+      items: [...THREE_DAYS, sessionJson(6, 'Jam', '2025-03-05T22:00', { track: 'Main' })],
+    });
     chooseTrack('Main');
     expect(tabTexts()).toEqual(['Mon 3 Mar', 'Tue 4 Mar', 'Wed 5 Mar']);
     chooseDay('Tue 4 Mar');
@@ -207,10 +209,10 @@ describe('MyAgendaScreen', () => {
   it('lists saved sessions by day under long dates, then undated ones in saved order', async () => {
     const { engine } = await showAgenda({ items: [] });
     const saved = [
-      session(7, 'Undated first', null),
-      session(5, 'Closing party', '2025-03-05T20:00'),
-      session(8, 'Undated second', null),
-      session(1, 'Opening keynote', '2025-03-03T09:00'),
+      sessionJson(7, 'Undated first', null),
+      sessionJson(5, 'Closing party', '2025-03-05T20:00'),
+      sessionJson(8, 'Undated second', null),
+      sessionJson(1, 'Opening keynote', '2025-03-03T09:00'),
       { id: 9, type: 'speakers', title: 'Ada Obi' },
     ];
     act(() => {
@@ -236,9 +238,9 @@ describe('MyAgendaScreen', () => {
     const { engine } = await showAgenda({ items: [] });
     act(() => {
       for (const json of [
-        session(5, 'Closing party', '2025-03-05T20:00'),
-        session(7, 'Undated', null),
-        session(1, 'Opening keynote', '2025-03-03T09:00'),
+        sessionJson(5, 'Closing party', '2025-03-05T20:00'),
+        sessionJson(7, 'Undated', null),
+        sessionJson(1, 'Opening keynote', '2025-03-03T09:00'),
         { id: 9, type: 'speakers', title: 'Ada Obi' },
       ]) {
         void engine.saved.toggle(contentItem(json));
@@ -267,7 +269,7 @@ describe('MyAgendaScreen', () => {
 
   it('offers no export when no starred session has a time', async () => {
     const { engine } = await showAgenda({ items: [] });
-    act(() => void engine.saved.toggle(contentItem(session(7, 'Undated', null))));
+    act(() => void engine.saved.toggle(contentItem(sessionJson(7, 'Undated', null))));
     expect(myAgenda().getByText('Undated')).toBeTruthy();
     expect(myAgenda().queryByText('Export my agenda')).toBeNull();
   });
