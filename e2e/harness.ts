@@ -4,6 +4,8 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { PHONE_PROFILE } from '../scripts/phoneProfile.mjs';
+
 const port = Number(process.env.E2E_PORT ?? 8091);
 export const baseUrl = `http://127.0.0.1:${port}`;
 export const artifacts = 'e2e/artifacts';
@@ -56,14 +58,7 @@ export class Platform {
 
 /** A phone-sized Chromium page with touch, in Lagos time. */
 export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    timezoneId: 'Africa/Lagos',
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(PHONE_PROFILE);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   return { context, page };

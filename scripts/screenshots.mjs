@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
+import { PHONE_PROFILE } from './phoneProfile.mjs';
 
 const port = Number(process.env.SCREENSHOTS_PORT ?? 8097);
 const baseUrl = `http://127.0.0.1:${port}`;
@@ -202,14 +203,7 @@ async function chooseDark(page) {
 }
 
 async function pictureAll(browser, look) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    timezoneId: 'Africa/Lagos',
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(PHONE_PROFILE);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   if (look === 'dark') await chooseDark(page);
