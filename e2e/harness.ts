@@ -1,9 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { startDemoPlatform } from '../scripts/demoPlatform.mjs';
 import { PHONE_PROFILE } from '../scripts/phoneProfile.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
@@ -15,13 +16,7 @@ export class Platform {
   private constructor(private readonly _process: ChildProcess) {}
 
   static async start(): Promise<Platform> {
-    const child = spawn('node', ['--import', 'tsx', 'demo-platform/src/cli.ts', 'serve'], {
-      env: { ...process.env, PORT: String(port), PLATFORM_DB: ':memory:', WEB_ROOT: 'dist-e2e' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    const platform = new Platform(child);
-    await platform._waitUntilUp();
-    return platform;
+    return new Platform(await startDemoPlatform(port, 'dist-e2e'));
   }
 
   /**
@@ -40,19 +35,6 @@ export class Platform {
   async stop(): Promise<void> {
     this._process.kill('SIGTERM');
     await new Promise((resolve) => this._process.once('exit', resolve));
-  }
-
-  private async _waitUntilUp(): Promise<void> {
-    for (let attempt = 0; attempt < 150; attempt++) {
-      if (this._process.exitCode !== null) throw new Error('The demo platform did not start');
-      try {
-        await fetch(`${baseUrl}/__control/fault`);
-        return;
-      } catch {
-        await new Promise((resolve) => setTimeout(resolve, 200));
-      }
-    }
-    throw new Error('The demo platform did not answer within 30 seconds');
   }
 }
 
