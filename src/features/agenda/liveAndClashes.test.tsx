@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { showAgendaTabs } from '@/features/testing/agendaTabs';
 import { sessionJson } from '@/features/testing/contentItems';
-import { platformFetch } from '@/features/testing/platformAnswers';
 import { ContentItem } from '@/norvane_api_client/contentItem';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 import { SessionTile } from '@/shared_views/SessionTile';
 
-import { AgendaScreen } from './AgendaScreen';
 import { ClashWarnings } from './ClashWarnings';
-import { MyAgendaScreen } from './MyAgendaScreen';
 
 const THREE_DAYS = [
   sessionJson(1, 'Opening keynote', '2025-03-03T09:00', { ends: '2025-03-03T10:00' }),
@@ -28,21 +26,7 @@ const isDimmed = (id: number) =>
     .some((node) => (StyleSheet.flatten(node.props.style)?.opacity ?? 1) < 1);
 
 async function showAll() {
-  const engine = testEngine({ fetch: platformFetch({ items: THREE_DAYS }).fetch });
-  renderWithEngine(
-    engine,
-    <View style={{ flex: 1 }}>
-      <View testID="agenda" style={{ flex: 1 }}>
-        <AgendaScreen />
-      </View>
-      <View testID="my-agenda" style={{ flex: 1 }}>
-        <MyAgendaScreen />
-      </View>
-      <ClashWarnings />
-    </View>,
-  );
-  await act(async () => undefined); // the sessions arrive
-  return engine;
+  return (await showAgendaTabs({ items: THREE_DAYS }, <ClashWarnings />)).engine;
 }
 
 const agenda = () => within(screen.getByTestId('agenda'));
