@@ -10,6 +10,16 @@ import { PHONE_PROFILE } from '../scripts/phoneProfile.mjs';
 const port = Number(process.env.E2E_PORT ?? 8091);
 export const baseUrl = `http://127.0.0.1:${port}`;
 export const artifacts = 'e2e/artifacts';
+/** The app key the demo platform serves its seed event under. */
+export const DEMO_APP_KEY = 'demo-lagos-creative-week';
+
+/** A GET of the demo platform's API, as the app sends it. */
+export async function platformGet<T>(path: string): Promise<T> {
+  const response = await fetch(`${baseUrl}/api/v1/${path}`, {
+    headers: { Accept: 'application/json', 'X-App-Key': DEMO_APP_KEY },
+  });
+  return (await response.json()) as T;
+}
 
 /** The demo platform, serving the journeys' web build, with its fault switch. */
 export class Platform {
