@@ -6,7 +6,7 @@ import { Appbar, Badge } from 'react-native-paper';
 import type { AppNotification } from '@/norvane_api_client/appNotification';
 import { Hint } from '@/norvane_common/controls/Hint';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
-import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
+import { useLoad } from '@/norvane_common/loading/useLoad';
 import { ICON_BUTTON_TARGET } from '@/norvane_common/theme/appTheme';
 import type { IconName } from '@/norvane_common/theme/icons';
 
@@ -39,7 +39,7 @@ function Bell({ color }: NotificationsButtonProps) {
   const navigation = useContext(NavigationContext);
   const awaitingReturn = useRef(false);
   const lastList = useRef<readonly AppNotification[]>([]);
-  const { outcome, restart } = useLatestLoad(async () => {
+  const { outcome, refresh } = useLoad(async () => {
     lastList.current = await client.notifications().catch(() => lastList.current);
     return lastList.current;
   });
@@ -51,9 +51,9 @@ function Bell({ color }: NotificationsButtonProps) {
       navigation?.addListener('focus', () => {
         if (!awaitingReturn.current) return;
         awaitingReturn.current = false;
-        void restart(false);
+        void refresh();
       }),
-    [navigation, restart],
+    [navigation, refresh],
   );
 
   return (

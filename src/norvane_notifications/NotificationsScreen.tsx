@@ -8,8 +8,7 @@ import * as TopBar from '@/norvane_common/controls/TopBar';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { formatDate } from '@/norvane_common/formatting/formatting';
 import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
-import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
-import { MessageState } from '@/norvane_common/messages/MessageState';
+import { useLoad } from '@/norvane_common/loading/useLoad';
 import { useAppTheme } from '@/norvane_common/theme/appTheme';
 import { AppIcon } from '@/norvane_common/theme/icons';
 import { linesAtScale } from '@/norvane_common/theme/textScaleLayout';
@@ -35,8 +34,7 @@ export function notificationLines(
  */
 export function NotificationsScreen({ onOpen }: NotificationsScreenProps) {
   const engine = useEngine();
-  const { outcome, restart } = useLatestLoad(() => engine.client.notifications());
-  const retry = useCallback(() => void restart(false), [restart]);
+  const { outcome, refresh } = useLoad(() => engine.client.notifications());
   const checklist = readNotifications(engine);
   const read = useReadNotifications();
 
@@ -62,20 +60,17 @@ export function NotificationsScreen({ onOpen }: NotificationsScreenProps) {
       </TopBar.Bar>
       <AsyncBody
         outcome={outcome}
-        onRetry={retry}
-        builder={(notifications) =>
-          notifications.length === 0 ? (
-            <MessageState icon="notificationsNone" message="No notifications yet." />
-          ) : (
-            <FlatList
-              data={notifications}
-              extraData={read}
-              keyExtractor={_keyOf}
-              renderItem={renderItem}
-              ItemSeparatorComponent={_RowDivider}
-            />
-          )
-        }
+        onRetry={refresh}
+        empty={{ icon: 'notificationsNone', text: 'No notifications yet.' }}
+        builder={(notifications) => (
+          <FlatList
+            data={notifications}
+            extraData={read}
+            keyExtractor={_keyOf}
+            renderItem={renderItem}
+            ItemSeparatorComponent={_RowDivider}
+          />
+        )}
       />
     </View>
   );

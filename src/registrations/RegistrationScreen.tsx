@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -16,7 +16,7 @@ import { RequestConfirmation, SendErrorLine } from '@/norvane_common/forms/Reque
 import { checkName, checkPhone } from '@/norvane_common/forms/requestForm';
 import { useRequestForm } from '@/norvane_common/forms/useRequestForm';
 import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
-import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
+import { useContentItem } from '@/norvane_common/loading/useContentItem';
 import { ICON_BUTTON_TARGET, SPACE } from '@/norvane_common/theme/appTheme';
 import { AppIcon } from '@/norvane_common/theme/icons';
 
@@ -35,9 +35,7 @@ export function maxPlaces(item: Pick<ContentItem, 'spotsLeft'>): number {
 export function RegistrationScreen() {
   const { id } =
     useRoute<RouteProp<Record<typeof REGISTRATION_ROUTE, RegistrationParams>>>().params;
-  const engine = useEngine();
-  const { outcome, restart } = useLatestLoad(() => engine.client.contentById(id), id);
-  const retry = useCallback(() => void restart(true), [restart]);
+  const { outcome, retry } = useContentItem(id);
   return (
     <View style={_styles.screen}>
       <TopBar.Bar>

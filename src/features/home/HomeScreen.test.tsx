@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { sessionJson } from '@/features/testing/contentItems';
 import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
 import type { JsonObject } from '@/norvane_api_client/json';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
@@ -11,14 +12,6 @@ const NOW = new Date(2025, 2, 5, 12, 0, 0);
 
 const named = (type: string, count: number, from = 1): JsonObject[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, type, title: `${type} ${from + i}` }));
-
-const session = (id: number, title: string, starts: string | null, ends: string | null = null) => ({
-  id,
-  type: 'sessions',
-  title,
-  starts_at: starts,
-  ends_at: ends,
-});
 
 async function showHome(content: PlatformContent) {
   let now = NOW;
@@ -73,12 +66,16 @@ describe('HomeScreen', () => {
           {
             type: 'sessions',
             items: [
-              session(1, 'Later', '2025-03-05T16:00:00'),
-              session(2, 'Started yesterday, no end', '2025-03-04T09:00:00'),
-              session(3, 'No start', null),
-              session(4, 'Ends right now', '2025-03-05T11:00:00', '2025-03-05T12:00:00'),
-              session(5, 'Ends in a second', '2025-03-05T11:00:00', '2025-03-05T12:00:01'),
-              session(6, 'Tomorrow', '2025-03-06T09:00:00'),
+              sessionJson(1, 'Later', '2025-03-05T16:00:00'),
+              sessionJson(2, 'Started yesterday, no end', '2025-03-04T09:00:00'),
+              sessionJson(3, 'No start', null),
+              sessionJson(4, 'Ends right now', '2025-03-05T11:00:00', {
+                ends: '2025-03-05T12:00:00',
+              }),
+              sessionJson(5, 'Ends in a second', '2025-03-05T11:00:00', {
+                ends: '2025-03-05T12:00:01',
+              }),
+              sessionJson(6, 'Tomorrow', '2025-03-06T09:00:00'),
             ],
           },
         ],
@@ -145,7 +142,7 @@ describe('HomeScreen', () => {
     const { onNavigate } = await showHome({
       home: {
         sections: [
-          { type: 'sessions', items: [session(1, 'Keynote', '2025-03-05T16:00:00')] },
+          { type: 'sessions', items: [sessionJson(1, 'Keynote', '2025-03-05T16:00:00')] },
           { type: 'speakers', items: named('speakers', 1) },
         ],
       },

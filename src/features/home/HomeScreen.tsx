@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpenItem } from '@/event_routes/openItem';
@@ -6,7 +6,7 @@ import type { Ticker } from '@/event_time/ticker';
 import { useSharedTicker, useTicked } from '@/event_time/useTicker';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
-import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
+import { useLoad } from '@/norvane_common/loading/useLoad';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import { SPACE } from '@/norvane_common/theme/appTheme';
 import { SectionTitle } from '@/shared_views/SectionTitle';
@@ -34,21 +34,15 @@ export interface HomeScreenProps {
 export function HomeScreen({ clock, onNavigate }: HomeScreenProps) {
   const { client } = useEngine();
   const ticker = useSharedTicker(clock);
-  const { outcome, restart } = useLatestLoad(() => loadHome(client));
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await restart(false);
-    setRefreshing(false);
-  }, [restart]);
-  const retry = useCallback(() => void refresh(), [refresh]);
+  // "Try again" keeps the failure on screen until the new outcome, as a pull keeps the home.
+  const { outcome, refreshing, refresh } = useLoad(() => loadHome(client));
 
   return (
     <AsyncBody
       outcome={outcome}
-      onRetry={retry}
+      onRetry={refresh}
       builder={(load) => (
-        <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={retry} />}>
+        <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
           <HomeContent load={load} ticker={ticker} onNavigate={onNavigate} />
         </ScrollView>
       )}

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native-paper';
 
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
-import { viewEngine } from '@/norvane_common/testing/viewEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
 
 import { ReadingPreferences, textSizeLabel } from './ReadingPreferences';
 
 async function shownFor(branding: Record<string, string> = {}) {
-  const engine = viewEngine({ config: { branding } });
+  const engine = testEngine({ config: { branding } });
   renderWithEngine(engine, <ReadingPreferences />);
   await act(async () => {
     await engine.prefs.load();

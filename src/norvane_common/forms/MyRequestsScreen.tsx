@@ -9,7 +9,7 @@ import * as TopBar from '@/norvane_common/controls/TopBar';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { useMyRequests } from '@/norvane_common/engine/storeHooks';
 import { formatDate, formatNaira } from '@/norvane_common/formatting/formatting';
-import { useLatestLoad, type LoadOutcome } from '@/norvane_common/loading/useLatestLoad';
+import { useLoad, type LoadOutcome } from '@/norvane_common/loading/useLoad';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import type { SentRequest } from '@/norvane_common/stores/myRequests';
 import { useAppTheme } from '@/norvane_common/theme/appTheme';
@@ -80,7 +80,7 @@ export function requestDetails(request: SentRequest, checked: RequestStatus | nu
 function RequestRow({ request }: { readonly request: SentRequest }) {
   const engine = useEngine();
   const { colors } = useAppTheme();
-  const { outcome, restart } = useLatestLoad(() => engine.client.requestStatus(request.token));
+  const { outcome, refresh } = useLoad(() => engine.client.requestStatus(request.token));
   const checked = outcome.status === 'done' ? outcome.value : null;
   const kind = _KINDS.get(request.kind) ?? _OTHER_KIND;
   // The platform's title wins once a check gave one; the stored one until then.
@@ -92,7 +92,7 @@ function RequestRow({ request }: { readonly request: SentRequest }) {
       title={title === '' ? kind.label : `${kind.label}: ${title}`}
       description={`${checkedStatusText(outcome)}\n${requestDetails(request, checked)}`}
       descriptionNumberOfLines={3}
-      onPress={() => void restart(false)}
+      onPress={() => void refresh()}
       left={({ style }) => (
         <View style={style}>
           <AppIcon name={kind.icon} color={colors.onSurfaceVariant} />

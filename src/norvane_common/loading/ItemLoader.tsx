@@ -1,11 +1,10 @@
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { useEngine } from '@/norvane_common/engine/EngineProvider';
 
 import { AsyncBody } from './AsyncBody';
-import { useLatestLoad } from './useLatestLoad';
+import { useContentItem } from './useContentItem';
 
 export interface ItemLoaderProps {
   readonly id: number;
@@ -16,17 +15,16 @@ export interface ItemLoaderProps {
 
 /**
  * A full screen for one content item, loaded by id: its top bar over the load's outcome. The
- * item stays for the screen's life; only a retry loads it again.
+ * item stays for the screen's life; only "Try again" loads it again, with the failure left on
+ * screen until the new outcome.
  */
 export function ItemLoader({ id, topBar, builder }: ItemLoaderProps) {
-  const engine = useEngine();
-  const { outcome, restart } = useLatestLoad(() => engine.client.contentById(id));
-  const retry = useCallback(() => void restart(false), [restart]);
+  const { outcome, refresh } = useContentItem(id);
   const item = outcome.status === 'done' ? outcome.value : null;
   return (
     <View style={_styles.screen}>
       {topBar(item)}
-      <AsyncBody outcome={outcome} onRetry={retry} builder={builder} />
+      <AsyncBody outcome={outcome} onRetry={refresh} builder={builder} />
     </View>
   );
 }

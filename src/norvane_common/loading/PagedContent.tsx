@@ -3,7 +3,6 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -13,12 +12,11 @@ import { Divider } from 'react-native-paper';
 
 import type { ApiClient } from '@/norvane_api_client/apiClient';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { Spinner } from '@/norvane_common/controls/Spinner';
-import { MessageState } from '@/norvane_common/messages/MessageState';
 import type { IconName } from '@/norvane_common/theme/icons';
 
+import { AsyncBody } from './AsyncBody';
 import { ListFooter } from './ListFooter';
-import { LOAD_FAILURE_TEXT } from './loadFailure';
+import { PENDING_OUTCOME, type LoadOutcome } from './useLoad';
 import { usePagedContent } from './usePagedContent';
 
 /** How near the end of the list, in logical pixels, the next page is fetched. */
@@ -46,10 +44,8 @@ export function PagedContent({
   emptyText,
   emptyIcon,
 }: PagedContentProps) {
-  const { items, loading, error, refreshing, loadMore, retry, reload, refresh } = usePagedContent(
-    api,
-    { type, search },
-  );
+  const { items, loading, error, refreshing, loadMore, retryMore, retry, refresh } =
+    usePagedContent(api, { type, search });
   // The list measures the distance to its end in heights of itself.
   const [height, setHeight] = useState(0);
   const onLayout = useCallback(
@@ -64,9 +60,9 @@ export function PagedContent({
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
       const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (failedMore && toEnd < LOAD_MORE_DISTANCE) retry();
+      if (failedMore && toEnd < LOAD_MORE_DISTANCE) retryMore();
     },
-    [failedMore, retry],
+    [failedMore, retryMore],
   );
 
   const renderItem = useCallback<ListRenderItem<ContentItem>>(
@@ -89,21 +85,28 @@ export function PagedContent({
       contentContainerStyle={_styles.grow}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       ListEmptyComponent={
-        loading ? (
-          <View style={_styles.fill}>
-            <Spinner accessibilityLabel="Loading" />
-          </View>
-        ) : error !== null ? (
-          <MessageState icon="cloudOff" message={LOAD_FAILURE_TEXT} onRetry={reload} />
-        ) : (
-          <MessageState icon={emptyIcon} message={emptyText} />
-        )
+        <AsyncBody
+          outcome={_firstPage(loading, error)}
+          onRetry={retry}
+          empty={{ icon: emptyIcon, text: emptyText }}
+          builder={_nothing}
+        />
       }
       ListFooterComponent={
-        <ListFooter loadingMore={hasItems && loading} failed={failedMore} onRetry={retry} />
+        <ListFooter loadingMore={hasItems && loading} failed={failedMore} onRetry={retryMore} />
       }
     />
   );
+}
+
+/** The outcome of the first page, for the list while it has no rows. */
+function _firstPage(loading: boolean, error: unknown): LoadOutcome<readonly ContentItem[]> {
+  if (loading) return PENDING_OUTCOME;
+  return error === null ? { status: 'done', value: [] } : { status: 'failed', error };
+}
+
+function _nothing() {
+  return null;
 }
 
 // Rows are only ever appended, so a row's place, with its id, names it for the list's life.
@@ -127,6 +130,5 @@ function _RowDivider() {
 
 const _styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1 },
 });
