@@ -132,12 +132,15 @@ describe('icalendarOf', () => {
     ];
     const _entryWith = (inserted: string) =>
       calendarEntryOf(
-        session(7, {
-          title: `Beats${inserted} and bars`,
-          starts_at: '2025-03-05T10:00:00Z',
-          location: `Hall${inserted} A`,
-          excerpt: `Line${inserted} one\nLine two\tindented`,
-          external_url: `https://example.com/${inserted}x`,
+        item({
+          id: 7,
+          more: {
+            title: `Beats${inserted} and bars`,
+            starts_at: '2025-03-05T10:00:00Z',
+            location: `Hall${inserted} A`,
+            excerpt: `Line${inserted} one\nLine two\tindented`,
+            external_url: `https://example.com/${inserted}x`,
+          },
         }),
         `app${inserted}`,
         plainTextOf,
