@@ -17,6 +17,8 @@ function LoadingPage() {
   );
 }
 
+const _screens = () => import('./screensBehindHome');
+
 /** A pushed page whose code loads when it is first opened, with a loading page meanwhile. */
 function _onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -26,72 +28,44 @@ function _onDemand<P extends object>(
 }
 
 /** An item's page, with its HTML renderer and photo viewer. */
-export const ItemScreen = _onDemand(
-  async () => (await import('@/features/detail/ItemScreen')).ItemScreen,
-);
+export const ItemScreen = _onDemand(async () => (await _screens()).ItemScreen);
 
-export const SearchScreen = _onDemand(
-  async () => (await import('@/features/search/SearchScreen')).SearchScreen,
-);
+export const SearchScreen = _onDemand(async () => (await _screens()).SearchScreen);
 
-export const NotificationsScreen = _onDemand(
-  async () => (await import('@/norvane_notifications/NotificationsScreen')).NotificationsScreen,
-);
+export const NotificationsScreen = _onDemand(async () => (await _screens()).NotificationsScreen);
 
-export const RegistrationScreen = _onDemand(
-  async () => (await import('@/registrations/RegistrationScreen')).RegistrationScreen,
-);
+export const RegistrationScreen = _onDemand(async () => (await _screens()).RegistrationScreen);
 
-export const MyRequestsScreen = _onDemand(
-  async () => (await import('@/norvane_common/forms/MyRequestsScreen')).MyRequestsScreen,
-);
+export const MyRequestsScreen = _onDemand(async () => (await _screens()).MyRequestsScreen);
 
-export const ContactPage = _onDemand(
-  async () => (await import('@/features/settings/ContactPage')).ContactPage,
-);
+export const ContactPage = _onDemand(async () => (await _screens()).ContactPage);
 
-export const ContactEnquiryScreen = _onDemand(
-  async () => (await import('@/norvane_common/forms/EnquiryScreen')).ContactEnquiryScreen,
-);
+export const ContactEnquiryScreen = _onDemand(async () => (await _screens()).ContactEnquiryScreen);
 
-export const SponsorsPage = _onDemand(
-  async () => (await import('@/features/sponsors/SponsorsScreen')).SponsorsPage,
-);
+export const SponsorsPage = _onDemand(async () => (await _screens()).SponsorsPage);
 
-export const VenuePage = _onDemand(
-  async () => (await import('@/features/venue/VenueScreen')).VenuePage,
-);
+export const VenuePage = _onDemand(async () => (await _screens()).VenuePage);
 
-export const GalleryPage = _onDemand(
-  async () => (await import('@/features/gallery/GalleryScreen')).GalleryPage,
-);
+export const GalleryPage = _onDemand(async () => (await _screens()).GalleryPage);
 
-export const AnnouncementsPage = _onDemand(
-  async () => (await import('@/features/announcements/AnnouncementsScreen')).AnnouncementsPage,
-);
+export const AnnouncementsPage = _onDemand(async () => (await _screens()).AnnouncementsPage);
 
 /*
  * The tabs behind home. The shell creates all five at start, which asks for their code at once;
- * home is drawn without waiting for it, and each tab starts its loads when its code arrives.
+ * home is drawn without waiting for it, and each tab starts its loads when the code arrives.
  */
-export const AgendaScreen = _onDemand(
-  async () => (await import('@/features/agenda/AgendaScreen')).AgendaScreen,
-  CentredSpinner,
-);
+export const AgendaScreen = _onDemand(async () => (await _screens()).AgendaScreen, CentredSpinner);
 
 export const SpeakersScreen = _onDemand(
-  async () => (await import('@/features/speakers/SpeakersScreen')).SpeakersScreen,
+  async () => (await _screens()).SpeakersScreen,
   CentredSpinner,
 );
 
 export const MyAgendaScreen = _onDemand(
-  async () => (await import('@/features/agenda/MyAgendaScreen')).MyAgendaScreen,
+  async () => (await _screens()).MyAgendaScreen,
   CentredSpinner,
 );
 
-export const MoreScreen = _onDemand(
-  async () => (await import('@/features/settings/MoreScreen')).MoreScreen,
-  CentredSpinner,
-);
+export const MoreScreen = _onDemand(async () => (await _screens()).MoreScreen, CentredSpinner);
 
 const _styles = StyleSheet.create({ page: { flex: 1 } });
