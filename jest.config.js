@@ -1,7 +1,8 @@
 /** Unit and component tests: the Android preset of jest-expo. */
 module.exports = {
   preset: 'jest-expo/android',
-  // The organiser scripts' one jest test holds their start frame to the app's theme.
+  // The organiser scripts' jest tests hold what the build works out for a seed (the start frame,
+  // the colour schemes) to the app's own theme.
   roots: ['<rootDir>/src', '<rootDir>/scripts/organiser'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -81,20 +81,9 @@ if (problems.length > 0) _fail(`${problems.join('\n')}\n`);
 const iconFonts = readdirSync(join(outDir, 'assets/assets/fonts')).filter((name) =>
   /^AppIcons(Outlined)?\.[0-9a-f]+\.ttf$/.test(name),
 );
-// So is the theme's chunk (the colour scheme worked out from the brand's seed), needed to draw
-// home; at low priority, so that it holds back neither the page's first paint nor the bundle.
-const startChunks = readdirSync(join(outDir, '_expo/static/js/web')).filter((name) =>
-  /^eventsTheme-[0-9a-f]+\.js$/.test(name),
-);
-const preloads = [
-  ...iconFonts.map(
-    (name) => `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" crossorigin />`,
-  ),
-  ...startChunks.map(
-    (name) =>
-      `<link rel="preload" href="/_expo/static/js/web/${name}" as="script" fetchpriority="low" />`,
-  ),
-].join('');
+const preloads = iconFonts
+  .map((name) => `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" crossorigin />`)
+  .join('');
 // The page asks for the configuration and home itself, before the script arrives.
 const page = join(outDir, 'index.html');
 writeFileSync(

@@ -1,3 +1,5 @@
+import { brandSchemes } from '../../src/app/brandSchemes';
+
 import { isLoopbackAddress, type Organiser } from './organiserFile';
 
 type _Env = Readonly<Record<string, string | undefined>>;
@@ -40,6 +42,10 @@ export function organiserBuildEnv(
       EXPO_PUBLIC_APP_KEY: explicitKey ?? organiser.appKey,
       EXPO_PUBLIC_ORGANISER_SEED: organiser.seedColor,
       EXPO_PUBLIC_ORGANISER_DARK: String(organiser.darkDefault),
+      // The colour schemes its seed grows into, so that the app starts without the colour maths.
+      EXPO_PUBLIC_ORGANISER_SCHEMES: JSON.stringify(
+        brandSchemes(0xff000000 | parseInt(organiser.seedColor.slice(1), 16)),
+      ),
       // Set even when empty, so that no leftover from the shell stands in for it.
       EXPO_PUBLIC_ORGANISER_WEB_URL: organiser.webUrl ?? '',
     },

@@ -3,13 +3,14 @@ import { installAdvancedModules } from '@/features/advanced/installAdvancedModul
 import type { NorvaneAppProps } from '@/norvane_common/root/NorvaneApp';
 import { NorvaneApp } from '@/norvane_common/root/NorvaneApp';
 
+import { loadEventsTheme } from './loadEventsTheme';
 import { EventsShell } from './routes';
 
 /** The events app: its shell, its theme and its extension modules, on the platform's root. */
 export function eventsApp(): NorvaneAppProps {
   return NorvaneApp.fromEnvironment(
     () => <EventsShell now={() => new Date()} />,
-    async () => (await import('./eventsTheme')).eventsTheme,
+    loadEventsTheme,
     installAdvancedModules,
     SWAPPED_FONTS,
   );

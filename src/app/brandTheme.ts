@@ -1,11 +1,3 @@
-import {
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeFidelity,
-  type DynamicColor,
-  type DynamicScheme,
-} from '@material/material-color-utilities';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { readableOn } from '@/event_look/colorMix';
@@ -16,8 +8,10 @@ import type { Branding } from '@/norvane_api_client/config';
 import type { Brightness } from '@/norvane_common/root/AppFrame';
 import { RADIUS, type AppColors, type AppTheme } from '@/norvane_common/theme/appTheme';
 
-// The brand's colour scheme is worked out from its seed colour here, in a module of its own:
-// the web loads it beside the configuration rather than in the first bundle.
+import type { BrandSchemes, SchemeRoles } from './schemeRoles';
+
+/** The frame's theme builder: the brand and brightness give the whole theme. */
+export type ThemeBuilder = (branding: Branding, brightness: Brightness) => AppTheme;
 
 const _FIXED = {
   light: { page: 0xfff5f4ff, secondaryText: 0xff6f6b98, card: 0xffffffff },
@@ -28,62 +22,37 @@ function _hexWithOpacity(hex: string, opacity: number): string {
   return _css(parseInt(hex.slice(1), 16), opacity);
 }
 
-function _colors(branding: Branding, brightness: Brightness): AppColors {
-  const isDark = brightness === 'dark';
-  const base = isDark ? MD3DarkTheme.colors : MD3LightTheme.colors;
-  const scheme = new SchemeFidelity(Hct.fromInt(branding.primaryColor), isDark, 0);
-  const role = (color: DynamicColor) => hexFromArgb(color.getArgb(scheme));
+function _colors(roles: SchemeRoles, branding: Branding, brightness: Brightness): AppColors {
+  const base = brightness === 'dark' ? MD3DarkTheme.colors : MD3LightTheme.colors;
   const fixed = _FIXED[brightness];
   const surface = _css(fixed.page);
   // Quiet text (times, rooms, captions) is drawn in these two on pages and cards alike.
   const quiet = (color: string) => readableOn(color, [surface, _css(fixed.card)]);
-  const M = MaterialDynamicColors;
+  const {
+    surfaceContainerLow,
+    surfaceContainer,
+    surfaceContainerHigh,
+    surfaceContainerHighest,
+    outline,
+    ...generated
+  } = roles;
   return {
     ...base,
-    primary: role(M.primary),
-    onPrimary: role(M.onPrimary),
-    primaryContainer: role(M.primaryContainer),
-    onPrimaryContainer: role(M.onPrimaryContainer),
+    ...generated,
     secondary: _css(branding.secondaryColor),
-    onSecondary: role(M.onSecondary),
-    secondaryContainer: role(M.secondaryContainer),
-    onSecondaryContainer: role(M.onSecondaryContainer),
-    tertiary: role(M.tertiary),
-    onTertiary: role(M.onTertiary),
-    tertiaryContainer: role(M.tertiaryContainer),
-    onTertiaryContainer: role(M.onTertiaryContainer),
-    error: role(M.error),
-    onError: role(M.onError),
-    errorContainer: role(M.errorContainer),
-    onErrorContainer: role(M.onErrorContainer),
     background: surface,
-    onBackground: role(M.onBackground),
     surface,
-    onSurface: role(M.onSurface),
-    surfaceVariant: role(M.surfaceVariant),
     onSurfaceVariant: quiet(_css(fixed.secondaryText)),
-    outline: quiet(role(M.outline)),
-    outlineVariant: role(M.outlineVariant),
-    shadow: role(M.shadow),
-    scrim: role(M.scrim),
-    inverseSurface: role(M.inverseSurface),
-    inverseOnSurface: role(M.inverseOnSurface),
-    inversePrimary: role(M.inversePrimary),
-    surfaceContainerHighest: role(M.surfaceContainerHighest),
-    elevation: _elevation(scheme),
-  };
-}
-
-function _elevation(scheme: DynamicScheme): AppColors['elevation'] {
-  const tone = (color: DynamicColor) => hexFromArgb(color.getArgb(scheme));
-  const M = MaterialDynamicColors;
-  return {
-    level0: 'transparent',
-    level1: tone(M.surfaceContainerLow),
-    level2: tone(M.surfaceContainer),
-    level3: tone(M.surfaceContainerHigh),
-    level4: tone(M.surfaceContainerHighest),
-    level5: tone(M.surfaceContainerHighest),
+    outline: quiet(outline),
+    surfaceContainerHighest,
+    elevation: {
+      level0: 'transparent',
+      level1: surfaceContainerLow,
+      level2: surfaceContainer,
+      level3: surfaceContainerHigh,
+      level4: surfaceContainerHighest,
+      level5: surfaceContainerHighest,
+    },
   };
 }
 
@@ -107,10 +76,18 @@ function _fonts(onSurface: string): MD3Theme['fonts'] {
   });
 }
 
-/** The events app's Material 3 theme in the organiser's brand. */
-export function eventsTheme(branding: Branding, brightness: Brightness): AppTheme {
+/**
+ * The events app's Material 3 theme in the organiser's brand, its colour roles taken from the
+ * schemes its seed grows into.
+ */
+export const brandTheme =
+  (schemes: BrandSchemes): ThemeBuilder =>
+  (branding, brightness) =>
+    _theme(schemes[brightness], branding, brightness);
+
+function _theme(roles: SchemeRoles, branding: Branding, brightness: Brightness): AppTheme {
   const base = brightness === 'dark' ? MD3DarkTheme : MD3LightTheme;
-  const colors = _colors(branding, brightness);
+  const colors = _colors(roles, branding, brightness);
   const card = _css(_FIXED[brightness].card);
   return {
     ...base,

@@ -15,5 +15,5 @@ import '@/norvane_common/forms/EnquiryScreen';
 import '@/norvane_common/forms/MyRequestsScreen';
 import '@/norvane_notifications/NotificationsScreen';
 import '@/registrations/RegistrationScreen';
-import '@/app/eventsTheme';
+import '@/app/brandSchemes';
 import '@/norvane_common/testing/partsLoaded';

@@ -2,7 +2,7 @@ import { loadAsync } from 'expo-font';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/norvane_api_client/apiClient';
-import { AppConfig } from '@/norvane_api_client/config';
+import { AppConfig, type Branding } from '@/norvane_api_client/config';
 import { StoreCache } from '@/norvane_api_client/responseCache';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import { PrefsStore } from '@/norvane_common/stores/prefsStore';
@@ -13,9 +13,12 @@ import { buildConfigOfThisBuild, type BuildConfig } from './buildConfig';
 import { Splash } from './Splash';
 import { StartFrameView } from './StartFrameView';
 
-/** The frame's builders, the theme's loaded beside the configuration (on the web, its own chunk). */
+/** The frame's builders, the theme's made ready for the configuration's brand once it is known. */
 export interface StartBuilders extends Omit<AppBuilders, 'themeBuilder'> {
-  readonly loadThemeBuilder: () => Promise<AppBuilders['themeBuilder']>;
+  readonly loadThemeBuilder: (
+    branding: Branding,
+    prefsStore: PrefsStore,
+  ) => Promise<AppBuilders['themeBuilder']>;
 }
 
 export interface NorvaneAppProps {
@@ -30,9 +33,10 @@ type _StartState =
   | { readonly kind: 'ready'; readonly config: AppConfig; readonly builders: AppBuilders };
 
 /**
- * The root: fetches the configuration and loads the theme's code beside it, shows a spinner
- * while it waits and a message with "Try again" when either fails, then hands over to the frame. It fetches once per run; a retry
- * keeps the old failure on screen until the newest attempt answers.
+ * The root: fetches the configuration and makes the theme of its brand ready, shows a spinner
+ * while it waits and a message with "Try again" when either fails, then hands over to the frame.
+ * It fetches once per run; a retry keeps the old failure on screen until the newest attempt
+ * answers.
  */
 export function NorvaneApp({ api, prefsStore, builders: given }: NorvaneAppProps) {
   // The builders of the first draw serve the run, so a redraw does not fetch again.
@@ -43,9 +47,15 @@ export function NorvaneApp({ api, prefsStore, builders: given }: NorvaneAppProps
   const fetchConfig = useCallback(() => {
     const generation = ++latestFetch.current;
     const { loadThemeBuilder, ...others } = builders;
-    Promise.all([api.bootstrap().then((json) => AppConfig.fromJson(json)), loadThemeBuilder()])
+    api
+      .bootstrap()
+      .then((json) => AppConfig.fromJson(json))
+      .then(async (config) => ({
+        config,
+        themeBuilder: await loadThemeBuilder(config.branding, prefsStore),
+      }))
       .then(
-        ([config, themeBuilder]): _StartState => ({
+        ({ config, themeBuilder }): _StartState => ({
           kind: 'ready',
           config,
           builders: { ...others, themeBuilder },
@@ -56,7 +66,7 @@ export function NorvaneApp({ api, prefsStore, builders: given }: NorvaneAppProps
         // The whole app is drawn in slices that let the page answer in between.
         if (generation === latestFetch.current) startTransition(() => setState(next));
       });
-  }, [api, builders]);
+  }, [api, builders, prefsStore]);
 
   useEffect(fetchConfig, [fetchConfig]);
   const { swappedFonts } = builders;
