@@ -46,10 +46,8 @@ async function showShell(content: PlatformContent = {}, config: JsonObject = {})
   return { engine, view, sent: platform.sent };
 }
 
-/** Presses a tab of the bottom bar, which takes touches once it has been laid out. */
+/** Presses a tab of the bottom bar, which takes touches from its first frame. */
 function pressTab(label: string) {
-  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } } };
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', layout);
   fireEvent.press(screen.getByRole('tab', { name: label }));
 }
 
