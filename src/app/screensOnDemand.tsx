@@ -19,7 +19,10 @@ function LoadingPage() {
 
 const _screens = () => import('./screensBehindHome');
 
-/** A pushed page whose code loads when it is first opened, with a loading page meanwhile. */
+/**
+ * A page registered without its code: the code comes with the chunk of the screens behind home,
+ * and a page opened before it arrives shows a loading page meanwhile.
+ */
 function _onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Loading: ComponentType = LoadingPage,
