@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, NavigationContext, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
@@ -55,7 +56,6 @@ import {
   VenuePage,
 } from './screensOnDemand';
 import { ShellTabBar } from './ShellTabBar';
-import { createShellTabNavigator } from './shellTabNavigator';
 import { ShellTopBar } from './ShellTopBar';
 import { useShellReminders } from './useShellReminders';
 
@@ -63,7 +63,7 @@ export { openItem, useOpenItem } from '@/event_routes/openItem';
 export { remindersOf } from '@/features/reminders/remindersRegistry';
 
 const Stack = createNativeStackNavigator<AppStackParams>();
-const Tab = createShellTabNavigator<ShellTabParams>();
+const Tab = createBottomTabNavigator<ShellTabParams>();
 
 export interface EventsShellProps {
   /** The clock of every "now" decision of the home screen and the reminders. */
