@@ -28,6 +28,16 @@ async function register(page: Page): Promise<string> {
   return body.token ?? '';
 }
 
+/** The phone puts the app behind another and brings it back, as the browser tells of it. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 /** Records every address outside the app that the page navigates to (a tel: link, say). */
 async function catchOutsideLinks(page: Page): Promise<string[]> {
   const opened: string[] = [];
@@ -71,6 +81,40 @@ describe('registration, my requests, enquiry and contact', () => {
     await page.getByText(/^Confirmed/).waitFor();
     await page.reload();
     await page.getByText(/^Confirmed/).waitFor();
+    await context.close();
+  });
+
+  it('registering shows on the event at once, and a confirmation shows on return without a tap', async () => {
+    const { context, page } = await newPhone(browser());
+    await page.goto(`${baseUrl}/item/5`);
+    await page.getByText('12 places left').waitFor();
+    assert.equal(await page.getByText(/You registered/).count(), 0);
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await page.getByText('₦25,000 per place').waitFor();
+    await page.getByText('Total ₦25,000').waitFor();
+    await page.getByRole('button', { name: 'More places' }).click();
+    await page.getByText('Total ₦50,000').waitFor();
+    await fillContact(page, 'Adaeze Okafor', '0803 555 0142');
+    await screenshot(page, 'registration-price');
+    const token = await register(page);
+    await page.getByText('You can follow it under More > My registrations.').waitFor();
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    await page.getByText('10 places left').waitFor();
+    await page.getByText('You registered 2 places · Waiting for confirmation').waitFor();
+    await page.getByRole('button', { name: 'Register', exact: true }).waitFor();
+    await screenshot(page, 'event-registered');
+
+    await page.getByText('You registered 2 places · Waiting for confirmation').click();
+    await page.getByText('Registration: Couture Masterclass with House of Zee').waitFor();
+    await page.getByText(/^Waiting for confirmation/).waitFor();
+    await answerRequest(token, 'confirmed');
+    await leaveAndReturn(page);
+    await page.getByText(/^Confirmed/).waitFor();
+    await screenshot(page, 'my-requests-confirmed');
+
+    await page.goBack();
+    await page.getByText('You registered 2 places · Waiting for confirmation').waitFor();
     await context.close();
   });
 

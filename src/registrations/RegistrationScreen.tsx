@@ -8,7 +8,7 @@ import type { RequestStatus } from '@/norvane_api_client/requestStatus';
 import { Button } from '@/norvane_common/controls/Button';
 import * as TopBar from '@/norvane_common/controls/TopBar';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
-import { formatDate } from '@/norvane_common/formatting/formatting';
+import { formatDate, formatNaira } from '@/norvane_common/formatting/formatting';
 import { ContactFields } from '@/norvane_common/forms/ContactFields';
 import { FormScroll } from '@/norvane_common/forms/FormScroll';
 import { OfflineFormNotice } from '@/norvane_common/forms/OfflineFormNotice';
@@ -29,6 +29,16 @@ export const MAX_PLACES = 20;
 export function maxPlaces(item: Pick<ContentItem, 'spotsLeft'>): number {
   const left = item.spotsLeft;
   return left !== null && left < MAX_PLACES ? left : MAX_PLACES;
+}
+
+/** What one place costs and what the chosen places come to; nothing for an item without a price. */
+export function priceLines(
+  priceKobo: number | null,
+  quantity: number,
+): { readonly each: string; readonly total: string | null } | null {
+  if (priceKobo === null) return null;
+  if (priceKobo === 0) return { each: 'Free', total: null };
+  return { each: `${formatNaira(priceKobo)} per place`, total: formatNaira(priceKobo * quantity) };
 }
 
 /** The registration form for the item its route names, loaded by id, under "Register". */
@@ -62,6 +72,7 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
   // One draft for every item: the attendee's name and phone do not change between events.
   const form = useRequestForm<keyof typeof _CHECKS, RequestStatus>('registration', _CHECKS);
   const max = maxPlaces(item);
+  const price = priceLines(item.priceKobo, quantity);
   const { name, phone } = form.values;
 
   const send = () =>
@@ -72,7 +83,7 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
         phone.trim(),
         quantity,
       );
-      await engine.requests.add(status, item.title);
+      await engine.requests.add(status, item.title, { contentId: item.id, quantity });
       return status;
     });
 
@@ -96,6 +107,11 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
       {item.spotsLeft !== null && (
         <Text variant="bodyMedium" style={_styles.line}>
           {`${item.spotsLeft} place(s) left`}
+        </Text>
+      )}
+      {price !== null && (
+        <Text variant="bodyMedium" style={_styles.line}>
+          {price.each}
         </Text>
       )}
       <View style={_styles.places}>
@@ -122,6 +138,11 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
           onPress={() => setQuantity((places) => Math.min(max, places + 1))}
         />
       </View>
+      {price !== null && price.total !== null && (
+        <Text variant="titleMedium" style={_styles.total} testID="total">
+          {`Total ${price.total}`}
+        </Text>
+      )}
       <ContactFields
         name={name}
         phone={phone}
@@ -150,5 +171,6 @@ const _styles = StyleSheet.create({
   line: { marginTop: SPACE[1] },
   places: { flexDirection: 'row', alignItems: 'center', marginTop: SPACE[4] },
   placesLabel: { flex: 1 },
+  total: { textAlign: 'right', marginBottom: SPACE[2] },
   send: { marginTop: SPACE[4] },
 });

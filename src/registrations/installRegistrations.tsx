@@ -7,6 +7,7 @@ import type { ItemHook } from '@/norvane_common/engine/advancedHooks';
 import type { Engine } from '@/norvane_common/engine/engine';
 import { AppIcon } from '@/norvane_common/theme/icons';
 
+import { RegisteredNote } from './RegisteredNote';
 import { REGISTRATION_ROUTE } from './registrationRoute';
 
 /** Whether an item takes registrations now: its type does, it is open, and places are left. */
@@ -15,8 +16,16 @@ export const registrationAction: ItemHook = (_engine, item, typeDef) =>
     <RegisterButton item={item} />
   ) : null;
 
-/** The registrations module: a "Register" button on the detail of every item that takes them. */
+/** What this phone has registered for an item of a type that takes registrations. */
+export const registeredBlock: ItemHook = (_engine, item, typeDef) =>
+  typeDef.registrable ? <RegisteredNote item={item} /> : null;
+
+/**
+ * The registrations module: on the detail of every item that takes them, the registrations sent
+ * from this phone and a "Register" button while places are left.
+ */
 export function installRegistrations(engine: Engine): void {
+  engine.hooks.itemBlocks.push(registeredBlock);
   engine.hooks.itemActions.push(registrationAction);
 }
 

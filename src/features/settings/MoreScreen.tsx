@@ -14,6 +14,7 @@ import { ListRow } from '@/norvane_common/controls/ListRow';
 import { ReadingPreferences } from '@/norvane_common/controls/ReadingPreferences';
 import type { Engine } from '@/norvane_common/engine/engine';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { MY_REQUESTS_ENTRY } from '@/norvane_common/forms/requestForm';
 import { MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { headingProps } from '@/norvane_common/theme/headingProps';
@@ -62,7 +63,7 @@ const _NOTIFICATIONS = _link(
 );
 const _MY_REGISTRATIONS = _link(
   'receiptLongOutlined',
-  'My registrations',
+  MY_REQUESTS_ENTRY,
   'Check on registrations sent from this phone',
   MY_REQUESTS_ROUTE,
 );

@@ -1,4 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { AppState, RefreshControl, type AppStateStatus } from 'react-native';
 
 import type { JsonObject } from '@/norvane_api_client/json';
 import { RequestStatus } from '@/norvane_api_client/requestStatus';
@@ -26,6 +29,26 @@ function phone(answers: Record<string, () => Answer>, backend = new QuotaBackend
     return answers[token]?.() ?? { status: 404, body: '{"message":"Not found"}' };
   });
   return { engine: testEngine({ fetch, backend }), sent };
+}
+
+/** A navigator for the screen that tells it when it is shown again, as a stack does on a return. */
+function returningNavigator() {
+  const listeners: (() => void)[] = [];
+  const navigation = {
+    isFocused: () => true,
+    canGoBack: () => false,
+    addListener: (_event: 'focus', listener: () => void) => {
+      listeners.push(listener);
+      return () => undefined;
+    },
+  };
+  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  return {
+    within: (view: React.ReactElement) => (
+      <NavigationContext.Provider value={value}>{view}</NavigationContext.Provider>
+    ),
+    shown: () => listeners.forEach((listener) => listener()),
+  };
 }
 
 const sentRequest = (json: JsonObject) =>
@@ -97,5 +120,58 @@ describe('MyRequestsScreen', () => {
     await settle();
     expect(screen.getByText('Registration: Workshop')).toBeTruthy();
     expect(line(/^Confirmed\n/)).toBeTruthy();
+  });
+
+  it.each([
+    ['new', 'hourglassEmpty'],
+    ['confirmed', 'checkCircle'],
+    ['completed', 'taskAlt'],
+    ['declined', 'cancel'],
+    ['on hold', 'helpOutline'],
+  ])('marks the status %s with its own icon', async (checked, icon) => {
+    const { engine } = phone({ a: () => status({ status: checked }) });
+    await engine.requests.add(sentRequest({ token: 'a' }), 'Workshop');
+    renderWithEngine(engine, <MyRequestsScreen />);
+    expect(screen.queryByTestId(/^status-/)).toBeNull();
+    await settle();
+    expect(screen.getByTestId(/^status-/).props.testID).toBe(`status-${icon}`);
+  });
+
+  interface _Triggers {
+    readonly shown: () => void;
+    readonly appState: (state: AppStateStatus) => void;
+  }
+
+  it.each<[string, (triggers: _Triggers) => void]>([
+    ['shown again after another page', ({ shown }) => shown()],
+    ['the app back in front', ({ appState }) => appState('active')],
+    ['pulled down', () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh()],
+  ])('checks every row again when %s, without a tap', async (_, trigger) => {
+    // The test set-up's AppState records its listeners; only this test's are wanted.
+    const changes = jest.mocked(AppState.addEventListener);
+    changes.mockClear();
+    const appState = (state: AppStateStatus) => {
+      for (const [, listener] of changes.mock.calls) listener(state);
+    };
+    let platformStatus = 'new';
+    const { engine, sent } = phone({
+      a: () => status({ status: platformStatus }),
+      b: () => status({ status: 'new' }),
+    });
+    await engine.requests.add(sentRequest({ token: 'a' }), 'Workshop');
+    await engine.requests.add(sentRequest({ token: 'b' }), 'Photo Walk');
+    const navigator = returningNavigator();
+    renderWithEngine(engine, navigator.within(<MyRequestsScreen />));
+    await settle();
+    expect(screen.getAllByText(/^Waiting for confirmation/)).toHaveLength(2);
+    expect(sent).toHaveLength(2);
+
+    appState('background');
+    platformStatus = 'confirmed';
+    await act(async () => trigger({ shown: navigator.shown, appState }));
+    await settle();
+    expect(sent).toHaveLength(4);
+    expect(line(/^Confirmed\n/)).toBeTruthy();
+    expect(screen.getAllByText(/^Waiting for confirmation/)).toHaveLength(1);
   });
 });

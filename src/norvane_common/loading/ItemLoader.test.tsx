@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { Fetch } from '@/norvane_api_client/apiClient';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { RequestStatus } from '@/norvane_api_client/requestStatus';
 import { BookmarkButton } from '@/norvane_common/controls/BookmarkButton';
 import { ShareButton } from '@/norvane_common/controls/ShareButton';
 import * as TopBar from '@/norvane_common/controls/TopBar';
@@ -102,6 +103,25 @@ describe('ItemLoader', () => {
     await platform.answer(1, 200, JSON.stringify({ id: 7, title: 'Stale' }));
     expect(screen.getByText('Keynote body')).toBeTruthy();
     expect(screen.queryByText('Stale body')).toBeNull();
+  });
+
+  it('loads again, keeping the item shown, when a request about it is recorded', async () => {
+    const platform = pendingPlatform();
+    const engine = viewEngine({ fetch: platform.fetch, unshared: true });
+    showLoader(engine, (item) => <Text>{`${item.spotsLeft} left`}</Text>);
+    await platform.answer(0, 200, JSON.stringify({ id: 7, title: 'Workshop', spots_left: 120 }));
+    const sent = (token: string) =>
+      RequestStatus.fromJson({ kind: 'registration', status: 'new', token });
+
+    await act(() => engine.requests.add(sent('other'), 'Another event', { contentId: 8 }));
+    await act(() => engine.requests.add(sent('untied'), 'Workshop'));
+    expect(platform.answers).toHaveLength(1);
+
+    await act(() => engine.requests.add(sent('mine'), 'Workshop', { contentId: 7, quantity: 2 }));
+    expect(platform.answers).toHaveLength(2);
+    expect(screen.getByText('120 left')).toBeTruthy();
+    await platform.answer(1, 200, JSON.stringify({ id: 7, title: 'Workshop', spots_left: 118 }));
+    expect(screen.getByText('118 left')).toBeTruthy();
   });
 
   it('applies nothing once its screen has closed', async () => {

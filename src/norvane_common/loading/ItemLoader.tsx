@@ -6,6 +6,7 @@ import { useEngine } from '@/norvane_common/engine/EngineProvider';
 
 import { AsyncBody } from './AsyncBody';
 import { useLatestLoad } from './useLatestLoad';
+import { useRequestSent } from './useRequestSent';
 
 export interface ItemLoaderProps {
   readonly id: number;
@@ -16,12 +17,14 @@ export interface ItemLoaderProps {
 
 /**
  * A full screen for one content item, loaded by id: its top bar over the load's outcome. The
- * item stays for the screen's life; only a retry loads it again.
+ * item stays for the screen's life; a retry loads it again, and so does a request sent about it
+ * (its places left change), keeping the item on screen until the new one comes.
  */
 export function ItemLoader({ id, topBar, builder }: ItemLoaderProps) {
   const engine = useEngine();
   const { outcome, restart } = useLatestLoad(() => engine.client.contentById(id));
   const retry = useCallback(() => void restart(false), [restart]);
+  useRequestSent(id, retry);
   const item = outcome.status === 'done' ? outcome.value : null;
   return (
     <View style={_styles.screen}>

@@ -1,0 +1,86 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { ApiException } from '@/norvane_api_client/apiException';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import type { RequestStatus } from '@/norvane_api_client/requestStatus';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { useMyRequests } from '@/norvane_common/engine/storeHooks';
+import { statusLabel } from '@/norvane_common/forms/requestForm';
+import { MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
+import { statusLook } from '@/norvane_common/forms/requestStatusLook';
+import { useLatestLoad, type LoadOutcome } from '@/norvane_common/loading/useLatestLoad';
+import type { SentRequest } from '@/norvane_common/stores/myRequests';
+import { RADIUS, SPACE, TOUCH_TARGET, useAppTheme } from '@/norvane_common/theme/appTheme';
+import { AppIcon } from '@/norvane_common/theme/icons';
+
+/** How one registration sent from this phone reads on its item: the places and, once known, the status. */
+export function registeredText(places: number | null, outcome: LoadOutcome<RequestStatus>): string {
+  const sent =
+    places === null ? 'You registered' : `You registered ${places} place${places === 1 ? '' : 's'}`;
+  if (outcome.status === 'done') return `${sent} \u00b7 ${statusLabel(outcome.value.status)}`;
+  if (
+    outcome.status === 'failed' &&
+    outcome.error instanceof ApiException &&
+    outcome.error.status === 404
+  ) {
+    return `${sent} \u00b7 No longer available`;
+  }
+  return sent;
+}
+
+/** The registrations sent from this phone for an item, newest first, each opening My registrations. */
+export function RegisteredNote({ item }: { readonly item: ContentItem }) {
+  const requests = useMyRequests();
+  const mine = useMemo(
+    () => requests.filter((request) => request.contentId === item.id),
+    [requests, item.id],
+  );
+  if (mine.length === 0) return null;
+  return (
+    <View style={_styles.column}>
+      {mine.map((request) => (
+        <RegisteredLine key={request.token} request={request} />
+      ))}
+    </View>
+  );
+}
+
+function RegisteredLine({ request }: { readonly request: SentRequest }) {
+  const engine = useEngine();
+  const { colors } = useAppTheme();
+  const navigation = useContext(NavigationContext);
+  const { outcome } = useLatestLoad(() => engine.client.requestStatus(request.token));
+  const checked = outcome.status === 'done' ? outcome.value : null;
+  const look =
+    checked === null
+      ? { icon: 'howToRegOutlined' as const, color: colors.onSurfaceVariant }
+      : statusLook(checked.status, colors);
+  return (
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityHint="Opens My registrations"
+      onPress={() => navigation?.dispatch(StackActions.push(MY_REQUESTS_ROUTE))}
+      style={[_styles.line, { backgroundColor: colors.surfaceVariant }]}
+      borderless
+      testID={`registered-${request.token}`}
+    >
+      <View style={_styles.row}>
+        <AppIcon name={look.icon} size={20} color={look.color} />
+        <Text variant="bodyMedium" style={[_styles.text, { color: colors.onSurfaceVariant }]}>
+          {registeredText(checked?.quantity ?? request.quantity, outcome)}
+        </Text>
+        <AppIcon name="chevronRight" size={20} color={colors.onSurfaceVariant} />
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const _styles = StyleSheet.create({
+  column: { rowGap: SPACE[2], marginTop: SPACE[3] },
+  line: { minHeight: TOUCH_TARGET, justifyContent: 'center', borderRadius: RADIUS.small },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACE[3] },
+  text: { flex: 1, marginHorizontal: SPACE[2.5], paddingVertical: SPACE[2] },
+});
