@@ -114,7 +114,7 @@ describe('registration, my requests, enquiry and contact', () => {
     await screenshot(page, 'my-requests-confirmed');
 
     await page.goBack();
-    await page.getByText('You registered 2 places · Waiting for confirmation').waitFor();
+    await page.getByText('You registered 2 places · Confirmed').waitFor();
     await context.close();
   });
 

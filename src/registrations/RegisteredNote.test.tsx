@@ -33,10 +33,10 @@ async function showItem(item: JsonObject, statuses: Record<string, Answer>) {
   });
   const engine = testEngine({ fetch, config: CONFIG });
   installRegistrations(engine);
-  const { navigation, within } = navigationStub();
+  const { navigation, within, showAgain } = navigationStub();
   renderWithEngine(engine, within(<AdvancedSlots item={ContentItem.fromJson(item)} />));
   await settle();
-  return { engine, navigation };
+  return { engine, navigation, showAgain };
 }
 
 const checked = (status: string, quantity?: number): Answer => ({
@@ -79,10 +79,8 @@ describe('what an item shows of the registrations sent for it', () => {
   });
 
   it('shows this item\u2019s registrations with their status, over Register, opening My registrations', async () => {
-    const { engine, navigation } = await showItem(EVENT, {
-      mine: checked('new', 2),
-      older: checked('confirmed', 1),
-    });
+    const statuses = { mine: checked('new', 2), older: checked('confirmed', 1) };
+    const { engine, navigation, showAgain } = await showItem(EVENT, statuses);
     expect(screen.queryByText(/You registered/)).toBeNull();
 
     await act(async () => {
@@ -99,6 +97,10 @@ describe('what an item shows of the registrations sent for it', () => {
 
     fireEvent.press(screen.getByText(/Waiting for confirmation/));
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push(MY_REQUESTS_ROUTE));
+
+    statuses.mine = checked('confirmed', 2);
+    await act(async () => showAgain());
+    expect(screen.getByText('You registered 2 places \u00b7 Confirmed')).toBeTruthy();
   });
 
   it.each([

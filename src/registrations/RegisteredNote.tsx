@@ -11,6 +11,7 @@ import { useMyRequests } from '@/norvane_common/engine/storeHooks';
 import { statusLabel } from '@/norvane_common/forms/requestForm';
 import { MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
 import { statusLook } from '@/norvane_common/forms/requestStatusLook';
+import { useOnReturn } from '@/norvane_common/forms/statusRechecks';
 import { useLatestLoad, type LoadOutcome } from '@/norvane_common/loading/useLatestLoad';
 import type { SentRequest } from '@/norvane_common/stores/myRequests';
 import { RADIUS, SPACE, TOUCH_TARGET, useAppTheme } from '@/norvane_common/theme/appTheme';
@@ -31,7 +32,10 @@ export function registeredText(places: number | null, outcome: LoadOutcome<Reque
   return sent;
 }
 
-/** The registrations sent from this phone for an item, newest first, each opening My registrations. */
+/**
+ * The registrations sent from this phone for an item, newest first, each opening My
+ * registrations; their statuses are checked again whenever the item's page is returned to.
+ */
 export function RegisteredNote({ item }: { readonly item: ContentItem }) {
   const requests = useMyRequests();
   const mine = useMemo(
@@ -52,7 +56,8 @@ function RegisteredLine({ request }: { readonly request: SentRequest }) {
   const engine = useEngine();
   const { colors } = useAppTheme();
   const navigation = useContext(NavigationContext);
-  const { outcome } = useLatestLoad(() => engine.client.requestStatus(request.token));
+  const { outcome, restart } = useLatestLoad(() => engine.client.requestStatus(request.token));
+  useOnReturn(() => void restart(false));
   const checked = outcome.status === 'done' ? outcome.value : null;
   const look =
     checked === null

@@ -1,11 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { AppState, RefreshControl, type AppStateStatus } from 'react-native';
 
 import type { JsonObject } from '@/norvane_api_client/json';
 import { RequestStatus } from '@/norvane_api_client/requestStatus';
 import { scriptedFetch, type Answer } from '@/norvane_api_client/testing/scriptedFetch';
+import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { QuotaBackend } from '@/norvane_common/testing/quotaBackend';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
@@ -29,26 +28,6 @@ function phone(answers: Record<string, () => Answer>, backend = new QuotaBackend
     return answers[token]?.() ?? { status: 404, body: '{"message":"Not found"}' };
   });
   return { engine: testEngine({ fetch, backend }), sent };
-}
-
-/** A navigator for the screen that tells it when it is shown again, as a stack does on a return. */
-function returningNavigator() {
-  const listeners: (() => void)[] = [];
-  const navigation = {
-    isFocused: () => true,
-    canGoBack: () => false,
-    addListener: (_event: 'focus', listener: () => void) => {
-      listeners.push(listener);
-      return () => undefined;
-    },
-  };
-  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
-  return {
-    within: (view: React.ReactElement) => (
-      <NavigationContext.Provider value={value}>{view}</NavigationContext.Provider>
-    ),
-    shown: () => listeners.forEach((listener) => listener()),
-  };
 }
 
 const sentRequest = (json: JsonObject) =>
@@ -160,15 +139,15 @@ describe('MyRequestsScreen', () => {
     });
     await engine.requests.add(sentRequest({ token: 'a' }), 'Workshop');
     await engine.requests.add(sentRequest({ token: 'b' }), 'Photo Walk');
-    const navigator = returningNavigator();
-    renderWithEngine(engine, navigator.within(<MyRequestsScreen />));
+    const { within, showAgain } = navigationStub();
+    renderWithEngine(engine, within(<MyRequestsScreen />));
     await settle();
     expect(screen.getAllByText(/^Waiting for confirmation/)).toHaveLength(2);
     expect(sent).toHaveLength(2);
 
     appState('background');
     platformStatus = 'confirmed';
-    await act(async () => trigger({ shown: navigator.shown, appState }));
+    await act(async () => trigger({ shown: showAgain, appState }));
     await settle();
     expect(sent).toHaveLength(4);
     expect(line(/^Confirmed\n/)).toBeTruthy();

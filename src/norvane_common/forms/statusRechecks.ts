@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 /** The status checks of the rows on screen, so that the screen can run them all again. */
@@ -28,29 +28,38 @@ export interface Rechecking {
 }
 
 /**
- * Checks the statuses again whenever they may have changed out of sight: when the screen is shown
- * again after another page covered it, when the app comes back to the front, and on a pull.
+ * Runs `onReturn` whenever what a screen shows may have changed out of sight: when it is shown
+ * again after another page covered it, and when the app comes back to the front while it is shown.
  */
-export function useRechecking(): Rechecking {
-  const [rechecks] = useState(() => new StatusRechecks());
-  const [refreshing, setRefreshing] = useState(false);
+export function useOnReturn(onReturn: () => void): void {
   const navigation = useContext(NavigationContext);
+  const latest = useRef(onReturn);
+  useLayoutEffect(() => {
+    latest.current = onReturn;
+  });
 
   useEffect(() => {
-    // The rows check once as they appear; only later returns check again.
+    // A screen's first showing is its first load; only later returns count.
     let shownBefore = navigation?.isFocused() ?? false;
     return navigation?.addListener('focus', () => {
-      if (shownBefore) void rechecks.checkAll();
+      if (shownBefore) latest.current();
       shownBefore = true;
     });
-  }, [navigation, rechecks]);
+  }, [navigation]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && (navigation?.isFocused() ?? true)) void rechecks.checkAll();
+      if (state === 'active' && (navigation?.isFocused() ?? true)) latest.current();
     });
     return () => subscription.remove();
-  }, [navigation, rechecks]);
+  }, [navigation]);
+}
+
+/** The statuses checked again on every return (`useOnReturn`) and on a pull. */
+export function useRechecking(): Rechecking {
+  const [rechecks] = useState(() => new StatusRechecks());
+  const [refreshing, setRefreshing] = useState(false);
+  useOnReturn(() => void rechecks.checkAll());
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
