@@ -89,7 +89,8 @@ describe('registration, my requests, enquiry and contact', () => {
     await page.goto(`${baseUrl}/item/5`);
     await page.getByText('12 places left').waitFor();
     assert.equal(await page.getByText(/You registered/).count(), 0);
-    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    // The event's button carries its icon's glyph in its name.
+    await page.getByRole('button', { name: /Register$/ }).click();
     await page.getByText('₦25,000 per place').waitFor();
     await page.getByText('Total ₦25,000').waitFor();
     await page.getByRole('button', { name: 'More places' }).click();
@@ -102,7 +103,7 @@ describe('registration, my requests, enquiry and contact', () => {
 
     await page.getByText('10 places left').waitFor();
     await page.getByText('You registered 2 places · Waiting for confirmation').waitFor();
-    await page.getByRole('button', { name: 'Register', exact: true }).waitFor();
+    await page.getByRole('button', { name: /Register$/ }).waitFor();
     await screenshot(page, 'event-registered');
 
     await page.getByText('You registered 2 places · Waiting for confirmation').click();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 import { RefreshControl, View } from 'react-native';
 
+import { ShellClockProvider } from '@/event_time/shellClock';
 import { platformFetch } from '@/features/testing/platformAnswers';
 import { ContentItem } from '@/norvane_api_client/contentItem';
 import type { JsonObject } from '@/norvane_api_client/json';
@@ -229,6 +230,22 @@ describe('MyAgendaScreen', () => {
       'Undated first',
       'Undated second',
       'Export my agenda',
+    ]);
+  });
+
+  it('says Today and Tomorrow before the dates they apply to', async () => {
+    const engine = testEngine();
+    for (const json of THREE_DAYS) await engine.saved.toggle(contentItem(json));
+    renderWithEngine(
+      engine,
+      <ShellClockProvider value={() => new Date(2025, 2, 4, 7, 0)}>
+        <MyAgendaScreen />
+      </ShellClockProvider>,
+    );
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Monday, 3 March 2025',
+      'Today \u00b7 Tuesday, 4 March 2025',
+      'Tomorrow \u00b7 Wednesday, 5 March 2025',
     ]);
   });
 

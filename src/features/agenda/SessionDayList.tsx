@@ -3,8 +3,9 @@ import { SectionList, StyleSheet, View, type RefreshControlProps } from 'react-n
 import { Text } from 'react-native-paper';
 
 import { useOpenItem } from '@/event_routes/openItem';
+import { dayHeading } from '@/event_time/sessionDays';
+import { useToday } from '@/event_time/useToday';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { longDate } from '@/norvane_common/formatting/formatting';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { headingProps } from '@/norvane_common/theme/headingProps';
 import { SessionTile } from '@/shared_views/SessionTile';
@@ -16,7 +17,7 @@ export interface SessionDayListProps {
   readonly days: readonly AgendaDay[];
   /** Sessions without a start, listed after the days without a heading. */
   readonly untimed?: readonly ContentItem[];
-  /** Whether each day starts with its long date; the heading stays on top while its day scrolls. */
+  /** Whether each day starts with its heading; the heading stays on top while its day scrolls. */
   readonly headings?: boolean;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   /** Whether rows of sessions that are over fade. */
@@ -52,7 +53,7 @@ function _locate(
   return null;
 }
 
-/** Sessions under the long date of their day; a tap opens one. */
+/** Sessions under the long date of their day, "Today" or "Tomorrow" before it; a tap opens one. */
 export function SessionDayList({
   days,
   untimed = [],
@@ -66,16 +67,17 @@ export function SessionDayList({
   const open = useOpenItem();
   const list = useRef<SectionList<ContentItem>>(null);
   const { colors } = useAppTheme();
+  const today = useToday();
   const sections = useMemo(
     () => [
       ...days.map(({ day, sessions }) => ({
         key: String(day.getTime()),
-        title: headings ? longDate(day) : '',
+        title: headings ? dayHeading(day, today) : '',
         data: sessions,
       })),
       ...(untimed.length > 0 ? [{ key: 'untimed', title: '', data: untimed }] : []),
     ],
-    [days, untimed, headings],
+    [days, untimed, headings, today],
   );
   // Brings the requested row to the top; called again when the row was not drawn yet.
   const bringUp = useCallback(() => {

@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import ICAL from 'ical.js';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ITEM_ROUTE, type AppStackParams } from '@/event_routes/routeNames';
 import { ShellClockProvider } from '@/event_time/shellClock';
@@ -313,6 +315,46 @@ describe('ItemScreen', () => {
     await act(async () => undefined);
     expect(screen.getByRole('header', { name: 'Later talk' })).toBeTruthy();
     expect(screen.getByText('Thursday, 6 March 2025, 9:00 AM - 10:30 AM')).toBeTruthy();
+  });
+
+  it('puts a speaker’s sessions on several days under their days, the past ones faded', async () => {
+    const items = [
+      speaker({}),
+      session({
+        id: 21,
+        title: 'Day before talk',
+        starts_at: '2025-03-04T09:00:00',
+        ends_at: '2025-03-04T10:00:00',
+      }),
+      session({ id: 22, title: 'Morning talk', starts_at: '2025-03-05T09:00:00' }),
+      session({ id: 23, title: 'Afternoon talk', starts_at: '2025-03-05T15:00:00' }),
+      session({ id: 24, title: 'Next day talk', starts_at: '2025-03-06T11:00:00' }),
+      session({ id: 25, title: 'Closing talk', starts_at: '2025-03-07T18:00:00' }),
+    ];
+    await showItem(3, { items });
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Adaeze Okonkwo',
+      'Sessions',
+      'Tuesday, 4 March 2025',
+      'Today \u00b7 Wednesday, 5 March 2025',
+      'Tomorrow \u00b7 Thursday, 6 March 2025',
+      'Friday, 7 March 2025',
+    ]);
+    expect(texts(/talk$/)).toEqual([
+      'Day before talk',
+      'Morning talk',
+      'Afternoon talk',
+      'Next day talk',
+      'Closing talk',
+    ]);
+    const faded = (title: string) => {
+      let node: ReactTestInstance | null = screen.getByRole('button', { name: new RegExp(title) });
+      for (; node !== null; node = node.parent) {
+        if ((StyleSheet.flatten(node.props.style)?.opacity ?? 1) < 1) return true;
+      }
+      return false;
+    };
+    expect(['Day before talk', 'Morning talk'].map(faded)).toEqual([true, false]);
   });
 
   it('shows the failure inline when a speaker’s sessions do not load', async () => {

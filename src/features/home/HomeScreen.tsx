@@ -10,7 +10,7 @@ import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import { SPACE } from '@/norvane_common/theme/appTheme';
 import { SectionTitle } from '@/shared_views/SectionTitle';
-import { SessionTile } from '@/shared_views/SessionTile';
+import { SessionsByDay } from '@/shared_views/SessionsByDay';
 
 import { AnnouncementRows } from './AnnouncementRows';
 import { Hero } from './Hero';
@@ -91,9 +91,7 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _Hom
             actionLabel="Full agenda"
             onAction={() => onNavigate('Agenda')}
           />
-          {comingUp.map((session) => (
-            <SessionTile key={session.id} item={session} onTap={() => open(session.id)} />
-          ))}
+          <SessionsByDay sessions={comingUp} onOpen={open} />
         </>
       )}
       {speakers.length > 0 && (
