@@ -86,28 +86,28 @@ describe('registration, my requests, enquiry and contact', () => {
 
   it('registering shows on the event at once, and a confirmation shows on return without a tap', async () => {
     const { context, page } = await newPhone(browser());
-    await page.goto(`${baseUrl}/item/5`);
-    await page.getByText('12 places left').waitFor();
+    await page.goto(`${baseUrl}/item/8`);
+    await page.getByText('250 places left').waitFor();
     assert.equal(await page.getByText(/You registered/).count(), 0);
     // The event's button carries its icon's glyph in its name.
     await page.getByRole('button', { name: /Register$/ }).click();
-    await page.getByText('₦25,000 per place').waitFor();
-    await page.getByText('Total ₦25,000').waitFor();
+    await page.getByText('₦8,000 per place').waitFor();
+    await page.getByText('Total ₦8,000').waitFor();
     await page.getByRole('button', { name: 'More places' }).click();
-    await page.getByText('Total ₦50,000').waitFor();
+    await page.getByText('Total ₦16,000').waitFor();
     await fillContact(page, 'Adaeze Okafor', '0803 555 0142');
     await screenshot(page, 'registration-price');
     const token = await register(page);
     await page.getByText('You can follow it under More > My registrations.').waitFor();
     await page.getByRole('button', { name: 'Done' }).click();
 
-    await page.getByText('10 places left').waitFor();
+    await page.getByText('248 places left').waitFor();
     await page.getByText('You registered 2 places · Waiting for confirmation').waitFor();
     await page.getByRole('button', { name: /Register$/ }).waitFor();
     await screenshot(page, 'event-registered');
 
     await page.getByText('You registered 2 places · Waiting for confirmation').click();
-    await page.getByText('Registration: Couture Masterclass with House of Zee').waitFor();
+    await page.getByText('Registration: Closing Night Concert: Eko Sounds').waitFor();
     await page.getByText(/^Waiting for confirmation/).waitFor();
     await answerRequest(token, 'confirmed');
     await leaveAndReturn(page);

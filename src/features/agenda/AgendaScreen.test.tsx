@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ICAL from 'ical.js';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ShellClockProvider } from '@/event_time/shellClock';
 import { platformFetch } from '@/features/testing/platformAnswers';
@@ -8,6 +8,7 @@ import { ContentItem } from '@/norvane_api_client/contentItem';
 import type { JsonObject } from '@/norvane_api_client/json';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
+import { plainAppTheme } from '@/norvane_common/theme/appTheme';
 
 import { AgendaScreen } from './AgendaScreen';
 import { shareCalendarFile } from './calendarFile';
@@ -102,6 +103,28 @@ describe('AgendaScreen', () => {
     const headings = agenda().queryAllByRole('header');
     expect(headings.map((text) => text.props.children)).toEqual(heading === null ? [] : [heading]);
     expect(chipTexts()).toEqual(chips);
+  });
+
+  it('fills the chosen track chip in the theme\u2019s chosen-chip colour', async () => {
+    await showAgenda({ items: THREE_DAYS });
+    // The fill of the chip's surface, around its pressable part.
+    const fill = () => {
+      for (
+        let node = screen.getByTestId('chosen-track').parent;
+        node !== null;
+        node = node.parent
+      ) {
+        const color = StyleSheet.flatten(node.props.style)?.backgroundColor;
+        if (color !== undefined && color !== 'transparent') return color;
+      }
+      return undefined;
+    };
+    const { selectedBackgroundColor } = plainAppTheme().looks.chip;
+    expect(within(screen.getByTestId('chosen-track')).getByText('All tracks')).toBeTruthy();
+    expect(fill()).toBe(selectedBackgroundColor);
+    fireEvent.press(agenda().getByText('Music'));
+    expect(within(screen.getByTestId('chosen-track')).getByText('Music')).toBeTruthy();
+    expect(fill()).toBe(selectedBackgroundColor);
   });
 
   it('shows "No sessions on this track." without a button or chips when no session has a start', async () => {

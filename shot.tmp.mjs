@@ -1,0 +1,11 @@
+import { chromium } from 'playwright-core';
+const [,, url, out, tz = 'Africa/Lagos', dark = ''] = process.argv;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, timezoneId: tz, locale: 'en-US' });
+const page = await context.newPage();
+if (dark) await page.addInitScript(() => localStorage.setItem('prefs_lagos-creative-week', '{"dark":true}'));
+await page.goto(url);
+await page.waitForTimeout(4000);
+await page.screenshot({ path: out });
+console.log((await page.getByRole('button').allTextContents()).join(' | '));
+await browser.close();
