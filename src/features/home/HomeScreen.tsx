@@ -15,6 +15,7 @@ import { SessionsByDay } from '@/shared_views/SessionsByDay';
 import { AnnouncementRows } from './AnnouncementRows';
 import { Hero } from './Hero';
 import { homeMoment, loadHome, sameHomeMoment, type HomeLoad } from './homeModel';
+import { NextForYouCard } from './NextForYouCard';
 import { Notice } from './Notice';
 import { SpeakerStrip } from './SpeakerStrip';
 import { SponsorStrip } from './SponsorStrip';
@@ -84,6 +85,7 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _Hom
       ) : (
         <Hero event={featured} ticker={ticker} onTap={() => open(featured.id)} />
       )}
+      <NextForYouCard ticker={ticker} onOpen={open} />
       {comingUp.length > 0 && (
         <>
           <SectionTitle
