@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import ICAL from 'ical.js';
-import { StyleSheet } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -216,6 +216,29 @@ describe('ItemScreen', () => {
     // The bar's save and share (a speaker's session rows have stars labelled Save too).
     expect(screen.getAllByLabelText('Save').length).toBeGreaterThan(0);
     expect(screen.getByLabelText('Share')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a session: its day, hours and room under the title',
+      session({ excerpt: 'Moving a city of millions.' }),
+      'Designing for Lagos Traffic\nWednesday, 5 March 2025, 9:00 AM - 10:30 AM\nStudio A\n\nMoving a city of millions.',
+    ],
+    [
+      'a session without a time or room',
+      session({ starts_at: null, ends_at: null, location: ' ' }),
+      'Designing for Lagos Traffic',
+    ],
+    [
+      'an event: its title and excerpt',
+      event({ excerpt: 'Talks.' }),
+      'Afrofuture Design Summit\n\nTalks.',
+    ],
+  ])('shares %s', async (_, shown, text) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await showItem(shown.id as number, { items: [shown] });
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(share).toHaveBeenLastCalledWith({ message: text });
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { ItemLoader } from '@/norvane_common/loading/ItemLoader';
 import { useAppTheme } from '@/norvane_common/theme/appTheme';
 
 import { EventView } from './EventView';
+import { shareDetailsOf } from './itemFacts';
 import { SessionView } from './SessionView';
 import { SpeakerView } from './SpeakerView';
 
@@ -38,7 +39,9 @@ export function ItemScreen() {
                 color={contentColor}
               />
             )}
-            {item !== null && <ShareButton item={item} color={contentColor} />}
+            {item !== null && (
+              <ShareButton item={item} details={shareDetailsOf(item)} color={contentColor} />
+            )}
           </TopBar.Actions>
         </TopBar.Bar>
       )}

@@ -1,6 +1,7 @@
+import { timeSpan } from '@/event_time/sessionFacts';
 import type { TypeDef } from '@/norvane_api_client/config';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { formatNaira } from '@/norvane_common/formatting/formatting';
+import { formatNaira, longDate } from '@/norvane_common/formatting/formatting';
 
 /** An item's photos: its own picture first, when it has one, then its further photos in order. */
 export function photosOf(item: ContentItem): readonly string[] {
@@ -32,4 +33,14 @@ export function linkLabelOf(typeDef: TypeDef | undefined): string {
 export function trimmedOrNull(text: string | null): string | null {
   const trimmed = text?.trim() ?? '';
   return trimmed === '' ? null : trimmed;
+}
+
+/**
+ * What a shared session says under its title: its day and hours ("Wednesday, 5 March 2025,
+ * 9:00 AM - 10:30 AM") and its place, each when known; nothing for other items.
+ */
+export function shareDetailsOf(item: ContentItem): readonly string[] {
+  if (item.type !== 'sessions') return [];
+  const when = item.startsAt === null ? null : `${longDate(item.startsAt)}, ${timeSpan(item)}`;
+  return [when, trimmedOrNull(item.location)].filter((line) => line !== null);
 }
