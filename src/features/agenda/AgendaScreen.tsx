@@ -10,6 +10,7 @@ import { dayOf } from '@/norvane_common/formatting/formatting';
 import { WholeList } from '@/norvane_common/loading/WholeList';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import { SPACE } from '@/norvane_common/theme/appTheme';
+import { TimeZoneNote } from '@/shared_views/TimeZoneNote';
 
 import { groupByDay, tracksOf, type AgendaDay } from './agendaModel';
 import { DayPager } from './DayPager';
@@ -103,6 +104,9 @@ function Programme({
   return (
     <View style={_styles.fill}>
       {tracks.length > 0 && <TrackChips tracks={tracks} track={track} onChoose={onTrack} />}
+      <View style={_styles.note}>
+        <TimeZoneNote items={sessions} />
+      </View>
       {days.length >= 2 && (
         <DayTabs days={days.map(({ day }) => day)} selected={selected} onSelect={select} />
       )}
@@ -214,4 +218,6 @@ const _styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   now: { position: 'absolute', right: SPACE[4], bottom: SPACE[4] },
+  // Takes no room without a note.
+  note: { paddingHorizontal: SPACE[4] },
 });

@@ -14,6 +14,7 @@ import { longDate } from '@/norvane_common/formatting/formatting';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { headingProps } from '@/norvane_common/theme/headingProps';
 import { LiveMark } from '@/shared_views/LiveMark';
+import { TimeZoneNote } from '@/shared_views/TimeZoneNote';
 
 import { BodyText } from './BodyText';
 import { trimmedOrNull } from './itemFacts';
@@ -51,6 +52,7 @@ export function SessionView({ item, scheduler }: SessionViewProps) {
       {item.startsAt !== null && (
         <FactRow icon="eventOutlined" text={`${longDate(item.startsAt)}, ${timeSpan(item)}`} />
       )}
+      <TimeZoneNote items={[item]} />
       {room !== null && <FactRow icon="meetingRoomOutlined" text={room} />}
       {speaker !== '' && <FactRow icon="micNone" text={speaker} />}
       <BodyText item={item} />
