@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -22,6 +22,8 @@ export interface SessionTileProps {
   readonly onTap: () => void;
   /** Whether the row fades once the session is over, as on the agenda. */
   readonly dimPast?: boolean;
+  /** A line inside the card, under the place, that speaks of this session (a clash). */
+  readonly note?: ReactNode;
 }
 
 /**
@@ -34,6 +36,7 @@ export const SessionTile = memo(function SessionTile({
   item,
   onTap,
   dimPast = false,
+  note,
 }: SessionTileProps) {
   const { colors, face, looks, textScale } = useAppTheme();
   const timesAbove = isLargeText(textScale);
@@ -92,6 +95,7 @@ export const SessionTile = memo(function SessionTile({
                   {location}
                 </Text>
               )}
+              {note}
             </View>
           </View>
         </TouchableRipple>

@@ -22,7 +22,7 @@ export interface SessionDayListProps {
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   /** Whether rows of sessions that are over fade. */
   readonly dimPast?: boolean;
-  /** A notice above a session, by its id: which sessions listed before it overlap it. */
+  /** A notice on a session's row, by its id: which other sessions of the list overlap it. */
   readonly notices?: ReadonlyMap<number, string>;
   /** A session to bring to the top; a new request (another `seq`) scrolls again. */
   readonly scrollTo?: ScrollRequest | null;
@@ -121,12 +121,14 @@ export function SessionDayList({
       renderItem={({ item }) => {
         const notice = notices?.get(item.id);
         return (
-          <>
-            {notice !== undefined && <ClashNotice text={notice} />}
-            <View testID={`session-${item.id}`}>
-              <SessionTile item={item} onTap={() => open(item.id)} dimPast={dimPast} />
-            </View>
-          </>
+          <View testID={`session-${item.id}`}>
+            <SessionTile
+              item={item}
+              onTap={() => open(item.id)}
+              dimPast={dimPast}
+              note={notice === undefined ? undefined : <ClashNotice text={notice} />}
+            />
+          </View>
         );
       }}
       ListFooterComponent={footer}

@@ -109,7 +109,7 @@ describe('the agenda on the day', () => {
 });
 
 describe('clash warnings', () => {
-  it('names the saved session a new save overlaps, and marks the pair in My agenda', async () => {
+  it('names the saved session a new save overlaps, and marks both of the pair in My agenda', async () => {
     jest.useFakeTimers({ now: new Date('2025-03-01T10:00:00') });
     await showAll();
     const save = (id: number) =>
@@ -130,9 +130,18 @@ describe('clash warnings', () => {
       'Tuesday, 4 March 2025',
       'Morning talk',
       'Afrobeats Production',
-      'Clashes with Afrobeats Production, 10:00 AM',
+      'Clashes with Mixing Vocals, 10:30 AM',
       'Mixing Vocals',
+      'Clashes with Afrobeats Production, 10:00 AM',
       'Export my agenda',
     ]);
+    // Each note inside the row of the session it speaks of.
+    for (const [id, other] of [
+      [3, 'Mixing Vocals'],
+      [4, 'Afrobeats Production'],
+    ] as const) {
+      const row = within(myAgenda().getByTestId(`session-${id}`));
+      expect(row.getByTestId('clash-notice')).toHaveTextContent(new RegExp(`with ${other}`));
+    }
   });
 });
