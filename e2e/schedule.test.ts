@@ -87,7 +87,8 @@ describe('a schedule that cannot be misread', () => {
       await page.goto(`${baseUrl}/item/${session.id}`);
       await page.getByRole('heading', { name: session.title, exact: true }).waitFor();
     }
-    await london.page.getByText(TIME_ZONE_NOTE).waitFor();
+    // The agenda stays drawn under the session's page: the session's own line is the one shown.
+    await london.page.getByText(TIME_ZONE_NOTE).filter({ visible: true }).waitFor();
     await screenshot(london.page, 'session-time-zone');
     assert.equal(await lagos.page.getByText(/Times in your phone's time/).count(), 0);
     await london.context.close();

@@ -380,6 +380,51 @@ describe('ItemScreen', () => {
     expect(['Day before talk', 'Morning talk'].map(faded)).toEqual([true, false]);
   });
 
+  it('opens the session’s speakers and the venue its room names', async () => {
+    const items = [
+      session({ location: 'Studio B, The Foundry' }),
+      speaker({}),
+      speaker({ id: 31, title: 'Tunde Bakare' }),
+      speaker({ id: 32, title: 'Ngozi Obi' }),
+      { id: 40, type: 'venues', title: 'The Foundry' },
+    ];
+    await showItem(2, { items });
+    expect(screen.queryByText('Adaeze Okonkwo and Tunde Bakare')).toBeNull();
+    expect(screen.queryByText('Ngozi Obi')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Tunde Bakare' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('header', { name: 'Tunde Bakare' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Studio B, The Foundry' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('header', { name: 'The Foundry' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a room and speakers the lists do not know',
+      'Studio A',
+      'A Guest From Abroad',
+      ['A Guest From Abroad'],
+    ],
+    [
+      'one known speaker and a guest',
+      'Studio A',
+      'Tunde Bakare and a guest',
+      ['Tunde Bakare', 'Tunde Bakare and a guest'],
+    ],
+  ])('%s: reads as written where nothing matches', async (_, room, named, rows) => {
+    await showItem(2, {
+      items: [
+        session({ location: room, data: { speaker: named } }),
+        speaker({ id: 31, title: 'Tunde Bakare' }),
+      ],
+    });
+    expect(screen.queryByRole('button', { name: room })).toBeNull();
+    expect(screen.getAllByText(/Tunde|Guest|guest/).map((row) => row.props.children)).toEqual(rows);
+  });
+
   it('shows the failure inline when a speaker’s sessions do not load', async () => {
     await showItem(3, { items: [speaker({})], failing: ['type=sessions'] });
     expect(screen.getByRole('header', { name: 'Adaeze Okonkwo' })).toBeTruthy();

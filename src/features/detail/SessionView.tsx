@@ -19,6 +19,7 @@ import { TimeZoneNote } from '@/shared_views/TimeZoneNote';
 import { BodyText } from './BodyText';
 import { trimmedOrNull } from './itemFacts';
 import { ReminderSwitch } from './ReminderSwitch';
+import { SessionPeople } from './SessionPeople';
 
 export interface SessionViewProps {
   readonly item: ContentItem;
@@ -53,8 +54,7 @@ export function SessionView({ item, scheduler }: SessionViewProps) {
         <FactRow icon="eventOutlined" text={`${longDate(item.startsAt)}, ${timeSpan(item)}`} />
       )}
       <TimeZoneNote items={[item]} />
-      {room !== null && <FactRow icon="meetingRoomOutlined" text={room} />}
-      {speaker !== '' && <FactRow icon="micNone" text={speaker} />}
+      <SessionPeople room={room} speaker={speaker} />
       <BodyText item={item} />
       <ReminderSwitch session={item} scheduler={scheduler} enabled={startsLater} />
       {item.startsAt !== null && (
