@@ -54,7 +54,7 @@ export function RegisteredNote({ item }: { readonly item: ContentItem }) {
 
 function RegisteredLine({ request }: { readonly request: SentRequest }) {
   const engine = useEngine();
-  const { colors } = useAppTheme();
+  const { colors, looks } = useAppTheme();
   const navigation = useContext(NavigationContext);
   const { outcome, restart } = useLatestLoad(() => engine.client.requestStatus(request.token));
   useOnReturn(() => void restart(false));
@@ -68,7 +68,11 @@ function RegisteredLine({ request }: { readonly request: SentRequest }) {
       accessibilityRole="button"
       accessibilityHint="Opens My registrations"
       onPress={() => navigation?.dispatch(StackActions.push(MY_REQUESTS_ROUTE))}
-      style={[_styles.line, { backgroundColor: colors.surfaceVariant }]}
+      // On the card colour, where the quiet text colour is kept readable.
+      style={[
+        _styles.line,
+        { backgroundColor: looks.card.backgroundColor, borderColor: colors.outlineVariant },
+      ]}
       borderless
       testID={`registered-${request.token}`}
     >
@@ -85,7 +89,12 @@ function RegisteredLine({ request }: { readonly request: SentRequest }) {
 
 const _styles = StyleSheet.create({
   column: { rowGap: SPACE[2], marginTop: SPACE[3] },
-  line: { minHeight: TOUCH_TARGET, justifyContent: 'center', borderRadius: RADIUS.small },
+  line: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    borderRadius: RADIUS.small,
+    borderWidth: 1,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACE[3] },
   text: { flex: 1, marginHorizontal: SPACE[2.5], paddingVertical: SPACE[2] },
 });
