@@ -40,19 +40,29 @@ export async function slowPhone(
   return { page, close: () => context.close() };
 }
 
-/** What a mark waits for: an element matching a selector, or one whose own text is this. */
+/** What a mark waits for: an element matching a selector, or one in the body whose own text is this. */
 export interface MarkTarget {
   readonly css?: string;
   readonly text?: string;
 }
 
+/** The first element a build's script draws into the page's root, the page's own frame aside. */
+export const FIRST_DRAWN_BY_SCRIPT: MarkTarget = { css: '#root > :not(#start-frame)' };
+
+// Marks each target in the first animation frame in which it is in the page, and keeps every
+// long task, from before the page's first script runs.
 const MARKER_SCRIPT = `(wanted) => {
   const marks = {};
+  const longTasks = [];
   window.__marks = marks;
+  window.__longTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask' });
   const present = ({ css, text }) =>
     (css !== undefined && document.querySelector(css) !== null) ||
     (text !== undefined &&
-      document.evaluate('//*[text()=' + JSON.stringify(text) + ']', document, null, 9, null)
+      document.evaluate('//body//*[text()=' + JSON.stringify(text) + ']', document, null, 9, null)
         .singleNodeValue !== null);
   let scheduled = false;
   const check = () => {
@@ -88,9 +98,48 @@ export async function marksOf(page: Page, names: readonly string[], timeoutMs: n
       return wanted.every((name) => name in marks);
     },
     names,
-    { timeout: timeoutMs, polling: 500 },
+    { timeout: timeoutMs, polling: 100 },
   );
   return page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+}
+
+/** What a start cost up to a moment (home drawn): the page's own paint, its bytes and blocking. */
+export interface StartCost {
+  /** The page's first contentful paint: for this app, its static start frame. */
+  readonly firstPaintMs: number;
+  /** Scripts and fonts fetched by then, as transferred (compressed bodies). */
+  readonly scriptBytes: number;
+  readonly fontBytes: number;
+  readonly files: number;
+  /** Long tasks' time over 50 ms each, from the first script to the moment. */
+  readonly blockingMs: number;
+}
+
+export function startCost(page: Page, untilMs: number): Promise<StartCost> {
+  return page.evaluate((until) => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.responseEnd <= until)
+      .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize }));
+    const scripts = fetched.filter(({ path }) => /\.js$/.test(path));
+    const fonts = fetched.filter(({ path }) => /\.(ttf|otf|woff2?)$/.test(path));
+    const sum = (files: { bytes: number }[]) =>
+      files.reduce((total, file) => total + file.bytes, 0);
+    const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
+    const blockingMs = tasks
+      .filter(([start]) => start < until)
+      .reduce(
+        (total, [start, duration]) => total + Math.max(0, Math.min(duration, until - start) - 50),
+        0,
+      );
+    return {
+      firstPaintMs: paint?.startTime ?? Number.NaN,
+      scriptBytes: sum(scripts),
+      fontBytes: sum(fonts),
+      files: scripts.length + fonts.length,
+      blockingMs,
+    };
+  }, untilMs);
 }
 
 export function median(values: readonly number[]): number {
