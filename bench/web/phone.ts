@@ -123,8 +123,7 @@ export function startCost(page: Page, untilMs: number): Promise<StartCost> {
       .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize }));
     const scripts = fetched.filter(({ path }) => /\.js$/.test(path));
     const fonts = fetched.filter(({ path }) => /\.(ttf|otf|woff2?)$/.test(path));
-    const sum = (files: { bytes: number }[]) =>
-      files.reduce((total, file) => total + file.bytes, 0);
+    // No named helpers in here: the TypeScript loader would wrap them in one the page lacks.
     const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
     const blockingMs = tasks
       .filter(([start]) => start < until)
@@ -134,8 +133,8 @@ export function startCost(page: Page, untilMs: number): Promise<StartCost> {
       );
     return {
       firstPaintMs: paint?.startTime ?? Number.NaN,
-      scriptBytes: sum(scripts),
-      fontBytes: sum(fonts),
+      scriptBytes: scripts.reduce((total, file) => total + file.bytes, 0),
+      fontBytes: fonts.reduce((total, file) => total + file.bytes, 0),
       files: scripts.length + fonts.length,
       blockingMs,
     };
