@@ -18,6 +18,7 @@ import { BOOTSTRAP } from '../demo-platform/src/seed-content';
 import { androidBundleBytes, buildApp, buildWeb, BLANK_TEXT, FLOOR_TITLE } from './web/builds';
 import { lighthouseRuns, type LighthouseFigures } from './web/lighthouse';
 import {
+  drawnOf,
   FIRST_DRAWN_BY_SCRIPT,
   launchChromium,
   markWhenDrawn,
@@ -115,13 +116,7 @@ async function coldStart(
     await markWhenDrawn(page, MARKS[name]);
     await page.goto(url, { timeout: START_TIMEOUT_MS });
     const marks = (await marksOf(page, MARK_NAMES, START_TIMEOUT_MS)) as ColdStart['marks'];
-    const firstDrawn = await page.evaluate((css) => {
-      const element = document.querySelector(css);
-      if (element === null) return 'nothing';
-      const role = element.querySelector('[role]')?.getAttribute('role') ?? '';
-      const label = element.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '';
-      return `<${element.tagName.toLowerCase()}> holding ${role || 'no role'} "${label}"`;
-    }, FIRST_DRAWN_BY_SCRIPT.css as string);
+    const firstDrawn = (await drawnOf(page)).firstFrame ?? 'nothing';
     return { marks, firstDrawn, ...(await startCost(page, marks.home)) };
   } finally {
     await close();

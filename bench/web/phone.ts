@@ -64,12 +64,25 @@ const MARKER_SCRIPT = `(wanted) => {
     (text !== undefined &&
       document.evaluate('//body//*[text()=' + JSON.stringify(text) + ']', document, null, 9, null)
         .singleNodeValue !== null);
+  // An element in a few words: its tag, the first role and label inside it, its text.
+  const drawn = {};
+  window.__drawn = drawn;
+  const describe = (element) => {
+    const named = (attribute) =>
+      element.closest('[' + attribute + ']')?.getAttribute(attribute) ??
+      element.querySelector('[' + attribute + ']')?.getAttribute(attribute) ?? '';
+    return '<' + element.tagName.toLowerCase() + '> role "' + named('role') + '", label "' +
+      named('aria-label') + '", text "' + (element.textContent ?? '').slice(0, 40) + '"';
+  };
   let scheduled = false;
   const check = () => {
     scheduled = false;
     const now = performance.now();
     for (const [name, target] of Object.entries(wanted)) {
-      if (!(name in marks) && present(target)) marks[name] = now;
+      if (name in marks || !present(target)) continue;
+      marks[name] = now;
+      const element = target.css === undefined ? null : document.querySelector(target.css);
+      if (element !== null) drawn[name] = describe(element);
     }
   };
   new MutationObserver(() => {
@@ -89,6 +102,11 @@ export async function markWhenDrawn(
 ): Promise<void> {
   // Given as text: the TypeScript loader adds helpers to functions that the page lacks.
   await page.addInitScript(`(${MARKER_SCRIPT})(${JSON.stringify(targets)})`);
+}
+
+/** What each selector mark matched when it was marked, in a few words. */
+export function drawnOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => (window as unknown as { __drawn: Record<string, string> }).__drawn);
 }
 
 export async function marksOf(page: Page, names: readonly string[], timeoutMs: number) {
