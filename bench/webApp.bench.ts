@@ -126,15 +126,17 @@ async function coldStart(
 const seconds = (values: readonly number[]) => values.map((t) => (t / 1000).toFixed(2)).join(', ');
 
 async function main(): Promise<void> {
-  process.stdout.write('building the app, the blank app and the fair floor for the web...\n');
-  const [appDist, blankDist, floorDist] = await Promise.all([
-    process.env.BENCH_APP_BUILD ?? buildApp(`http://127.0.0.1:${port}`),
+  process.stdout.write(
+    'building the app, the blank app and the fair floor, for the web and Android...\n',
+  );
+  // The app's build clears the bundler's cache, which the others share: it goes first.
+  const appDist = process.env.BENCH_APP_BUILD ?? (await buildApp(`http://127.0.0.1:${port}`));
+  const [blankDist, floorDist, ...android] = await Promise.all([
     buildWeb('blank'),
     buildWeb('floor'),
+    ...BUILDS.map(androidBundleBytes),
   ]);
   const dists: PerBuild<string> = { app: appDist, blank: blankDist, floor: floorDist };
-  process.stdout.write('exporting the three for Android...\n');
-  const android = await Promise.all(BUILDS.map(androidBundleBytes));
 
   const servers = {
     app: await ServedBuild.start(dists.app, port),
