@@ -67,17 +67,19 @@ function report(
   target: number | null,
   least = 0,
 ): void {
-  const ratio = (over: number) => values.app / Math.max(over, least);
-  const toFloor = ratio(values.floor);
-  const met = target === null || toFloor <= target;
+  const ratio = (of: number, to: number) => of / Math.max(to, least);
+  // Of nothing at all (no font fetched), a ratio means nothing.
+  const times = (of: number, to: number) =>
+    Math.max(to, least) > 0 ? `${ratio(of, to).toFixed(2)}x` : 'n/a';
+  const met = target === null || ratio(values.app, values.floor) <= target;
   if (!met) missed++;
   const verdict =
     target === null ? '(no target)' : `(target <= ${target}x) ${met ? 'ok' : 'MISSED'}`;
   process.stdout.write(
     `${name}: app ${shown(values.app, unit)}, blank ${shown(values.blank, unit)}, fair floor ` +
-      `${shown(values.floor, unit)}; app ${ratio(values.blank).toFixed(2)}x blank, ` +
-      `${toFloor.toFixed(2)}x floor ${verdict}; floor ` +
-      `${(values.floor / Math.max(values.blank, least)).toFixed(2)}x blank\n`,
+      `${shown(values.floor, unit)}; app ${times(values.app, values.blank)} blank, ` +
+      `${times(values.app, values.floor)} floor ${verdict}; ` +
+      `floor ${times(values.floor, values.blank)} blank\n`,
   );
 }
 

@@ -40,14 +40,25 @@ export async function slowPhone(
   return { page, close: () => context.close() };
 }
 
-/** What a mark waits for: an element matching a selector, or one in the body whose own text is this. */
+/**
+ * What a mark waits for: an element matching a selector (with `contentful`, only once it holds
+ * text, a picture or a progress spinner), or one in the body whose own text is this.
+ */
 export interface MarkTarget {
   readonly css?: string;
+  readonly contentful?: boolean;
   readonly text?: string;
 }
 
-/** The first element a build's script draws into the page's root, the page's own frame aside. */
-export const FIRST_DRAWN_BY_SCRIPT: MarkTarget = { css: '#root > :not(#start-frame)' };
+/**
+ * The first frame a build's script paints something in: its first element in the page's root
+ * (the page's own start frame aside) once that holds content, as first contentful paint counts
+ * it. An empty wrapper drawn a frame before its content paints nothing.
+ */
+export const FIRST_DRAWN_BY_SCRIPT: MarkTarget = {
+  css: '#root > :not(#start-frame)',
+  contentful: true,
+};
 
 // Marks each target in the first animation frame in which it is in the page, and keeps every
 // long task, from before the page's first script runs.
@@ -59,8 +70,15 @@ const MARKER_SCRIPT = `(wanted) => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask' });
-  const present = ({ css, text }) =>
-    (css !== undefined && document.querySelector(css) !== null) ||
+  const hasContent = (element) =>
+    (element.textContent ?? '').trim() !== '' ||
+    element.querySelector('img, svg, canvas, [role="progressbar"]') !== null;
+  const matching = ({ css, contentful }) => {
+    const element = document.querySelector(css);
+    return element !== null && (!contentful || hasContent(element));
+  };
+  const present = ({ css, contentful, text }) =>
+    (css !== undefined && matching({ css, contentful })) ||
     (text !== undefined &&
       document.evaluate('//body//*[text()=' + JSON.stringify(text) + ']', document, null, 9, null)
         .singleNodeValue !== null);
