@@ -203,7 +203,6 @@ async function main(): Promise<void> {
       medianOf((s) => s.fontBytes),
       'KB',
       null,
-      1,
     );
     report(
       'first-load scripts and fonts',
