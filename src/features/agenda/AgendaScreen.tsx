@@ -5,6 +5,7 @@ import { FAB } from 'react-native-paper';
 import { currentSlot } from '@/event_time/liveNow';
 import { useShellClock } from '@/event_time/shellClock';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { Pager } from '@/norvane_common/controls/Pager';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { dayOf } from '@/norvane_common/formatting/formatting';
 import { WholeList } from '@/norvane_common/loading/WholeList';
@@ -12,7 +13,6 @@ import { MessageState } from '@/norvane_common/messages/MessageState';
 import { SPACE } from '@/norvane_common/theme/appTheme';
 
 import { groupByDay, tracksOf, type AgendaDay } from './agendaModel';
-import { DayPager } from './DayPager';
 import { DayTabs } from './DayTabs';
 import { SessionDayList, type ScrollRequest } from './SessionDayList';
 import { TrackChips } from './TrackChips';
@@ -98,7 +98,6 @@ function Programme({
     (index: number) => onDayChoice({ dayCount: days.length, index }),
     [days.length, onDayChoice],
   );
-  const keys = useMemo(() => days.map(({ day }) => String(day.getTime())), [days]);
 
   return (
     <View style={_styles.fill}>
@@ -121,22 +120,21 @@ function Programme({
         />
       )}
       {days.length >= 2 && (
-        <DayPager
-          keys={keys}
+        <Pager
+          testID="day-pager"
+          items={days}
+          keyOf={_dayKey}
           page={selected}
           onPageChange={select}
-          renderPage={(index) => {
-            const day = days[index];
-            return day === undefined ? null : (
-              <DayPage
-                day={day}
-                heading={false}
-                near={Math.abs(index - selected) <= 1}
-                refreshControl={refreshControl}
-                scrollTo={index === today ? scrollTo : null}
-              />
-            );
-          }}
+          renderPage={(day, index) => (
+            <DayPage
+              day={day}
+              heading={false}
+              near={Math.abs(index - selected) <= 1}
+              refreshControl={refreshControl}
+              scrollTo={index === today ? scrollTo : null}
+            />
+          )}
         />
       )}
       {today >= 0 && (
@@ -152,6 +150,8 @@ function Programme({
     </View>
   );
 }
+
+const _dayKey = ({ day }: AgendaDay) => String(day.getTime());
 
 /** The index of today's page among the days, or -1 when today is not one of them. */
 function _todayIn(days: readonly AgendaDay[], now: Date): number {
