@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
+// The linter resolves both files as the browser's; the tests run each on purpose.
+// eslint-disable-next-line import/no-duplicates
 import { Pager } from './Pager';
+// eslint-disable-next-line import/no-duplicates
 import { PAGER_SETTLE_MS, Pager as WebPager } from './Pager.web';
 
 const DAYS = ['Mon', 'Tue', 'Wed', 'Thu'];
