@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, NavigationContext, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOpenItem } from '@/event_routes/openItem';
@@ -18,8 +18,7 @@ import {
   type ShellTabParams,
 } from '@/event_routes/routeNames';
 import { shellTitle, tabFor } from '@/event_routes/shellTabs';
-import { ShellClockProvider, useShellClock } from '@/event_time/shellClock';
-import { SharedTickerProvider, useTicker } from '@/event_time/useTicker';
+import { ShellTimeProvider, useShellTimeOf } from '@/event_time/shellTime';
 import { ClashWarnings } from '@/features/agenda/ClashWarnings';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { ReminderBanner } from '@/features/reminders/ReminderBanner';
@@ -75,42 +74,34 @@ export interface EventsShellProps {
  * navigation, its tabs' state and its scheduler.
  */
 export function EventsShell({ now }: EventsShellProps) {
-  // The app passes a new clock function on each redraw; the first one serves the shell's life.
-  const [clock] = useState(() => now);
-  useShellReminders(useEngine(), clock);
-  // One ticker for the shell's life: the home countdown and the sessions' live marks move on it.
-  const ticker = useTicker(clock);
+  // One clock and ticker for the shell's life: the home countdown and the live marks move on it.
+  const time = useShellTimeOf(now);
+  useShellReminders(useEngine(), time.clock);
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   return (
-    <ShellClockProvider value={clock}>
-      <SharedTickerProvider value={ticker}>
-        <SharedMessages>
-          <NavigationContainer
-            linking={LINKING}
-            theme={navTheme}
-            documentTitle={{ enabled: false }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={_pushedPage}>
-              <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={_tabPage} />
-              <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
-              <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
-              <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
-              <Stack.Screen name={REGISTRATION_ROUTE} component={RegistrationScreen} />
-              <Stack.Screen name={MY_REQUESTS_ROUTE} component={MyRequestsScreen} />
-              <Stack.Screen name={CONTACT_ROUTE} component={ContactPage} />
-              <Stack.Screen name={ENQUIRY_ROUTE} component={ContactEnquiryScreen} />
-              <Stack.Screen name={SPONSORS_ROUTE} component={SponsorsPage} />
-              <Stack.Screen name={VENUE_ROUTE} component={VenuePage} />
-              <Stack.Screen name={GALLERY_ROUTE} component={GalleryPage} />
-              <Stack.Screen name={ANNOUNCEMENTS_ROUTE} component={AnnouncementsPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SharedMessages>
-        <ClashWarnings />
-      </SharedTickerProvider>
-    </ShellClockProvider>
+    <ShellTimeProvider value={time}>
+      <SharedMessages>
+        <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={_pushedPage}>
+            <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={_tabPage} />
+            <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
+            <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
+            <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
+            <Stack.Screen name={REGISTRATION_ROUTE} component={RegistrationScreen} />
+            <Stack.Screen name={MY_REQUESTS_ROUTE} component={MyRequestsScreen} />
+            <Stack.Screen name={CONTACT_ROUTE} component={ContactPage} />
+            <Stack.Screen name={ENQUIRY_ROUTE} component={ContactEnquiryScreen} />
+            <Stack.Screen name={SPONSORS_ROUTE} component={SponsorsPage} />
+            <Stack.Screen name={VENUE_ROUTE} component={VenuePage} />
+            <Stack.Screen name={GALLERY_ROUTE} component={GalleryPage} />
+            <Stack.Screen name={ANNOUNCEMENTS_ROUTE} component={AnnouncementsPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SharedMessages>
+      <ClashWarnings />
+    </ShellTimeProvider>
   );
 }
 
@@ -176,14 +167,14 @@ function ShellTabs() {
   );
 }
 
-/** Home on the shell's clock, its section links selecting the other tabs. */
+/** Home, its section links selecting the other tabs. */
 function HomeTab() {
   const navigation = useContext(NavigationContext);
   const goTo = useCallback(
     (label: string) => navigation?.navigate(SHELL_ROUTE, { screen: tabFor(label) }),
     [navigation],
   );
-  return <HomeScreen clock={useShellClock()} onNavigate={goTo} />;
+  return <HomeScreen onNavigate={goTo} />;
 }
 
 /**

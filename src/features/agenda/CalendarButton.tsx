@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useShellClock } from '@/event_time/shellClock';
+import { useClock } from '@/event_time/shellTime';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { Button } from '@/norvane_common/controls/Button';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
@@ -35,7 +35,7 @@ export function CalendarButton({
   style,
 }: CalendarButtonProps) {
   const engine = useEngine();
-  const clock = useShellClock();
+  const clock = useClock();
   const { host, messages } = useMessageHost();
   const handOver = async () => {
     // The HTML reader for the descriptions loads on the first tap.

@@ -6,7 +6,7 @@ import ICAL from 'ical.js';
 import { Text } from 'react-native-paper';
 
 import { ITEM_ROUTE, type AppStackParams } from '@/event_routes/routeNames';
-import { ShellClockProvider } from '@/event_time/shellClock';
+import { shellTime, ShellTimeProvider } from '@/event_time/shellTime';
 import { CALENDAR_FAILURE_MESSAGE } from '@/features/agenda/CalendarButton';
 import { shareCalendarFile } from '@/features/agenda/calendarFile';
 import { InAppReminderScheduler } from '@/features/reminders/reminderScheduler';
@@ -55,13 +55,13 @@ async function showItem(id: number, content: PlatformContent, install?: (engine:
   registerReminders(engine, scheduler);
   renderWithEngine(
     engine,
-    <ShellClockProvider value={() => NOW}>
+    <ShellTimeProvider value={shellTime(() => NOW)}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} initialParams={{ id }} />
         </Stack.Navigator>
       </NavigationContainer>
-    </ShellClockProvider>,
+    </ShellTimeProvider>,
   );
   await act(async () => undefined); // the item, and a speaker's sessions, answer
   return { engine, linkOpener, sent: platform.sent };

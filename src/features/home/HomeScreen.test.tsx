@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { shellTime, ShellTimeProvider } from '@/event_time/shellTime';
 import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
 import type { JsonObject } from '@/norvane_api_client/json';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
@@ -24,9 +25,13 @@ async function showHome(content: PlatformContent) {
   let now = NOW;
   const platform = platformFetch(content);
   const onNavigate = jest.fn();
+  const time = shellTime(() => now);
+  time.ticker.start();
   renderWithEngine(
     testEngine({ fetch: platform.fetch }),
-    <HomeScreen clock={() => now} onNavigate={onNavigate} />,
+    <ShellTimeProvider value={time}>
+      <HomeScreen onNavigate={onNavigate} />
+    </ShellTimeProvider>,
   );
   await act(async () => undefined); // the two requests answer
   const tick = (ms = 1000) =>

@@ -2,8 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpenItem } from '@/event_routes/openItem';
-import type { Ticker } from '@/event_time/ticker';
-import { useSharedTicker, useTicked } from '@/event_time/useTicker';
+import { useNow } from '@/event_time/shellTime';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
 import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
@@ -20,8 +19,6 @@ import { SpeakerStrip } from './SpeakerStrip';
 import { SponsorStrip } from './SponsorStrip';
 
 export interface HomeScreenProps {
-  /** The shell's clock: every "now" of the screen comes from it. */
-  readonly clock: () => Date;
   /** Selects a shell tab by its label. */
   readonly onNavigate: (tabLabel: string) => void;
 }
@@ -31,9 +28,8 @@ export interface HomeScreenProps {
  * the speakers, announcements and sponsors. A refresh keeps the last outcome on screen until
  * the new one arrives.
  */
-export function HomeScreen({ clock, onNavigate }: HomeScreenProps) {
+export function HomeScreen({ onNavigate }: HomeScreenProps) {
   const { client } = useEngine();
-  const ticker = useSharedTicker(clock);
   const { outcome, restart } = useLatestLoad(() => loadHome(client));
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
@@ -49,7 +45,7 @@ export function HomeScreen({ clock, onNavigate }: HomeScreenProps) {
       onRetry={retry}
       builder={(load) => (
         <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={retry} />}>
-          <HomeContent load={load} ticker={ticker} onNavigate={onNavigate} />
+          <HomeContent load={load} onNavigate={onNavigate} />
         </ScrollView>
       )}
     />
@@ -58,14 +54,13 @@ export function HomeScreen({ clock, onNavigate }: HomeScreenProps) {
 
 interface _HomeContentProps {
   readonly load: HomeLoad;
-  readonly ticker: Ticker;
   readonly onNavigate: (tabLabel: string) => void;
 }
 
 /** The loaded home: redrawn only on the ticks that change the featured event or the sessions. */
-const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _HomeContentProps) {
+const HomeContent = memo(function HomeContent({ load, onNavigate }: _HomeContentProps) {
   const open = useOpenItem();
-  const { featured, comingUp } = useTicked(ticker, (now) => homeMoment(load, now), sameHomeMoment);
+  const { featured, comingUp } = useNow((now) => homeMoment(load, now), sameHomeMoment);
   const { speakers, announcements, sponsors } = useMemo(
     () => ({
       speakers: load.home.itemsOf('speakers'),
@@ -82,7 +77,7 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _Hom
       {featured === null ? (
         <MessageState icon="eventBusy" message="No upcoming events yet. Check back soon." />
       ) : (
-        <Hero event={featured} ticker={ticker} onTap={() => open(featured.id)} />
+        <Hero event={featured} onTap={() => open(featured.id)} />
       )}
       {comingUp.length > 0 && (
         <>
