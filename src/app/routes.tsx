@@ -99,8 +99,8 @@ export function EventsShell({ now }: EventsShellProps) {
             <Stack.Screen name={ANNOUNCEMENTS_ROUTE} component={AnnouncementsPage} />
           </Stack.Navigator>
         </NavigationContainer>
+        <ClashWarnings />
       </SharedMessages>
-      <ClashWarnings />
     </ShellTimeProvider>
   );
 }

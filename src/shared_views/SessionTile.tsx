@@ -10,7 +10,7 @@ import { BookmarkButton } from '@/norvane_common/controls/BookmarkButton';
 import { Card } from '@/norvane_common/controls/Card';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { clockTime } from '@/norvane_common/formatting/formatting';
-import { useSharedMessageHost } from '@/norvane_common/messages/useMessageHost';
+import { useMessageHost } from '@/norvane_common/messages/useMessageHost';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { isLargeText } from '@/norvane_common/theme/textScaleLayout';
 import { toggleStarWithMessage } from '@/shared_views/starWithUndo';
@@ -38,7 +38,7 @@ export const SessionTile = memo(function SessionTile({
   const { colors, face, looks, textScale } = useAppTheme();
   const timesAbove = isLargeText(textScale);
   const engine = useEngine();
-  const messages = useSharedMessageHost();
+  const messages = useMessageHost();
   const sora = useSora();
   const track = trackOf(item);
   const backgrounds = [colors.surface, looks.card.backgroundColor];

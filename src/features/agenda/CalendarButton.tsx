@@ -36,7 +36,7 @@ export function CalendarButton({
 }: CalendarButtonProps) {
   const engine = useEngine();
   const clock = useClock();
-  const { host, messages } = useMessageHost();
+  const host = useMessageHost();
   const handOver = async () => {
     // The HTML reader for the descriptions loads on the first tap.
     const { plainTextOf } = await import('@/norvane_common/html/htmlReading');
@@ -48,15 +48,14 @@ export function CalendarButton({
   };
   const onPress = () => {
     handOver().catch(() => {
-      if (host.isShown()) host.showMessage(CALENDAR_FAILURE_MESSAGE, CALENDAR_FAILURE_MS);
+      if (host.isShown()) {
+        host.showMessage({ text: CALENDAR_FAILURE_MESSAGE, durationMs: CALENDAR_FAILURE_MS });
+      }
     });
   };
   return (
-    <>
-      <Button mode="outlined" icon="calendarAddOnOutlined" style={style} onPress={onPress}>
-        {label}
-      </Button>
-      {messages}
-    </>
+    <Button mode="outlined" icon="calendarAddOnOutlined" style={style} onPress={onPress}>
+      {label}
+    </Button>
   );
 }

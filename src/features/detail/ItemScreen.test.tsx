@@ -16,6 +16,7 @@ import type { JsonObject } from '@/norvane_api_client/json';
 import { LINK_FAILURE_MESSAGE, type Engine } from '@/norvane_common/engine/engine';
 import { mapsUrl } from '@/norvane_common/formatting/formatting';
 import { LOAD_FAILURE_TEXT } from '@/norvane_common/loading/loadFailure';
+import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
@@ -56,11 +57,13 @@ async function showItem(id: number, content: PlatformContent, install?: (engine:
   renderWithEngine(
     engine,
     <ShellTimeProvider value={shellTime(() => NOW)}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} initialParams={{ id }} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SharedMessages>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} initialParams={{ id }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SharedMessages>
     </ShellTimeProvider>,
   );
   await act(async () => undefined); // the item, and a speaker's sessions, answer

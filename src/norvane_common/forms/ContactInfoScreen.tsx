@@ -26,7 +26,7 @@ export function ContactInfoScreen() {
   const engine = useEngine();
   const { colors } = useAppTheme();
   const navigation = useContext(NavigationContext);
-  const { host, messages } = useMessageHost();
+  const host = useMessageHost();
   const { contact, appName } = engine.config;
   const open = (address: string) => void engine.open(host, address);
   const trailing = (
@@ -106,7 +106,6 @@ export function ContactInfoScreen() {
           </Button>
         )}
       </ScrollView>
-      {messages}
     </>
   );
 }
