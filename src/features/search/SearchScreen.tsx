@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { withOpacity } from '@/events_base/colorMix';
 import { useOpenItem } from '@/events_base/openItem';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { SPACE, TOUCH_TARGET, useAppTheme } from '@/norvane_common/appTheme';
 import { useEngine } from '@/norvane_common/EngineProvider';
 import { formatDate } from '@/norvane_common/formatting';
 import { AppIcon } from '@/norvane_common/icons';
@@ -111,6 +111,7 @@ const _styles = StyleSheet.create({
   // A zero-width solid outline, so that browsers draw no focus ring around the field either.
   field: {
     flex: 1,
+    minHeight: TOUCH_TARGET,
     marginHorizontal: SPACE[2],
     paddingVertical: SPACE[2],
     borderWidth: 0,
