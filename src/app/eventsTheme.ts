@@ -8,7 +8,7 @@ import {
 } from '@material/material-color-utilities';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { readableOn } from '@/events_base/colorMix';
+import { hexOf, readableOn, withStateLayers } from '@/events_base/colorMix';
 import { WAITED_FONTS } from '@/events_base/fontFiles';
 import { jakartaFace, soraFace } from '@/events_base/fonts';
 import { cssColor as _css, sora } from '@/events_base/theme';
@@ -35,12 +35,14 @@ function _colors(branding: Branding, brightness: Brightness): AppColors {
   const role = (color: DynamicColor) => hexFromArgb(color.getArgb(scheme));
   const fixed = _FIXED[brightness];
   const surface = _css(fixed.page);
-  // Quiet text (times, rooms, captions) is drawn in these two on pages and cards alike.
-  const quiet = (color: string) => readableOn(color, [surface, _css(fixed.card)]);
   const M = MaterialDynamicColors;
+  const onSurface = role(M.onSurface);
+  // Text is drawn on pages and cards alike, and on the rows of both while hovered or pressed.
+  const rows = [surface, _css(fixed.card)].flatMap((shown) => withStateLayers(shown, onSurface));
+  const readable = (color: string) => hexOf(readableOn(color, rows));
   return {
     ...base,
-    primary: role(M.primary),
+    primary: readable(role(M.primary)),
     onPrimary: role(M.onPrimary),
     primaryContainer: role(M.primaryContainer),
     onPrimaryContainer: role(M.onPrimaryContainer),
@@ -52,17 +54,17 @@ function _colors(branding: Branding, brightness: Brightness): AppColors {
     onTertiary: role(M.onTertiary),
     tertiaryContainer: role(M.tertiaryContainer),
     onTertiaryContainer: role(M.onTertiaryContainer),
-    error: role(M.error),
+    error: readable(role(M.error)),
     onError: role(M.onError),
     errorContainer: role(M.errorContainer),
     onErrorContainer: role(M.onErrorContainer),
     background: surface,
     onBackground: role(M.onBackground),
     surface,
-    onSurface: role(M.onSurface),
+    onSurface,
     surfaceVariant: role(M.surfaceVariant),
-    onSurfaceVariant: quiet(_css(fixed.secondaryText)),
-    outline: quiet(role(M.outline)),
+    onSurfaceVariant: readable(_css(fixed.secondaryText)),
+    outline: readable(role(M.outline)),
     outlineVariant: role(M.outlineVariant),
     shadow: role(M.shadow),
     scrim: role(M.scrim),

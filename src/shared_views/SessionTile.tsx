@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { trackOf } from '@/events_base/sessionFacts';
-import { trackColor, useSora } from '@/events_base/theme';
+import { sessionRowBackgrounds, trackColor, useSora } from '@/events_base/theme';
 import { useLiveState } from '@/events_base/useLiveState';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
@@ -35,13 +35,14 @@ export const SessionTile = memo(function SessionTile({
   onTap,
   dimPast = false,
 }: SessionTileProps) {
-  const { colors, face, looks, textScale } = useAppTheme();
+  const theme = useAppTheme();
+  const { colors, face, looks, textScale } = theme;
   const timesAbove = isLargeText(textScale);
   const engine = useEngine();
   const messages = useSharedMessageHost();
   const sora = useSora();
   const track = trackOf(item);
-  const backgrounds = [colors.surface, looks.card.backgroundColor];
+  const backgrounds = sessionRowBackgrounds(theme);
   const color = trackColor(track, colors, backgrounds);
   const barColor = trackColor(track, colors, backgrounds, 3);
   const speaker = item.extra('speaker');
