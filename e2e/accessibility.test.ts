@@ -275,7 +275,8 @@ const OTHER_STEPS: readonly Step[] = [
     reach: async (page) => {
       await open(page, 'search', (p) => text(p, 'Type at least two letters to search.'));
       await page.keyboard.type('ngozi');
-      await sessionRow(page, OTHER.live).waitFor();
+      await text(page, OTHER.live).waitFor();
+      await text(page, OTHER.poet).waitFor();
     },
   },
   {

@@ -23,11 +23,12 @@ export function otherOrganiser(now = new Date()): object {
     title: string,
     startsIn: number,
     minutes: number,
-    fields: { location?: string; track?: string; speaker?: string } = {},
+    fields: { location?: string; track?: string; speaker?: string; excerpt?: string } = {},
   ) => ({
     ref,
     type: 'sessions',
     title,
+    excerpt: fields.excerpt ?? null,
     starts_at: at(startsIn),
     ends_at: at(startsIn + minutes),
     location: fields.location ?? null,
@@ -71,6 +72,7 @@ export function otherOrganiser(now = new Date()): object {
         spots_left: 50,
       },
       session('circle', OTHER.live, -15, 60, {
+        excerpt: `Poems read by ${OTHER.poet}.`,
         location: 'main tent',
         track: 'poetry',
         speaker: OTHER.poet,

@@ -88,12 +88,13 @@ describe('reading preferences', () => {
     await page.goto(`${baseUrl}/more`);
     const slider = page.getByRole('slider', { name: 'Text size' });
     await slider.waitFor();
-    let reached = false;
-    for (let stop = 0; stop < 40 && !reached; stop++) {
-      await page.keyboard.press('Tab');
-      reached = await slider.evaluate((element) => element === document.activeElement);
-    }
-    assert.ok(reached, 'Tab reaches the slider');
+    // From the control before it: the tabs drawn below More hold many stops of their own.
+    await page.getByRole('switch', { name: 'Dark mode' }).focus();
+    await page.keyboard.press('Tab');
+    assert.ok(
+      await slider.evaluate((element) => element === document.activeElement),
+      'Tab reaches the slider',
+    );
 
     await page.keyboard.press('ArrowRight');
     await page.getByText('Large', { exact: true }).waitFor();
