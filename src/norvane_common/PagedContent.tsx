@@ -127,10 +127,16 @@ interface _FilledBox {
  * nothing while a page is on its way, after a failed one or after the last one.
  */
 function useFilledBox(loadMore: () => void): _FilledBox {
-  const measures = useRef({ box: 0, content: 0, offset: 0 });
+  // Nothing is known of a height before its first measure.
+  const measures = useRef<{ box: number | null; content: number | null; offset: number }>({
+    box: null,
+    content: null,
+    offset: 0,
+  });
   const check = useCallback(() => {
     const { box, content, offset } = measures.current;
-    if (box > 0 && content - box - offset < LOAD_MORE_DISTANCE) loadMore();
+    if (box === null || content === null) return;
+    if (content - box - offset < LOAD_MORE_DISTANCE) loadMore();
   }, [loadMore]);
   return useMemo(
     () => ({
