@@ -17,10 +17,12 @@ import { checkName, checkPhone } from '@/norvane_common/forms/requestForm';
 import { useRequestForm } from '@/norvane_common/forms/useRequestForm';
 import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
 import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
+import {
+  REGISTRATION_ROUTE,
+  type PlatformStackParams,
+} from '@/norvane_common/navigation/platformRoutes';
 import { ICON_BUTTON_TARGET, SPACE } from '@/norvane_common/theme/appTheme';
 import { AppIcon } from '@/norvane_common/theme/icons';
-
-import { REGISTRATION_ROUTE, type RegistrationParams } from './registrationRoute';
 
 /** One registration asks for at most this many places. */
 export const MAX_PLACES = 20;
@@ -33,8 +35,7 @@ export function maxPlaces(item: Pick<ContentItem, 'spotsLeft'>): number {
 
 /** The registration form for the item its route names, loaded by id, under "Register". */
 export function RegistrationScreen() {
-  const { id } =
-    useRoute<RouteProp<Record<typeof REGISTRATION_ROUTE, RegistrationParams>>>().params;
+  const { id } = useRoute<RouteProp<PlatformStackParams, typeof REGISTRATION_ROUTE>>().params;
   const engine = useEngine();
   const { outcome, restart } = useLatestLoad(() => engine.client.contentById(id), id);
   const retry = useCallback(() => void restart(true), [restart]);

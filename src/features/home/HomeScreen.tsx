@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpenItem } from '@/event_routes/openItem';
+import { useAppPages } from '@/event_routes/useAppPages';
 import type { Ticker } from '@/event_time/ticker';
 import { useSharedTicker, useTicked } from '@/event_time/useTicker';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
@@ -22,8 +23,6 @@ import { SponsorStrip } from './SponsorStrip';
 export interface HomeScreenProps {
   /** The shell's clock: every "now" of the screen comes from it. */
   readonly clock: () => Date;
-  /** Selects a shell tab by its label. */
-  readonly onNavigate: (tabLabel: string) => void;
 }
 
 /**
@@ -31,7 +30,7 @@ export interface HomeScreenProps {
  * the speakers, announcements and sponsors. A refresh keeps the last outcome on screen until
  * the new one arrives.
  */
-export function HomeScreen({ clock, onNavigate }: HomeScreenProps) {
+export function HomeScreen({ clock }: HomeScreenProps) {
   const { client } = useEngine();
   const ticker = useSharedTicker(clock);
   const { outcome, restart } = useLatestLoad(() => loadHome(client));
@@ -49,7 +48,7 @@ export function HomeScreen({ clock, onNavigate }: HomeScreenProps) {
       onRetry={retry}
       builder={(load) => (
         <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={retry} />}>
-          <HomeContent load={load} ticker={ticker} onNavigate={onNavigate} />
+          <HomeContent load={load} ticker={ticker} />
         </ScrollView>
       )}
     />
@@ -59,12 +58,12 @@ export function HomeScreen({ clock, onNavigate }: HomeScreenProps) {
 interface _HomeContentProps {
   readonly load: HomeLoad;
   readonly ticker: Ticker;
-  readonly onNavigate: (tabLabel: string) => void;
 }
 
 /** The loaded home: redrawn only on the ticks that change the featured event or the sessions. */
-const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _HomeContentProps) {
+const HomeContent = memo(function HomeContent({ load, ticker }: _HomeContentProps) {
   const open = useOpenItem();
+  const { goToTab } = useAppPages();
   const { featured, comingUp } = useTicked(ticker, (now) => homeMoment(load, now), sameHomeMoment);
   const { speakers, announcements, sponsors } = useMemo(
     () => ({
@@ -89,7 +88,7 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _Hom
           <SectionTitle
             title="Coming up"
             actionLabel="Full agenda"
-            onAction={() => onNavigate('Agenda')}
+            onAction={() => goToTab('Agenda')}
           />
           {comingUp.map((session) => (
             <SessionTile key={session.id} item={session} onTap={() => open(session.id)} />
@@ -98,11 +97,7 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _Hom
       )}
       {speakers.length > 0 && (
         <>
-          <SectionTitle
-            title="Speakers"
-            actionLabel="All"
-            onAction={() => onNavigate('Speakers')}
-          />
+          <SectionTitle title="Speakers" actionLabel="All" onAction={() => goToTab('Speakers')} />
           <SpeakerStrip speakers={speakers} onOpen={open} />
         </>
       )}
@@ -114,7 +109,7 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _Hom
       )}
       {sponsors.length > 0 && (
         <>
-          <SectionTitle title="Sponsors" actionLabel="All" onAction={() => onNavigate('More')} />
+          <SectionTitle title="Sponsors" actionLabel="All" onAction={() => goToTab('More')} />
           <SponsorStrip sponsors={sponsors} />
         </>
       )}

@@ -6,14 +6,14 @@ import {
   ANNOUNCEMENTS_ROUTE,
   CONTACT_ROUTE,
   GALLERY_ROUTE,
+  MY_REQUESTS_ROUTE,
+  NOTIFICATIONS_ROUTE,
   SPONSORS_ROUTE,
   VENUE_ROUTE,
 } from '@/event_routes/routeNames';
-import { MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
-import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
 import { NotificationsScreen } from '@/norvane_notifications/NotificationsScreen';
 
 import { ContactPage } from './ContactPage';
