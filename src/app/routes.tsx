@@ -22,7 +22,7 @@ import {
   type AppStackParams,
   type ShellTabParams,
 } from '@/event_routes/routeNames';
-import { shellTitle } from '@/event_routes/shellTabs';
+import { SHELL_TABS, shellTitle, type TabLabel } from '@/event_routes/shellTabs';
 import { ShellClockProvider, useShellClock } from '@/event_time/shellClock';
 import { SharedTickerProvider, useTicker } from '@/event_time/useTicker';
 import { ClashWarnings } from '@/features/agenda/ClashWarnings';
@@ -169,14 +169,21 @@ function ShellTabs() {
         </View>
       )}
     >
-      <Tab.Screen name="Home" component={HomeTab} />
-      <Tab.Screen name="Agenda" component={AgendaScreen} />
-      <Tab.Screen name="Speakers" component={SpeakersScreen} />
-      <Tab.Screen name="My agenda" component={MyAgendaScreen} />
-      <Tab.Screen name="More" component={MoreScreen} />
+      {SHELL_TABS.map(({ label }) => (
+        <Tab.Screen key={label} name={label} component={_TAB_SCREENS[label]} />
+      ))}
     </Tab.Navigator>
   );
 }
+
+/** Each tab's screen, by the tab's label. */
+const _TAB_SCREENS: { readonly [Label in TabLabel]: ComponentType } = {
+  Home: HomeTab,
+  Agenda: AgendaScreen,
+  Speakers: SpeakersScreen,
+  'My agenda': MyAgendaScreen,
+  More: MoreScreen,
+};
 
 /** Home on the shell's clock. */
 function HomeTab() {

@@ -6,7 +6,7 @@ import { IconButton, Text } from 'react-native-paper';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import type { RequestStatus } from '@/norvane_api_client/requestStatus';
 import { Button } from '@/norvane_common/controls/Button';
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { formatDate } from '@/norvane_common/formatting/formatting';
 import { ContactFields } from '@/norvane_common/forms/ContactFields';
@@ -40,17 +40,16 @@ export function RegistrationScreen() {
   const { outcome, restart } = useLatestLoad(() => engine.client.contentById(id), id);
   const retry = useCallback(() => void restart(true), [restart]);
   return (
-    <View style={_styles.screen}>
-      <TopBar.Bar>
-        <TopBar.BackButton />
-        <TopBar.Title>Register</TopBar.Title>
-      </TopBar.Bar>
-      <AsyncBody
-        outcome={outcome}
-        onRetry={retry}
-        builder={(item) => <RegistrationForm item={item} />}
-      />
-    </View>
+    <Page.Screen>
+      <Page.Header title="Register" />
+      <Page.Content>
+        <AsyncBody
+          outcome={outcome}
+          onRetry={retry}
+          builder={(item) => <RegistrationForm item={item} />}
+        />
+      </Page.Content>
+    </Page.Screen>
   );
 }
 
@@ -147,7 +146,6 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
 }
 
 const _styles = StyleSheet.create({
-  screen: { flex: 1 },
   line: { marginTop: SPACE[1] },
   places: { flexDirection: 'row', alignItems: 'center', marginTop: SPACE[4] },
   placesLabel: { flex: 1 },

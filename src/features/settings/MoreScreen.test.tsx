@@ -11,6 +11,10 @@ import {
   SPONSORS_ROUTE,
   VENUE_ROUTE,
 } from '@/event_routes/routeNames';
+import { AnnouncementsPage } from '@/features/announcements/AnnouncementsScreen';
+import { GalleryPage } from '@/features/gallery/GalleryScreen';
+import { SponsorsPage } from '@/features/sponsors/SponsorsScreen';
+import { VenuePage } from '@/features/venue/VenueScreen';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
@@ -83,10 +87,17 @@ describe('the pages More opens', () => {
     return engine;
   }
 
-  it('frame Contact under its title with the modules’ top-bar actions', () => {
+  it.each([
+    ['Venue', VenuePage],
+    ['Sponsors', SponsorsPage],
+    ['Photos', GalleryPage],
+    ['Announcements', AnnouncementsPage],
+    ['Contact', ContactPage],
+  ])('frame %s under its title with the modules’ top-bar actions', async (title, Page) => {
     const { within } = navigationStub();
-    renderWithEngine(withModuleAction(), within(<ContactPage />));
-    expect(screen.getByText('Contact')).toBeTruthy();
+    renderWithEngine(withModuleAction(), within(<Page />));
+    await act(async () => undefined);
+    expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('Module action')).toBeTruthy();
   });
 

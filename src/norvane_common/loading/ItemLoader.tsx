@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 
 import { AsyncBody } from './AsyncBody';
@@ -9,7 +9,7 @@ import { useLatestLoad } from './useLatestLoad';
 
 export interface ItemLoaderProps {
   readonly id: number;
-  /** The screen's top bar, given the item once it is there and null until then or on failure. */
+  /** The screen's `Page.Header`, given the item once it is there and null until then or on failure. */
   readonly topBar: (item: ContentItem | null) => ReactNode;
   readonly builder: (item: ContentItem) => ReactNode;
 }
@@ -24,11 +24,11 @@ export function ItemLoader({ id, topBar, builder }: ItemLoaderProps) {
   const retry = useCallback(() => void restart(false), [restart]);
   const item = outcome.status === 'done' ? outcome.value : null;
   return (
-    <View style={_styles.screen}>
+    <Page.Screen>
       {topBar(item)}
-      <AsyncBody outcome={outcome} onRetry={retry} builder={builder} />
-    </View>
+      <Page.Content>
+        <AsyncBody outcome={outcome} onRetry={retry} builder={builder} />
+      </Page.Content>
+    </Page.Screen>
   );
 }
-
-const _styles = StyleSheet.create({ screen: { flex: 1 } });
