@@ -42,7 +42,7 @@ import { OfflineBar } from './OfflineBar';
 import {
   AgendaScreen,
   AnnouncementsPage,
-  ContactEnquiryScreen,
+  ContactEnquiryPage,
   ContactPage,
   GalleryPage,
   ItemScreen,
@@ -116,7 +116,7 @@ const _PUSHED_PAGES: { readonly [Name in Exclude<AppRoute, typeof SHELL_ROUTE>]:
   [REGISTRATION_ROUTE]: RegistrationScreen,
   [MY_REQUESTS_ROUTE]: MyRequestsScreen,
   [CONTACT_ROUTE]: ContactPage,
-  [ENQUIRY_ROUTE]: ContactEnquiryScreen,
+  [ENQUIRY_ROUTE]: ContactEnquiryPage,
   [SPONSORS_ROUTE]: SponsorsPage,
   [VENUE_ROUTE]: VenuePage,
   [GALLERY_ROUTE]: GalleryPage,

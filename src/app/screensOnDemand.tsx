@@ -49,8 +49,8 @@ export const ContactPage = _onDemand(
   async () => (await import('@/features/settings/ContactPage')).ContactPage,
 );
 
-export const ContactEnquiryScreen = _onDemand(
-  async () => (await import('@/norvane_common/forms/EnquiryScreen')).ContactEnquiryScreen,
+export const ContactEnquiryPage = _onDemand(
+  async () => (await import('@/norvane_common/forms/EnquiryScreen')).ContactEnquiryPage,
 );
 
 export const SponsorsPage = _onDemand(

@@ -1,7 +1,7 @@
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { Button } from '@/norvane_common/controls/Button';
-import type { ItemHook } from '@/norvane_common/engine/advancedHooks';
 import type { Engine } from '@/norvane_common/engine/engine';
+import type { ItemHook } from '@/norvane_common/engine/extensionHooks';
 import { REGISTRATION_ROUTE } from '@/norvane_common/navigation/platformRoutes';
 import { usePlatformPages } from '@/norvane_common/navigation/usePages';
 import { AppIcon } from '@/norvane_common/theme/icons';

@@ -113,7 +113,7 @@ function useGrowingHeight(fewest: number, most: number) {
 }
 
 /** The enquiry form as the contact screen opens it. */
-export function ContactEnquiryScreen() {
+export function ContactEnquiryPage() {
   return <EnquiryScreen {...CONTACT_ENQUIRY} />;
 }
 
