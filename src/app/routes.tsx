@@ -22,7 +22,16 @@ import {
   type AppStackParams,
   type ShellTabParams,
 } from '@/event_routes/routeNames';
-import { SHELL_TABS, shellTitle, type TabLabel } from '@/event_routes/shellTabs';
+import {
+  AGENDA_TAB,
+  HOME_TAB,
+  MORE_TAB,
+  MY_AGENDA_TAB,
+  SHELL_TABS,
+  shellTitle,
+  SPEAKERS_TAB,
+  type TabLabel,
+} from '@/event_routes/shellTabs';
 import { ShellClockProvider, useShellClock } from '@/event_time/shellClock';
 import { SharedTickerProvider, useTicker } from '@/event_time/useTicker';
 import { ClashWarnings } from '@/features/agenda/ClashWarnings';
@@ -178,11 +187,11 @@ function ShellTabs() {
 
 /** Each tab's screen, by the tab's label. */
 const _TAB_SCREENS: { readonly [Label in TabLabel]: ComponentType } = {
-  Home: HomeTab,
-  Agenda: AgendaScreen,
-  Speakers: SpeakersScreen,
-  'My agenda': MyAgendaScreen,
-  More: MoreScreen,
+  [HOME_TAB]: HomeTab,
+  [AGENDA_TAB]: AgendaScreen,
+  [SPEAKERS_TAB]: SpeakersScreen,
+  [MY_AGENDA_TAB]: MyAgendaScreen,
+  [MORE_TAB]: MoreScreen,
 };
 
 /** Home on the shell's clock. */

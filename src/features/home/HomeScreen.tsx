@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpenItem } from '@/event_routes/openItem';
+import { AGENDA_TAB, MORE_TAB, SPEAKERS_TAB } from '@/event_routes/shellTabs';
 import { useAppPages } from '@/event_routes/useAppPages';
 import type { Ticker } from '@/event_time/ticker';
 import { useSharedTicker, useTicked } from '@/event_time/useTicker';
@@ -88,7 +89,7 @@ const HomeContent = memo(function HomeContent({ load, ticker }: _HomeContentProp
           <SectionTitle
             title="Coming up"
             actionLabel="Full agenda"
-            onAction={() => goToTab('Agenda')}
+            onAction={() => goToTab(AGENDA_TAB)}
           />
           {comingUp.map((session) => (
             <SessionTile key={session.id} item={session} onTap={() => open(session.id)} />
@@ -97,7 +98,7 @@ const HomeContent = memo(function HomeContent({ load, ticker }: _HomeContentProp
       )}
       {speakers.length > 0 && (
         <>
-          <SectionTitle title="Speakers" actionLabel="All" onAction={() => goToTab('Speakers')} />
+          <SectionTitle title="Speakers" actionLabel="All" onAction={() => goToTab(SPEAKERS_TAB)} />
           <SpeakerStrip speakers={speakers} onOpen={open} />
         </>
       )}
@@ -109,7 +110,7 @@ const HomeContent = memo(function HomeContent({ load, ticker }: _HomeContentProp
       )}
       {sponsors.length > 0 && (
         <>
-          <SectionTitle title="Sponsors" actionLabel="All" onAction={() => goToTab('More')} />
+          <SectionTitle title="Sponsors" actionLabel="All" onAction={() => goToTab(MORE_TAB)} />
           <SponsorStrip sponsors={sponsors} />
         </>
       )}
