@@ -5,8 +5,8 @@ import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
 import { remindersOf } from '@/features/reminders/remindersRegistry';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { BookmarkButton } from '@/norvane_common/controls/BookmarkButton';
+import * as Page from '@/norvane_common/controls/Page';
 import { ShareButton } from '@/norvane_common/controls/ShareButton';
-import * as TopBar from '@/norvane_common/controls/TopBar';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { ItemLoader } from '@/norvane_common/loading/ItemLoader';
 import { useAppTheme } from '@/norvane_common/theme/appTheme';
@@ -27,9 +27,8 @@ export function ItemScreen() {
     <ItemLoader
       id={id}
       topBar={(item) => (
-        <TopBar.Bar>
-          <TopBar.BackButton />
-          <TopBar.Actions>
+        <Page.Header>
+          <Page.Actions>
             {item !== null && (
               <BookmarkButton
                 item={item}
@@ -39,8 +38,8 @@ export function ItemScreen() {
               />
             )}
             {item !== null && <ShareButton item={item} color={contentColor} />}
-          </TopBar.Actions>
-        </TopBar.Bar>
+          </Page.Actions>
+        </Page.Header>
       )}
       builder={(item) => <ItemView item={item} scheduler={scheduler} />}
     />

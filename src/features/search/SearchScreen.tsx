@@ -5,7 +5,7 @@ import { withOpacity } from '@/event_look/colorMix';
 import { useOpenItem } from '@/event_routes/openItem';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { ListRow } from '@/norvane_common/controls/ListRow';
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { formatDate } from '@/norvane_common/formatting/formatting';
 import { PagedContent } from '@/norvane_common/loading/PagedContent';
@@ -69,9 +69,8 @@ export function SearchScreen() {
   );
 
   return (
-    <View style={_styles.screen}>
-      <TopBar.Bar>
-        <TopBar.BackButton />
+    <Page.Screen>
+      <Page.Header>
         <TextInput
           value={edit.text}
           onChangeText={onChangeText}
@@ -90,24 +89,25 @@ export function SearchScreen() {
           accessibilityLabel="Search the event"
           style={[theme.fonts.bodyLarge, _styles.field, { color: topBar.contentColor }]}
         />
-      </TopBar.Bar>
-      {query.length < _MIN_QUERY_LENGTH ? (
-        <MessageState icon="search" message="Type at least two letters to search." />
-      ) : (
-        <PagedContent
-          api={engine.client}
-          itemBuilder={resultRow}
-          search={query}
-          emptyText={`Nothing matches "${query}".`}
-          emptyIcon="searchOff"
-        />
-      )}
-    </View>
+      </Page.Header>
+      <Page.Content>
+        {query.length < _MIN_QUERY_LENGTH ? (
+          <MessageState icon="search" message="Type at least two letters to search." />
+        ) : (
+          <PagedContent
+            api={engine.client}
+            itemBuilder={resultRow}
+            search={query}
+            emptyText={`Nothing matches "${query}".`}
+            emptyIcon="searchOff"
+          />
+        )}
+      </Page.Content>
+    </Page.Screen>
   );
 }
 
 const _styles = StyleSheet.create({
-  screen: { flex: 1 },
   // A zero-width solid outline, so that browsers draw no focus ring around the field either.
   field: {
     flex: 1,

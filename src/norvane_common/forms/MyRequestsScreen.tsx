@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { ApiException } from '@/norvane_api_client/apiException';
 import type { RequestStatus } from '@/norvane_api_client/requestStatus';
 import { ListRow } from '@/norvane_common/controls/ListRow';
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { useMyRequests } from '@/norvane_common/engine/storeHooks';
 import { formatDate, formatNaira } from '@/norvane_common/formatting/formatting';
@@ -37,22 +37,21 @@ export function MyRequestsScreen() {
     [],
   );
   return (
-    <View style={_styles.screen}>
-      <TopBar.Bar>
-        <TopBar.BackButton />
-        <TopBar.Title>My requests</TopBar.Title>
-      </TopBar.Bar>
-      {requests.length === 0 ? (
-        <MessageState icon="receiptLongOutlined" message={NO_REQUESTS_TEXT} />
-      ) : (
-        <FlatList
-          data={requests}
-          keyExtractor={(request) => request.token}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Divider}
-        />
-      )}
-    </View>
+    <Page.Screen>
+      <Page.Header title="My requests" />
+      <Page.Content>
+        {requests.length === 0 ? (
+          <MessageState icon="receiptLongOutlined" message={NO_REQUESTS_TEXT} />
+        ) : (
+          <FlatList
+            data={requests}
+            keyExtractor={(request) => request.token}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Divider}
+          />
+        )}
+      </Page.Content>
+    </Page.Screen>
   );
 }
 
@@ -101,5 +100,3 @@ function RequestRow({ request }: { readonly request: SentRequest }) {
     />
   );
 }
-
-const _styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import * as Page from '@/norvane_common/controls/Page';
 
 import { AsyncBody } from './AsyncBody';
 import { useContentItem } from './useContentItem';
 
 export interface ItemLoaderProps {
   readonly id: number;
-  /** The screen's top bar, given the item once it is there and null until then or on failure. */
+  /** The screen's `Page.Header`, given the item once it is there and null until then or on failure. */
   readonly topBar: (item: ContentItem | null) => ReactNode;
   readonly builder: (item: ContentItem) => ReactNode;
 }
@@ -22,11 +22,11 @@ export function ItemLoader({ id, topBar, builder }: ItemLoaderProps) {
   const { outcome, refresh } = useContentItem(id);
   const item = outcome.status === 'done' ? outcome.value : null;
   return (
-    <View style={_styles.screen}>
+    <Page.Screen>
       {topBar(item)}
-      <AsyncBody outcome={outcome} onRetry={refresh} builder={builder} />
-    </View>
+      <Page.Content>
+        <AsyncBody outcome={outcome} onRetry={refresh} builder={builder} />
+      </Page.Content>
+    </Page.Screen>
   );
 }
-
-const _styles = StyleSheet.create({ screen: { flex: 1 } });
