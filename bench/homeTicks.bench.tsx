@@ -77,7 +77,7 @@ it('redraws only the countdown on each tick', async () => {
   renderWithEngine(
     testEngine({ fetch: platform.fetch }),
     <Profiler id="HomeScreen" onRender={() => screenCommits.count++}>
-      <HomeScreen clock={() => now} onNavigate={() => undefined} />
+      <HomeScreen clock={() => now} />
     </Profiler>,
   );
   await act(async () => undefined);

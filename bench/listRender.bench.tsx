@@ -6,8 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { ContentItem } from '../src/norvane_api_client/contentItem';
 import { ContentPage } from '../src/norvane_api_client/contentPage';
-import { plainAppTheme } from '../src/norvane_common/appTheme';
-import { PagedContent } from '../src/norvane_common/PagedContent';
+import { plainAppTheme } from '../src/norvane_common/theme/appTheme';
+import { PagedContent } from '../src/norvane_common/loading/PagedContent';
 
 const ROWS = 500;
 const ROW_HEIGHT = 48;

@@ -1,14 +1,27 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { startDemoPlatform } from '../scripts/demoPlatform.mjs';
+import { PHONE_PROFILE } from '../scripts/phoneProfile.mjs';
+
 const port = Number(process.env.E2E_PORT ?? 8091);
 export const baseUrl = `http://127.0.0.1:${port}`;
 export const artifacts = 'e2e/artifacts';
+/** The app key the demo platform serves its seed event under. */
+export const DEMO_APP_KEY = 'demo-lagos-creative-week';
+
+/** A GET of the demo platform's API, as the app sends it. */
+export async function platformGet<T>(path: string): Promise<T> {
+  const response = await fetch(`${baseUrl}/api/v1/${path}`, {
+    headers: { Accept: 'application/json', 'X-App-Key': DEMO_APP_KEY },
+  });
+  return (await response.json()) as T;
+}
 
 export interface PlatformOptions {
   /** Items per page of the content list (the platform's own default otherwise). */
@@ -25,19 +38,11 @@ export class Platform {
   static async start(options: PlatformOptions = {}): Promise<Platform> {
     // A database file of its own, which the organiser's import command can write to as well.
     const folder = mkdtempSync(join(tmpdir(), 'norvane-journey-'));
-    const child = spawn('node', ['--import', 'tsx', 'demo-platform/src/cli.ts', 'serve'], {
-      env: {
-        ...process.env,
-        ..._databaseIn(folder),
-        ...(options.pageSize === undefined ? {} : { PLATFORM_PAGE_SIZE: String(options.pageSize) }),
-        PORT: String(port),
-        WEB_ROOT: 'dist-e2e',
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
+    const child = await startDemoPlatform(port, 'dist-e2e', {
+      ..._databaseIn(folder),
+      ...(options.pageSize === undefined ? {} : { PLATFORM_PAGE_SIZE: String(options.pageSize) }),
     });
-    const platform = new Platform(child, folder);
-    await platform._waitUntilUp();
-    return platform;
+    return new Platform(child, folder);
   }
 
   /**
@@ -54,8 +59,8 @@ export class Platform {
   }
 
   /**
-   * Switches a fault mode ("down", "error", "garbage", "unavailable", "slow:MS", "flaky:P:SEED",
-   * "none").
+   * Switches a fault mode ("down", "error", "garbage", "gateway", "truncated", "unavailable",
+   * "slow:MS", "flaky:P:SEED", "none").
    */
   async setFault(mode: string, path?: string): Promise<void> {
     const response = await fetch(`${baseUrl}/__control/fault`, {
@@ -71,31 +76,11 @@ export class Platform {
     await new Promise((resolve) => this._process.once('exit', resolve));
     rmSync(this._folder, { recursive: true, force: true });
   }
-
-  private async _waitUntilUp(): Promise<void> {
-    for (let attempt = 0; attempt < 150; attempt++) {
-      if (this._process.exitCode !== null) throw new Error('The demo platform did not start');
-      try {
-        await fetch(`${baseUrl}/__control/fault`);
-        return;
-      } catch {
-        await new Promise((resolve) => setTimeout(resolve, 200));
-      }
-    }
-    throw new Error('The demo platform did not answer within 30 seconds');
-  }
 }
 
 /** A phone-sized Chromium page with touch, in Lagos time. */
 export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    timezoneId: 'Africa/Lagos',
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(PHONE_PROFILE);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   return { context, page };

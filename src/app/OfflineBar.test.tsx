@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { ShellClockProvider } from '@/events_base/shellClock';
+import { ShellClockProvider } from '@/event_time/shellClock';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 

@@ -1,28 +1,22 @@
 import {
-  Hct,
   hexFromArgb,
   MaterialDynamicColors,
-  SchemeFidelity,
   type DynamicColor,
   type DynamicScheme,
 } from '@material/material-color-utilities';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { hexOf, readableOn, withStateLayers } from '@/events_base/colorMix';
-import { WAITED_FONTS } from '@/events_base/fontFiles';
-import { jakartaFace, soraFace } from '@/events_base/fonts';
-import { cssColor as _css, sora } from '@/events_base/theme';
+import { WAITED_FONTS } from '@/event_look/fontFiles';
+import { jakartaFace, soraFace } from '@/event_look/fonts';
+import { cssColor as _css, sora } from '@/event_look/theme';
 import type { Branding } from '@/norvane_api_client/config';
-import type { Brightness } from '@/norvane_common/AppFrame';
-import { RADIUS, type AppColors, type AppTheme } from '@/norvane_common/appTheme';
+import type { Brightness } from '@/norvane_common/root/AppFrame';
+import { RADIUS, type AppColors, type AppTheme } from '@/norvane_common/theme/appTheme';
+
+import { brandScheme, FIXED_SURFACES } from './brandScheme';
 
 // The brand's colour scheme is worked out from its seed colour here, in a module of its own:
 // the web loads it beside the configuration rather than in the first bundle.
-
-const _FIXED = {
-  light: { page: 0xfff5f4ff, secondaryText: 0xff6f6b98, card: 0xffffffff },
-  dark: { page: 0xff120f2b, secondaryText: 0xffb9b5e0, card: 0xff1d1940 },
-} as const;
 
 function _hexWithOpacity(hex: string, opacity: number): string {
   return _css(parseInt(hex.slice(1), 16), opacity);
@@ -31,15 +25,10 @@ function _hexWithOpacity(hex: string, opacity: number): string {
 function _colors(branding: Branding, brightness: Brightness): AppColors {
   const isDark = brightness === 'dark';
   const base = isDark ? MD3DarkTheme.colors : MD3LightTheme.colors;
-  const scheme = new SchemeFidelity(Hct.fromInt(branding.primaryColor), isDark, 0);
-  const role = (color: DynamicColor) => hexFromArgb(color.getArgb(scheme));
-  const fixed = _FIXED[brightness];
-  const surface = _css(fixed.page);
+  const { scheme, role, surface, readable } = brandScheme(branding.primaryColor, isDark);
+  const fixed = FIXED_SURFACES[brightness];
   const M = MaterialDynamicColors;
   const onSurface = role(M.onSurface);
-  // Text is drawn on pages and cards alike, and on the rows of both while hovered or pressed.
-  const rows = [surface, _css(fixed.card)].flatMap((shown) => withStateLayers(shown, onSurface));
-  const readable = (color: string) => hexOf(readableOn(color, rows));
   return {
     ...base,
     primary: readable(role(M.primary)),
@@ -113,7 +102,7 @@ function _fonts(onSurface: string): MD3Theme['fonts'] {
 export function eventsTheme(branding: Branding, brightness: Brightness): AppTheme {
   const base = brightness === 'dark' ? MD3DarkTheme : MD3LightTheme;
   const colors = _colors(branding, brightness);
-  const card = _css(_FIXED[brightness].card);
+  const card = _css(FIXED_SURFACES[brightness].card);
   return {
     ...base,
     dark: brightness === 'dark',

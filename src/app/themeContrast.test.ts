@@ -1,7 +1,7 @@
-import { contrastRatio, withStateLayers } from '@/events_base/colorMix';
-import { sessionRowBackgrounds, trackColor } from '@/events_base/theme';
+import { contrastRatio, withStateLayers } from '@/event_look/colorMix';
+import { trackColor, sessionRowBackgrounds } from '@/event_look/theme';
 import { Branding } from '@/norvane_api_client/config';
-import type { AppTheme } from '@/norvane_common/appTheme';
+import type { AppTheme } from '@/norvane_common/theme/appTheme';
 
 import { eventsTheme } from './eventsTheme';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { eventsTheme } from '@/app/eventsTheme';
-import { sessionRowBackgrounds, trackColor } from '@/events_base/theme';
+import { trackColor, sessionRowBackgrounds } from '@/event_look/theme';
 import { item } from '@/features/testing/contentItems';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { REMINDERS_CHECKLIST } from '@/events_base/reminderChecklist';
+import { REMINDERS_CHECKLIST } from '@/event_time/reminderChecklist';
 import { item } from '@/features/testing/contentItems';
+import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
-import { SharedMessages } from '@/norvane_common/useMessageHost';
 import { SessionTile } from '@/shared_views/SessionTile';
 
 import { STAR_UNDO_MS, toggleStar } from './starWithUndo';

@@ -1,7 +1,7 @@
-import { clashesWith, clashText } from '@/events_base/liveNow';
-import { REMINDERS_CHECKLIST } from '@/events_base/reminderChecklist';
+import { clashesWith, clashText } from '@/event_time/liveNow';
+import { REMINDERS_CHECKLIST } from '@/event_time/reminderChecklist';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import type { Engine, MessageHost } from '@/norvane_common/engine';
+import type { Engine, MessageHost } from '@/norvane_common/engine/engine';
 
 /** How long the message of a star, with its "Undo", stays. */
 export const STAR_UNDO_MS = 4_000;

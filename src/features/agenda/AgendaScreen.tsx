@@ -2,14 +2,14 @@ import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } fr
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { currentSlot } from '@/events_base/liveNow';
-import { useShellClock } from '@/events_base/shellClock';
+import { currentSlot } from '@/event_time/liveNow';
+import { useShellClock } from '@/event_time/shellClock';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { SPACE } from '@/norvane_common/appTheme';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { dayOf } from '@/norvane_common/formatting';
-import { MessageState } from '@/norvane_common/MessageState';
-import { WholeList } from '@/norvane_common/WholeList';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { dayOf } from '@/norvane_common/formatting/formatting';
+import { WholeList } from '@/norvane_common/loading/WholeList';
+import { MessageState } from '@/norvane_common/messages/MessageState';
+import { SPACE } from '@/norvane_common/theme/appTheme';
 
 import { groupByDay, tracksOf, type AgendaDay } from './agendaModel';
 import { DayPager } from './DayPager';

@@ -1,10 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useShellClock } from '@/events_base/shellClock';
+import { useShellClock } from '@/event_time/shellClock';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { Button } from '@/norvane_common/Button';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { useMessageHost } from '@/norvane_common/useMessageHost';
+import { Button } from '@/norvane_common/controls/Button';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { useMessageHost } from '@/norvane_common/messages/useMessageHost';
 
 import { shareCalendarFile } from './calendarFile';
 import { calendarEntryOf, icalendarOf } from './icalendar';
@@ -39,7 +39,7 @@ export function CalendarButton({
   const { host, messages } = useMessageHost();
   const handOver = async () => {
     // The HTML reader for the descriptions loads on the first tap.
-    const { plainTextOf } = await import('@/norvane_common/htmlReading');
+    const { plainTextOf } = await import('@/norvane_common/html/htmlOnDemand');
     const entries = items.flatMap(
       (item) => calendarEntryOf(item, engine.config.appId, plainTextOf) ?? [],
     );

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { clashesWith, clashText } from '@/events_base/liveNow';
-import { useEngine } from '@/norvane_common/EngineProvider';
+import { clashesWith, clashText } from '@/event_time/liveNow';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
 
 /** How long the warning of a clash stays. */
 const _CLASH_MS = 5_000;

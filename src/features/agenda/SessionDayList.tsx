@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'reac
 import { SectionList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useOpenItem } from '@/events_base/openItem';
+import { useOpenItem } from '@/event_routes/openItem';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
-import { longDate } from '@/norvane_common/formatting';
-import { headingProps } from '@/norvane_common/headingProps';
+import { longDate } from '@/norvane_common/formatting/formatting';
+import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
+import { headingProps } from '@/norvane_common/theme/headingProps';
 import { SessionTile } from '@/shared_views/SessionTile';
 
 import type { AgendaDay } from './agendaModel';

@@ -1,15 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { AppStackParams, ITEM_ROUTE } from '@/events_base/routeNames';
+import type { AppStackParams, ITEM_ROUTE } from '@/event_routes/routeNames';
 import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
 import { remindersOf } from '@/features/reminders/remindersRegistry';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { useAppTheme } from '@/norvane_common/appTheme';
-import { BookmarkButton } from '@/norvane_common/BookmarkButton';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { ItemLoader } from '@/norvane_common/ItemLoader';
-import { ShareButton } from '@/norvane_common/ShareButton';
-import * as TopBar from '@/norvane_common/TopBar';
+import { BookmarkButton } from '@/norvane_common/controls/BookmarkButton';
+import * as Page from '@/norvane_common/controls/Page';
+import { ShareButton } from '@/norvane_common/controls/ShareButton';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { ItemLoader } from '@/norvane_common/loading/ItemLoader';
+import { useAppTheme } from '@/norvane_common/theme/appTheme';
 
 import { EventView } from './EventView';
 import { SessionView } from './SessionView';
@@ -27,9 +27,8 @@ export function ItemScreen() {
     <ItemLoader
       id={id}
       topBar={(item) => (
-        <TopBar.Bar>
-          <TopBar.BackButton />
-          <TopBar.Actions>
+        <Page.Header>
+          <Page.Actions>
             {item !== null && (
               <BookmarkButton
                 item={item}
@@ -39,8 +38,8 @@ export function ItemScreen() {
               />
             )}
             {item !== null && <ShareButton item={item} color={contentColor} />}
-          </TopBar.Actions>
-        </TopBar.Bar>
+          </Page.Actions>
+        </Page.Header>
       )}
       builder={(item) => <ItemView item={item} scheduler={scheduler} />}
     />

@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { timeSpan, trackOf } from '@/events_base/sessionFacts';
-import { useShellClock } from '@/events_base/shellClock';
-import { useLiveState } from '@/events_base/useLiveState';
+import { timeSpan, trackOf } from '@/event_time/sessionFacts';
+import { useShellClock } from '@/event_time/shellClock';
+import { useLiveState } from '@/event_time/useLiveState';
 import { CalendarButton } from '@/features/agenda/CalendarButton';
 import { calendarFileName } from '@/features/agenda/calendarFileName';
 import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { AdvancedSlots } from '@/norvane_common/AdvancedSlots';
-import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
-import { FactRow } from '@/norvane_common/FactRow';
-import { longDate } from '@/norvane_common/formatting';
-import { headingProps } from '@/norvane_common/headingProps';
+import { FactRow } from '@/norvane_common/controls/FactRow';
+import { AdvancedSlots } from '@/norvane_common/engine/AdvancedSlots';
+import { longDate } from '@/norvane_common/formatting/formatting';
+import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
+import { headingProps } from '@/norvane_common/theme/headingProps';
 import { LiveMark } from '@/shared_views/LiveMark';
 
 import { BodyText } from './BodyText';

@@ -1,18 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { EventsShell } from '@/app/routes';
+import '@/app/testing/pagesLoaded';
 import { useShellReminders } from '@/app/useShellReminders';
+import { devicePhoneNotifier } from '@/features/reminders/devicePhoneNotifier';
+import { PHONE_REMINDERS_PREF } from '@/features/reminders/phoneRemindersPref';
 import { ReminderBanner } from '@/features/reminders/ReminderBanner';
 import { remindersOf } from '@/features/reminders/remindersRegistry';
+import { phoneShade } from '@/features/reminders/testing/fakeNotifications';
 import { platformFetch } from '@/features/testing/platformAnswers';
 import { ContentItem } from '@/norvane_api_client/contentItem';
 import type { JsonObject } from '@/norvane_api_client/json';
-import type { Engine } from '@/norvane_common/engine';
-import type { KeyValueBackend } from '@/norvane_common/prefsStore';
+import type { Engine } from '@/norvane_common/engine/engine';
+import type { KeyValueBackend } from '@/norvane_common/stores/prefsStore';
 import { QuotaBackend } from '@/norvane_common/testing/quotaBackend';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
 import { ReminderSwitch } from './ReminderSwitch';
+
+// Tests run without the app's manifest, where the address scheme is defined.
+jest.mock('expo-linking', () => ({ createURL: (path: string) => `norvane-events://${path}` }));
 
 const START = new Date(2025, 2, 5, 9, 0, 0);
 const MINUTE = 60_000;
@@ -107,5 +115,50 @@ describe('the "Remind me" switch', () => {
     expect(banner()).toBeTruthy();
     await turn(false);
     expect(banner()).toBeNull();
+  });
+});
+
+describe('reminders on the phone', () => {
+  const IN_APP_ONLY =
+    'A banner appears in this app shortly before it starts. It only shows while the app is open.';
+  const PHONE_TOO =
+    'A banner appears in this app shortly before it starts, and your phone also notifies you ten minutes before, even when the app is closed.';
+  const ONCE_SAVED =
+    'A banner appears in this app shortly before it starts. Your phone also notifies you once the session is in My agenda.';
+  beforeEach(() => phoneShade.reset());
+
+  it.each<[string, boolean, boolean, string]>([
+    ['phone notifications off', false, true, IN_APP_ONLY],
+    ['phone notifications on, the session in My agenda', true, true, PHONE_TOO],
+    ['phone notifications on, the session not saved', true, false, ONCE_SAVED],
+  ])('explain under "Remind me" what comes with %s', async (_, phoneOn, saved, explanation) => {
+    const { engine } = await showKeynote(new QuotaBackend(Infinity), 60);
+    expect(screen.getByText(IN_APP_ONLY)).toBeTruthy();
+    await act(async () => {
+      await engine.prefs.set(PHONE_REMINDERS_PREF, phoneOn);
+      if (saved) await engine.saved.toggle(keynote);
+    });
+    expect(screen.getByText(explanation)).toBeTruthy();
+  });
+
+  it.each([
+    ['started the app', true],
+    ['came while it ran', false],
+  ])('open the session of a tapped reminder that %s', async (_, atStart) => {
+    const keynoteAt = new Date(keynoteJson.starts_at as string).getTime();
+    const reminder = { sessionId: 7, at: keynoteAt - 10 * MINUTE, title: 'x', body: '' };
+    await devicePhoneNotifier!.schedule(reminder);
+    const tap = phoneShade.responseTo('session-reminder-7');
+    if (atStart) phoneShade.launchTap = tap;
+    const platform = platformFetch({ items: [keynoteJson], home: { sections: [] } });
+    renderWithEngine(
+      testEngine({ fetch: platform.fetch }),
+      <EventsShell now={() => new Date(keynoteAt - 10 * MINUTE)} />,
+    );
+    await act(async () => undefined);
+    if (!atStart) await act(async () => phoneShade.tap(tap));
+    await act(async () => undefined);
+    expect(screen.getByRole('header', { name: 'Opening keynote' })).toBeTruthy();
+    expect(screen.getByLabelText('Remind me')).toBeTruthy();
   });
 });

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useSora } from '@/events_base/theme';
-import type { Ticker } from '@/events_base/ticker';
-import { useTick } from '@/events_base/useTicker';
-import { RADIUS, SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { useSora } from '@/event_look/theme';
+import type { Ticker } from '@/event_time/ticker';
+import { useTick } from '@/event_time/useTicker';
+import { RADIUS, SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 
 import { Countdown } from './countdown';
 

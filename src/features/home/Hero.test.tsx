@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { eventsTheme } from '@/app/eventsTheme';
-import { Ticker } from '@/events_base/ticker';
+import { Ticker } from '@/event_time/ticker';
 import { item } from '@/features/testing/contentItems';
 import { Branding } from '@/norvane_api_client/config';
-import type { AppTheme } from '@/norvane_common/appTheme';
 import { renderInApp } from '@/norvane_common/testing/renderInApp';
+import type { AppTheme } from '@/norvane_common/theme/appTheme';
 
 import { Hero } from './Hero';
 

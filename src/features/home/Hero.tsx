@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { mixColors } from '@/events_base/colorMix';
-import { useSora } from '@/events_base/theme';
-import type { Ticker } from '@/events_base/ticker';
-import { useTicked } from '@/events_base/useTicker';
+import { mixColors } from '@/event_look/colorMix';
+import { useSora } from '@/event_look/theme';
+import type { Ticker } from '@/event_time/ticker';
+import { useTicked } from '@/event_time/useTicker';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { RADIUS, SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { RADIUS, SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 
 import { CountdownRow } from './CountdownRow';
 import { dateRange } from './dateRange';
