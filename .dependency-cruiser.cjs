@@ -7,6 +7,7 @@ const eventsApp = '^src/(app|features|shared_views|event_[a-z]+)/';
 // Test set-up (`testing/`) may reach any room.
 const commonRooms = {
   formatting: [],
+  navigation: [],
   stores: ['norvane_api_client'],
   theme: ['norvane_common/stores'],
   engine: [
@@ -41,9 +42,16 @@ const commonRooms = {
     (room) => `norvane_common/${room}`,
   ),
   forms: [
-    ...['controls', 'engine', 'formatting', 'loading', 'messages', 'stores', 'theme'].map(
-      (room) => `norvane_common/${room}`,
-    ),
+    ...[
+      'controls',
+      'engine',
+      'formatting',
+      'loading',
+      'messages',
+      'navigation',
+      'stores',
+      'theme',
+    ].map((room) => `norvane_common/${room}`),
     'norvane_api_client',
   ],
 };

@@ -81,7 +81,7 @@ it('redraws only the countdown on each tick', async () => {
     testEngine({ fetch: platform.fetch }),
     <Profiler id="HomeScreen" onRender={() => screenCommits.count++}>
       <ShellTimeProvider value={time}>
-        <HomeScreen onNavigate={() => undefined} />
+        <HomeScreen />
       </ShellTimeProvider>
     </Profiler>,
   );

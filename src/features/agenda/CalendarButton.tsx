@@ -39,7 +39,7 @@ export function CalendarButton({
   const host = useMessageHost();
   const handOver = async () => {
     // The HTML reader for the descriptions loads on the first tap.
-    const { plainTextOf } = await import('@/norvane_common/html/htmlReading');
+    const { plainTextOf } = await import('@/norvane_common/html/htmlOnDemand');
     const entries = items.flatMap(
       (item) => calendarEntryOf(item, engine.config.appId, plainTextOf) ?? [],
     );

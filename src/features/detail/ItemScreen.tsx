@@ -3,8 +3,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { AppStackParams, ITEM_ROUTE } from '@/event_routes/routeNames';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { BookmarkButton } from '@/norvane_common/controls/BookmarkButton';
+import * as Page from '@/norvane_common/controls/Page';
 import { ShareButton } from '@/norvane_common/controls/ShareButton';
-import * as TopBar from '@/norvane_common/controls/TopBar';
 import { ItemLoader } from '@/norvane_common/loading/ItemLoader';
 import { useAppTheme } from '@/norvane_common/theme/appTheme';
 
@@ -23,9 +23,8 @@ export function ItemScreen() {
     <ItemLoader
       id={id}
       topBar={(item) => (
-        <TopBar.Bar>
-          <TopBar.BackButton />
-          <TopBar.Actions>
+        <Page.Header>
+          <Page.Actions>
             {item !== null && (
               <BookmarkButton
                 item={item}
@@ -35,8 +34,8 @@ export function ItemScreen() {
               />
             )}
             {item !== null && <ShareButton item={item} color={contentColor} />}
-          </TopBar.Actions>
-        </TopBar.Bar>
+          </Page.Actions>
+        </Page.Header>
       )}
       builder={(item) => <ItemView item={item} />}
     />

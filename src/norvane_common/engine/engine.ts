@@ -11,7 +11,7 @@ import { LocalPrefs } from '@/norvane_common/stores/localPrefs';
 import { MyRequests } from '@/norvane_common/stores/myRequests';
 import { SavedItems } from '@/norvane_common/stores/savedItems';
 
-import { AdvancedHooks } from './advancedHooks';
+import { AdvancedHooks } from './extensionHooks';
 import { openableAddress, whatsappAddress } from './linkAddress';
 
 /** How long the message of a link that could not be opened stays. */

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/norvane_api_client/json';
 import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
+import { ENQUIRY_ROUTE } from '@/norvane_common/navigation/platformRoutes';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
 import { ContactInfoScreen, telAddress } from './ContactInfoScreen';
-import { ENQUIRY_ROUTE } from './requestRoutes';
 
 const FULL_CONTACT: JsonObject = {
   about: 'Designers, film-makers and musicians from across Nigeria.',

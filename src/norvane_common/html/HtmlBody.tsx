@@ -8,7 +8,7 @@ import type { HtmlContentProps } from './HtmlContent';
 
 // The HTML reader and renderer load with the first page that has a body, not with the app.
 const _HtmlContent = onDemand<HtmlContentProps>(
-  async () => (await import('./htmlReading')).HtmlContent,
+  async () => (await import('./htmlOnDemand')).HtmlContent,
   () => null,
 );
 

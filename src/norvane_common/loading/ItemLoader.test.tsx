@@ -10,7 +10,7 @@ import { HtmlBody } from '@/norvane_common/html/HtmlBody';
 import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
 import { deferred } from '@/norvane_common/testing/deferred';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
-import { viewEngine } from '@/norvane_common/testing/viewEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
 
 import { ItemLoader } from './ItemLoader';
 import '@/norvane_common/testing/partsLoaded';
@@ -54,7 +54,7 @@ function loader(
 }
 
 function showLoader(
-  engine: ReturnType<typeof viewEngine>,
+  engine: ReturnType<typeof testEngine>,
   builder?: (item: ContentItem) => React.ReactNode,
 ) {
   return renderWithEngine(engine, loader(builder));
@@ -63,7 +63,7 @@ function showLoader(
 describe('ItemLoader', () => {
   it('shows the spinner, then the item with its save and share actions', async () => {
     const platform = pendingPlatform();
-    const engine = viewEngine({ fetch: platform.fetch });
+    const engine = testEngine({ fetch: platform.fetch });
     showLoader(engine);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText('Save')).toBeNull();
@@ -78,7 +78,7 @@ describe('ItemLoader', () => {
 
   it('shows the failure with the modules\u2019 actions only, and keeps it while a retry runs', async () => {
     const platform = pendingPlatform();
-    const engine = viewEngine({ fetch: platform.fetch });
+    const engine = testEngine({ fetch: platform.fetch });
     engine.hooks.topBarActions.push(() => <Text>Module action</Text>);
     showLoader(engine);
     await platform.answer(0, 500);
@@ -95,7 +95,7 @@ describe('ItemLoader', () => {
 
   it('shows only the newest retry\u2019s outcome', async () => {
     const platform = pendingPlatform();
-    showLoader(viewEngine({ fetch: platform.fetch, unshared: true }));
+    showLoader(testEngine({ fetch: platform.fetch, unshared: true }));
     await platform.answer(0, 500);
     fireEvent.press(screen.getByText('Try again'));
     fireEvent.press(screen.getByText('Try again'));
@@ -108,7 +108,7 @@ describe('ItemLoader', () => {
   it('applies nothing once its screen has closed', async () => {
     const platform = pendingPlatform();
     const builder = jest.fn(() => null);
-    const view = showLoader(viewEngine({ fetch: platform.fetch }), builder);
+    const view = showLoader(testEngine({ fetch: platform.fetch }), builder);
     view.unmount();
     await platform.answer(0, 200, KEYNOTE);
     expect(builder).not.toHaveBeenCalled();
@@ -122,7 +122,7 @@ describe('HtmlBody', () => {
     ['javascript:alert(1)', [], true],
     ['ftp://files.example.com', [], true],
   ])('opens %s through the engine, or says it could not', async (href, opened, refused) => {
-    const engine = viewEngine();
+    const engine = testEngine();
     const linkOpener = jest.fn(async (_address: string) => true);
     engine.linkOpener = linkOpener;
     renderWithEngine(
