@@ -46,7 +46,7 @@ module.exports = defineConfig([
             {
               group: ['../*', '!../../assets/*', '!../../../assets/*'],
               message:
-                "Import another folder of src/ through '@/', e.g. '@/norvane_common/engine'.",
+                "Import another folder of src/ through '@/', e.g. '@/norvane_common/engine/engine'.",
             },
           ],
         },

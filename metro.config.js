@@ -1,11 +1,27 @@
 // Paper draws some of its parts with a whole icon font of its own; the bundler gives those parts
 // the app's icon set instead, so that font is left out and every icon comes from one table.
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildValues, buildValuesHash, transformCacheFolder } = require('./scripts/buildValues.cjs');
+
 const config = getDefaultConfig(__dirname);
+
 // The web build's text faces are woff2 files.
 config.resolver.assetExts.push('woff2');
+
+// The transform cache is keyed by the source files and the bundler's settings only, while a
+// production transform bakes in the EXPO_PUBLIC_* values and the app config: two builds for two
+// platform addresses sharing one cache would mix them. Each set of build values has its own.
+const { FileStore } = require(
+  require.resolve('@expo/metro-config/build/binary-file-store', {
+    paths: [path.dirname(require.resolve('expo/package.json'))],
+  }),
+);
+const { exp: appConfig } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+const valuesHash = buildValuesHash(buildValues(process.env, appConfig));
+config.cacheStores = [new FileStore({ root: transformCacheFolder(__dirname, valuesHash) })];
 
 const unusedIconSets = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -24,7 +40,7 @@ config.resolver.blockList = [
   ...platformFolders.map((folder) => new RegExp(`^${escapeForPattern(folder)}([\\\\/].*)?$`)),
 ];
 
-const paperIconSet = path.join(__dirname, 'src/norvane_common/PaperIconSet.tsx');
+const paperIconSet = path.join(__dirname, 'src/norvane_common/theme/PaperIconSet.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unusedIconSets.has(moduleName) && context.originModulePath.includes('react-native-paper')) {

@@ -1,7 +1,7 @@
 // The reminder scheduler's periodic check against a plain filter over the same sessions.
 import { InAppReminderScheduler } from '../src/features/reminders/reminderScheduler';
 import { ContentItem } from '../src/norvane_api_client/contentItem';
-import { LocalChecklist } from '../src/norvane_common/localChecklist';
+import { LocalChecklist } from '../src/norvane_common/stores/localChecklist';
 import { programme } from './benchSessions';
 import { medianNanos, reportRatio } from './benchTiming';
 

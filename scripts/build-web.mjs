@@ -1,30 +1,82 @@
 // Builds the web app for a platform address: node scripts/build-web.mjs OUT_DIR API_BASE_URL
-import { spawnSync } from 'node:child_process';
+// It is skipped when the sources, the installed packages and the build values are those of the
+// last build into OUT_DIR, and fails when the bundle does not carry the address and key it was
+// built for.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
+import {
+  buildFingerprint,
+  formatAge,
+  readBuildRecord,
+  WEB_BUILD_INPUTS,
+  writeBuildRecord,
+} from './buildRecord.mjs';
+import buildValuesModule from './buildValues.cjs';
 import { formatDuration } from './duration.mjs';
+import { checkExportedBundle, runExport } from './exportBundle.mjs';
+import { startProgress } from './progress.mjs';
 
-const [outDir = 'dist', apiBaseUrl = `http://127.0.0.1:${process.env.PORT ?? 8080}`] =
-  process.argv.slice(2);
-console.log('Building the web app (about a minute)...');
-const started = Date.now();
-_quietly('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? apiBaseUrl,
-  EXPO_NO_TELEMETRY: '1',
+const [outDir = 'dist', addressArgument] = process.argv.slice(2);
+// The chosen organiser's address, key and colours (ORGANISER, else the demo).
+const organiserBuild = await tsImport('./organiser/webBuild.ts', import.meta.url);
+const organiser = organiserBuild.webBuildOrganiser(process.env, addressArgument);
+console.log(organiser.summary);
+
+const { DEMO_API_BASE_URL, readBuildConfig } = await tsImport(
+  '../src/norvane_common/root/buildConfig.ts',
+  import.meta.url,
+);
+let settings;
+try {
+  settings = readBuildConfig(organiser.env);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
+const { apiBaseUrl: builtFor, appKey } = settings;
+
+// Both values are given to the bundler written out, so the bundle carries exactly what is checked.
+const exportEnv = {
+  ...organiser.env,
+  EXPO_PUBLIC_API_BASE_URL: builtFor,
+  EXPO_PUBLIC_APP_KEY: appKey,
   // Leave out of the bundles whatever nothing imports (see metro.config.js).
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-});
+};
+const fingerprint = buildFingerprint(
+  process.cwd(),
+  WEB_BUILD_INPUTS,
+  buildValuesModule.buildValues({ ...process.env, ...exportEnv }),
+);
+const last = readBuildRecord(outDir);
+if (last?.fingerprint === fingerprint) {
+  console.log(
+    `The web app in ${outDir}/ is up to date (built ${formatAge(Date.now() - last.builtAt)} ago ` +
+      `for ${last.builtFor}): its sources and build values are unchanged.`,
+  );
+  process.exit(0);
+}
 
-// The page asks for the configuration and home itself, before the script arrives.
-const { readBuildConfig } = await tsImport('../src/norvane_common/buildConfig.ts', import.meta.url);
-const { apiBaseUrl: builtFor, appKey } = readBuildConfig({
-  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? apiBaseUrl,
-  EXPO_PUBLIC_APP_KEY: process.env.EXPO_PUBLIC_APP_KEY,
+const started = Date.now();
+const progress = startProgress(
+  last === null
+    ? 'Building the web app (about a minute)'
+    : 'Building the web app again (its sources or build values changed)',
+);
+const run = await runExport({ platform: 'web', outDir, env: exportEnv });
+if (run.failed) _fail(run.messages);
+progress.step('Building the web app: checking that it carries its address and key');
+const problems = checkExportedBundle(outDir, {
+  apiBaseUrl: builtFor,
+  appKey,
+  fallbacks: [DEMO_API_BASE_URL],
 });
+if (problems.length > 0) _fail(`${problems.join('\n')}\n`);
+
 // The small icon fonts are fetched with the script, not after it: the app waits for them.
 const iconFonts = readdirSync(join(outDir, 'assets/assets/fonts')).filter((name) =>
   /^AppIcons(Outlined)?\.[0-9a-f]+\.ttf$/.test(name),
@@ -43,6 +95,7 @@ const preloads = [
       `<link rel="preload" href="/_expo/static/js/web/${name}" as="script" fetchpriority="low" />`,
   ),
 ].join('');
+// The page asks for the configuration and home itself, before the script arrives.
 const page = join(outDir, 'index.html');
 writeFileSync(
   page,
@@ -51,28 +104,22 @@ writeFileSync(
     .replace('%NORVANE_APP_KEY%', appKey)
     .replace('</head>', `${preloads}</head>`),
 );
+organiserBuild.brandPage(outDir, organiser);
 
+progress.step('Building the web app: compressing its files');
 // The platform sends brotli and gzip copies of the files rather than compressing them each time.
 const { writeCompressedCopies } = await tsImport('./compressedCopies.ts', import.meta.url);
 await writeCompressedCopies(outDir);
+writeBuildRecord(outDir, { fingerprint, builtAt: Date.now(), builtFor });
+progress.done();
+process.stderr.write(run.messages);
 console.log(
   `Built the web app into ${outDir}/ for ${builtFor} in ${formatDuration(Date.now() - started)}`,
 );
 
-// Runs the export without its list of files, and with its messages held back: all of them show
-// when it fails, and otherwise all but the two notes the bundler settings above always bring.
-function _quietly(command, args, env) {
-  const expected = /^Experimental (bundle optimization|tree shaking) is enabled\.$/;
-  const run = spawnSync(command, args, {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'pipe'],
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) {
-    process.stderr.write(run.stderr ?? String(run.error));
-    console.error('The web build failed.');
-    process.exit(run.status ?? 1);
-  }
-  const others = run.stderr.split('\n').filter((line) => line.trim() && !expected.test(line));
-  if (others.length > 0) process.stderr.write(`${others.join('\n')}\n`);
+function _fail(messages) {
+  progress.done();
+  process.stderr.write(messages);
+  console.error('The web build failed.');
+  process.exit(1);
 }

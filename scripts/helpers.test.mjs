@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { formatDuration } from './duration.mjs';
+import { nodeRefusal } from './ensure-install.mjs';
 import { nodeSatisfies } from './nodeVersion.mjs';
 
 const RANGE = '^20.19.4 || ^22.13.0 || >=24.3.0';
@@ -26,6 +28,14 @@ describe('the Node version check', () => {
 
   it('refuses a range it cannot read rather than guessing', () => {
     assert.throws(() => nodeSatisfies('20.19.4', '20.x'), /Cannot read the Node range "20.x"/);
+  });
+
+  it('sends a refused Node to the README section that says which to install', () => {
+    const refusal = nodeRefusal('18.20.8', RANGE);
+    assert.match(refusal, /^This is Node 18\.20\.8; the app's tools need Node \^20\.19\.4 /);
+    const section = /see "([^"]+)" in the README/.exec(refusal)?.[1];
+    const headings = readFileSync('README.md', 'utf8').split('\n');
+    assert.ok(headings.includes(`## ${section}`), `the README has no section "${section}"`);
   });
 });
 

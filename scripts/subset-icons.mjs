@@ -10,7 +10,7 @@ import * as hb from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 
 const fontverter = createRequire(import.meta.url)('fontverter');
-const table = readFileSync('src/norvane_common/icons.tsx', 'utf8');
+const table = readFileSync('src/norvane_common/theme/icons.tsx', 'utf8');
 
 /** The [glyph name, code point] entries of one table of the icon module. */
 function entriesOf(name) {

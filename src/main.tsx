@@ -1,8 +1,8 @@
 import { eventsApp } from './app/app';
-import { BuildConfigError } from './norvane_common/buildConfig';
-import { MessageState } from './norvane_common/MessageState';
-import { NorvaneApp, type NorvaneAppProps } from './norvane_common/NorvaneApp';
-import { Splash } from './norvane_common/Splash';
+import { MessageState } from './norvane_common/messages/MessageState';
+import { BuildConfigError } from './norvane_common/root/buildConfig';
+import { NorvaneApp, type NorvaneAppProps } from './norvane_common/root/NorvaneApp';
+import { Splash } from './norvane_common/root/Splash';
 
 function _startApp(): NorvaneAppProps | BuildConfigError {
   try {

@@ -2,6 +2,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.mjs';
+import { PHONE_PROFILE } from '../../scripts/phoneProfile.mjs';
 
 export const FAST_3G = {
   offline: false,
@@ -22,14 +23,7 @@ export async function slowPhone(
   browser: Browser,
   throttle: { network: boolean },
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    timezoneId: 'Africa/Lagos',
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(PHONE_PROFILE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -131,6 +131,17 @@ export function openDatabase(file: string): PlatformDatabase {
   return db;
 }
 
+/**
+ * Runs `work` as one transaction that takes the write lock at its start, waiting for it (up to the
+ * busy timeout) while another connection writes. A deferred transaction would take it only at its
+ * first write, and if another process (an import, say) committed after its first read, SQLite
+ * refuses it at once with SQLITE_BUSY rather than wait, as what it read is out of date. Every
+ * write goes through here, even a single statement, so adding a read before one stays safe.
+ */
+export function writeTransaction<T>(db: PlatformDatabase, work: () => T): T {
+  return db.transaction(work).immediate();
+}
+
 const statementsByDatabase = new WeakMap<PlatformDatabase, Map<string, Database.Statement>>();
 /** Enough for every shape of list query the API builds; past it the least recently used goes. */
 const STATEMENT_CACHE_SIZE = 200;

@@ -34,6 +34,19 @@ const hexColor = z
   .regex(/^#?[0-9A-Fa-f]{6}$/, 'must be a six-digit hex colour such as #0E7490');
 const optionalText = z.string().nullable().default(null);
 
+/** The app's builds take a key of exactly this many characters. */
+export const APP_KEY_LENGTH = 24;
+const APP_KEY_RULE = `must be exactly ${APP_KEY_LENGTH} url-safe characters (letters, digits, "-" or "_"), as the app's builds require`;
+/** The key's length is told, not the key: it is the organiser's. */
+const appKey = z.string().superRefine((key, context) => {
+  if (/^[A-Za-z0-9_-]*$/.test(key) && key.length === APP_KEY_LENGTH) return;
+  const found =
+    key.length === APP_KEY_LENGTH
+      ? 'this one holds other characters'
+      : `this one has ${key.length}`;
+  context.addIssue({ code: 'custom', message: `${APP_KEY_RULE}; ${found}` });
+});
+
 const contentTypeDefinition = z.looseObject({
   label: z.string().optional(),
   plural: z.string().optional(),
@@ -144,7 +157,7 @@ const notification = z.strictObject({
 
 export const importDocument = z
   .strictObject({
-    app_key: z.string().regex(/^[A-Za-z0-9_-]{16,64}$/, 'must be 16-64 url-safe characters'),
+    app_key: appKey,
     bootstrap,
     items: z.array(item).max(20_000),
     home: home.default({ notice: null, featured: [], promotions: [], sections: [] }),

@@ -1,4 +1,4 @@
-import { prepared, type PlatformDatabase } from './db.ts';
+import { prepared, writeTransaction, type PlatformDatabase } from './db.ts';
 import { htmlToText } from './html-text.ts';
 import {
   importDocument,
@@ -60,7 +60,7 @@ export function writeDocument(
   document: ImportDocument,
   options: WriteOptions = {},
 ): number {
-  return db.transaction(() => {
+  return writeTransaction(db, () => {
     const appId = upsertApp(db, document, options.liveDay ?? null);
     prepared(db, 'DELETE FROM notifications WHERE app_id = ?').run(appId);
 
@@ -93,7 +93,7 @@ export function writeDocument(
     for (const [itemRef, slot] of Object.entries(options.liveSlots ?? {}))
       markLive.run(slot, appId, itemRef);
     return appId;
-  })();
+  });
 }
 
 function upsertApp(db: PlatformDatabase, document: ImportDocument, liveDay: string | null): number {
@@ -228,5 +228,5 @@ function storedHome(home: HomePlan, idOf: (ref: string) => number): StoredHome {
 }
 
 export function deleteApp(db: PlatformDatabase, appKey: string): void {
-  prepared(db, 'DELETE FROM apps WHERE app_key = ?').run(appKey);
+  writeTransaction(db, () => prepared(db, 'DELETE FROM apps WHERE app_key = ?').run(appKey));
 }

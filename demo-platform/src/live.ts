@@ -1,4 +1,4 @@
-import { prepared, type PlatformDatabase } from './db.ts';
+import { prepared, writeTransaction, type PlatformDatabase } from './db.ts';
 import {
   addMinutes,
   daysBetween,
@@ -31,7 +31,7 @@ export function keepLive(db: PlatformDatabase, appId: number, liveDay: string, n
   const today = lagosDay(now);
   const days = daysBetween(liveDay, today);
   const nowText = isoInstant(now);
-  db.transaction(() => {
+  writeTransaction(db, () => {
     if (days !== 0) {
       shiftDates(db, appId, `${days >= 0 ? '+' : ''}${days} days`, today, nowText);
     }
@@ -61,7 +61,7 @@ export function keepLive(db: PlatformDatabase, appId: number, liveDay: string, n
       nowText,
       isoInstant(addMinutes(now, 10)),
     );
-  })();
+  });
 }
 
 /**

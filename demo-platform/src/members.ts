@@ -1,5 +1,5 @@
 import { SUMMARY_JSON } from './content.ts';
-import { prepared, type PlatformDatabase } from './db.ts';
+import { prepared, writeTransaction, type PlatformDatabase } from './db.ts';
 import { isoInstant } from './time.ts';
 import { hashToken, newToken } from './tokens.ts';
 
@@ -34,16 +34,18 @@ export function addMember(
   now: Date,
 ): { memberId: number; token: string } {
   const token = newToken();
-  const inserted = prepared(
-    db,
-    'INSERT INTO members (app_id, name, email, token_hash, member_since, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(
-    appId,
-    details.name,
-    details.email,
-    hashToken(token),
-    isoInstant(now),
-    isoInstant(now.getTime() + details.validDays * DAY),
+  const inserted = writeTransaction(db, () =>
+    prepared(
+      db,
+      'INSERT INTO members (app_id, name, email, token_hash, member_since, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(
+      appId,
+      details.name,
+      details.email,
+      hashToken(token),
+      isoInstant(now),
+      isoInstant(now.getTime() + details.validDays * DAY),
+    ),
   );
   return { memberId: Number(inserted.lastInsertRowid), token };
 }
@@ -74,12 +76,19 @@ export function savedItems(db: PlatformDatabase, memberId: number, origin: strin
 
 /** Saving twice keeps the first save. */
 export function saveItem(db: PlatformDatabase, memberId: number, itemId: number, now: Date): void {
-  prepared(
-    db,
-    'INSERT OR IGNORE INTO saved_items (member_id, item_id, saved_at) VALUES (?, ?, ?)',
-  ).run(memberId, itemId, isoInstant(now));
+  writeTransaction(db, () =>
+    prepared(
+      db,
+      'INSERT OR IGNORE INTO saved_items (member_id, item_id, saved_at) VALUES (?, ?, ?)',
+    ).run(memberId, itemId, isoInstant(now)),
+  );
 }
 
 export function unsaveItem(db: PlatformDatabase, memberId: number, itemId: number): void {
-  prepared(db, 'DELETE FROM saved_items WHERE member_id = ? AND item_id = ?').run(memberId, itemId);
+  writeTransaction(db, () =>
+    prepared(db, 'DELETE FROM saved_items WHERE member_id = ? AND item_id = ?').run(
+      memberId,
+      itemId,
+    ),
+  );
 }

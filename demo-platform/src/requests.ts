@@ -1,7 +1,7 @@
 import type { AppRecord } from './apps.ts';
 import { isRegistrable } from './apps.ts';
 import { findPublishedItem } from './content.ts';
-import { prepared, type PlatformDatabase } from './db.ts';
+import { prepared, writeTransaction, type PlatformDatabase } from './db.ts';
 import { isoInstant } from './time.ts';
 import { hashToken, newToken } from './tokens.ts';
 
@@ -52,7 +52,7 @@ export function register(
   input: RegistrationInput,
   now: Date,
 ): Outcome<RequestStatusJson> {
-  return db.transaction((): Outcome<RequestStatusJson> => {
+  return writeTransaction(db, (): Outcome<RequestStatusJson> => {
     const item = findPublishedItem(db, app.id, input.contentId);
     if (!item) return refuse('This item is no longer available.');
     if (!isRegistrable(app, item.type)) return refuse('This item does not take registrations.');
@@ -100,7 +100,7 @@ export function register(
       isoInstant(now),
     );
     return { ok: true, value: status };
-  })();
+  });
 }
 
 function findRequest(db: PlatformDatabase, token: string): RequestRow | undefined {
@@ -135,7 +135,7 @@ export function decideRequest(
   token: string,
   decision: Decision,
 ): Outcome<RequestStatusJson> {
-  return db.transaction((): Outcome<RequestStatusJson> => {
+  return writeTransaction(db, (): Outcome<RequestStatusJson> => {
     const row = findRequest(db, token);
     if (!row) return refuse('No request has that token.');
     const wasDeclined = row.status === 'declined';
@@ -151,7 +151,7 @@ export function decideRequest(
     }
     prepared(db, 'UPDATE requests SET status = ? WHERE id = ?').run(decision, row.id);
     return { ok: true, value: toStatus({ ...row, status: decision }, token) };
-  })();
+  });
 }
 
 export function recordEnquiry(
@@ -160,8 +160,10 @@ export function recordEnquiry(
   enquiry: { name: string; phone: string | null; message: string },
   now: Date,
 ): void {
-  prepared(
-    db,
-    'INSERT INTO enquiries (app_id, name, phone, message, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(appId, enquiry.name, enquiry.phone, enquiry.message, isoInstant(now));
+  writeTransaction(db, () =>
+    prepared(
+      db,
+      'INSERT INTO enquiries (app_id, name, phone, message, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(appId, enquiry.name, enquiry.phone, enquiry.message, isoInstant(now)),
+  );
 }

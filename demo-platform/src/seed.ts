@@ -1,5 +1,5 @@
 import { DEMO_APP_KEY } from './apps.ts';
-import { prepared, type PlatformDatabase } from './db.ts';
+import { prepared, writeTransaction, type PlatformDatabase } from './db.ts';
 import { importDocument, type ImportDocument, type ImportDocumentInput } from './import-format.ts';
 import { deleteApp, writeDocument } from './importer.ts';
 import { nowWindow, soonWindow, type LiveSlot } from './live.ts';
@@ -25,17 +25,18 @@ const FESTIVAL_DAYS = [-1, 0, 1];
 /** Sessions in the bigger programmes, spread over five days: a tenth of the large one, and it. */
 const SESSION_COUNTS: Partial<Record<SeedSize, number>> = { medium: 150, large: 1500 };
 
+/** Whether the demo is there; other organisers' apps imported beside it do not count. */
 export function isSeeded(db: PlatformDatabase): boolean {
-  return prepared(db, 'SELECT 1 FROM apps LIMIT 1').get() !== undefined;
+  return prepared(db, 'SELECT 1 FROM apps WHERE app_key = ?').get(DEMO_APP_KEY) !== undefined;
 }
 
 /** Replaces the demo app with a fresh programme dated around `now`. */
 export function seedDemo(db: PlatformDatabase, now: Date, size: SeedSize): void {
   const { document, liveSlots } = buildDemo(now, size);
-  db.transaction(() => {
+  writeTransaction(db, () => {
     deleteApp(db, DEMO_APP_KEY);
     writeDocument(db, document, { liveDay: lagosDay(now), liveSlots });
-  })();
+  });
 }
 
 export function buildDemo(

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useShellClock } from '@/events_base/shellClock';
-import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
-import { clockTime, dayOf, formatDate } from '@/norvane_common/formatting';
-import { AppIcon } from '@/norvane_common/icons';
-import { useOfflineState } from '@/norvane_common/storeHooks';
+import { useClock } from '@/event_time/shellTime';
+import { useOfflineState } from '@/norvane_common/engine/storeHooks';
+import { clockTime, dayOf, formatDate } from '@/norvane_common/formatting/formatting';
+import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
+import { AppIcon } from '@/norvane_common/theme/icons';
 
 /**
  * What the bar says: that the app is offline and how old what it shows is, as "10:42 AM" today,
@@ -33,7 +33,7 @@ export function offlineText(contentTime: Date | null, now: Date): string {
  */
 export function OfflineBar({ atScreenFoot = false }: { readonly atScreenFoot?: boolean }) {
   const { offline, contentTime } = useOfflineState();
-  const now = useShellClock();
+  const now = useClock();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   // At the foot of the screen it keeps clear of the system's navigation bar.

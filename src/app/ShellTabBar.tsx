@@ -3,9 +3,9 @@ import { CommonActions } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
 
-import { SHELL_TABS } from '@/events_base/shellTabs';
-import { useAppTheme } from '@/norvane_common/appTheme';
-import { AppIcon } from '@/norvane_common/icons';
+import { SHELL_TABS } from '@/event_routes/shellTabs';
+import { useAppTheme } from '@/norvane_common/theme/appTheme';
+import { AppIcon } from '@/norvane_common/theme/icons';
 
 /**
  * The five labels share the phone's width, so they grow with the reader's text size only up to

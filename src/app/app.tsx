@@ -1,7 +1,7 @@
-import { SWAPPED_FONTS } from '@/events_base/fontFiles';
+import { SWAPPED_FONTS } from '@/event_look/fontFiles';
 import { installAdvancedModules } from '@/features/advanced/installAdvancedModules';
-import type { NorvaneAppProps } from '@/norvane_common/NorvaneApp';
-import { NorvaneApp } from '@/norvane_common/NorvaneApp';
+import type { NorvaneAppProps } from '@/norvane_common/root/NorvaneApp';
+import { NorvaneApp } from '@/norvane_common/root/NorvaneApp';
 
 import { EventsShell } from './routes';
 

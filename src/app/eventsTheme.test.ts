@@ -1,5 +1,5 @@
 import { Branding } from '@/norvane_api_client/config';
-import { withTextScale } from '@/norvane_common/appTheme';
+import { withTextScale } from '@/norvane_common/theme/appTheme';
 
 import { eventsTheme } from './eventsTheme';
 

@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
-import type { AppTheme } from '@/norvane_common/appTheme';
+import type { AppTheme } from '@/norvane_common/theme/appTheme';
 
 /** The navigation's own surfaces (page backgrounds, transitions) in the app's colours. */
 export function navigationTheme(theme: AppTheme): Theme {

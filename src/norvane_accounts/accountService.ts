@@ -7,7 +7,7 @@ import {
   textOf,
   type JsonValue,
 } from '@/norvane_api_client/json';
-import { Notifier } from '@/norvane_core/observable';
+import { Notifier } from '@/norvane_api_client/observable';
 
 import { AccountException } from './accountException';
 import { keysInOrder } from './jsonKeyOrder';

@@ -1,4 +1,4 @@
-import { PrefsStore } from '@/norvane_common/prefsStore';
+import { PrefsStore } from '@/norvane_common/stores/prefsStore';
 import { QuotaBackend } from '@/norvane_common/testing/quotaBackend';
 
 import { CACHE_INDEX_KEY, StoreCache } from './responseCache';

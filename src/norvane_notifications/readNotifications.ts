@@ -1,7 +1,7 @@
 import type { AppNotification } from '@/norvane_api_client/appNotification';
-import type { Engine } from '@/norvane_common/engine';
-import type { CheckedIds, LocalChecklist } from '@/norvane_common/localChecklist';
-import { useChecklist } from '@/norvane_common/storeHooks';
+import type { Engine } from '@/norvane_common/engine/engine';
+import { useChecklist } from '@/norvane_common/engine/storeHooks';
+import type { CheckedIds, LocalChecklist } from '@/norvane_common/stores/localChecklist';
 
 const _CHECKLIST = 'notifications_read';
 

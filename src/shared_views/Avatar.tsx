@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/norvane_common/appTheme';
-import { NetImage } from '@/norvane_common/NetImage';
+import { NetImage } from '@/norvane_common/controls/NetImage';
+import { useAppTheme } from '@/norvane_common/theme/appTheme';
 
 import { initials } from './initials';
 

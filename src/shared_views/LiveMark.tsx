@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { startsInText, type LiveState } from '@/events_base/liveNow';
-import { RADIUS, SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { startsInText, type LiveState } from '@/event_time/liveNow';
+import { RADIUS, SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 
 export interface LiveMarkProps {
   readonly state: LiveState;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { SPACE } from '@/norvane_common/appTheme';
-import { Button } from '@/norvane_common/Button';
-import { headingProps } from '@/norvane_common/headingProps';
+import { Button } from '@/norvane_common/controls/Button';
+import { SPACE } from '@/norvane_common/theme/appTheme';
+import { headingProps } from '@/norvane_common/theme/headingProps';
 
 export interface SectionTitleProps {
   readonly title: string;

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { ContentItem } from '@/norvane_api_client/contentItem';
-import { AdvancedSlots } from '@/norvane_common/AdvancedSlots';
+import { AdvancedSlots } from '@/norvane_common/engine/AdvancedSlots';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 

@@ -1,4 +1,4 @@
-import type { Engine } from '@/norvane_common/engine';
+import type { Engine } from '@/norvane_common/engine/engine';
 import { installRegistrations } from '@/registrations/installRegistrations';
 
 /** One optional module: appends its hooks to a new engine's registry. */

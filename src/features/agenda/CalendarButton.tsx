@@ -1,10 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useShellClock } from '@/events_base/shellClock';
+import { useClock } from '@/event_time/shellTime';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { Button } from '@/norvane_common/Button';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { useMessageHost } from '@/norvane_common/useMessageHost';
+import { Button } from '@/norvane_common/controls/Button';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { useMessageHost } from '@/norvane_common/messages/useMessageHost';
 
 import { shareCalendarFile } from './calendarFile';
 import { calendarEntryOf, icalendarOf } from './icalendar';
@@ -35,11 +35,11 @@ export function CalendarButton({
   style,
 }: CalendarButtonProps) {
   const engine = useEngine();
-  const clock = useShellClock();
-  const { host, messages } = useMessageHost();
+  const clock = useClock();
+  const host = useMessageHost();
   const handOver = async () => {
     // The HTML reader for the descriptions loads on the first tap.
-    const { plainTextOf } = await import('@/norvane_common/htmlReading');
+    const { plainTextOf } = await import('@/norvane_common/html/htmlOnDemand');
     const entries = items.flatMap(
       (item) => calendarEntryOf(item, engine.config.appId, plainTextOf) ?? [],
     );
@@ -48,15 +48,14 @@ export function CalendarButton({
   };
   const onPress = () => {
     handOver().catch(() => {
-      if (host.isShown()) host.showMessage(CALENDAR_FAILURE_MESSAGE, CALENDAR_FAILURE_MS);
+      if (host.isShown()) {
+        host.showMessage({ text: CALENDAR_FAILURE_MESSAGE, durationMs: CALENDAR_FAILURE_MS });
+      }
     });
   };
   return (
-    <>
-      <Button mode="outlined" icon="calendarAddOnOutlined" style={style} onPress={onPress}>
-        {label}
-      </Button>
-      {messages}
-    </>
+    <Button mode="outlined" icon="calendarAddOnOutlined" style={style} onPress={onPress}>
+      {label}
+    </Button>
   );
 }

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
-import { AppIcon } from '@/norvane_common/icons';
+import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
+import { AppIcon } from '@/norvane_common/theme/icons';
 
 export interface ClashNoticeProps {
   readonly text: string;

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { SPACE, TOUCH_TARGET, useAppTheme } from '@/norvane_common/appTheme';
-import { shortDay } from '@/norvane_common/formatting';
+import { shortDay } from '@/norvane_common/formatting/formatting';
+import { SPACE, TOUCH_TARGET, useAppTheme } from '@/norvane_common/theme/appTheme';
 
 export interface DayTabsProps {
   readonly days: readonly Date[];

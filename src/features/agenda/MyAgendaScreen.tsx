@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { clashText, earlierClashes } from '@/events_base/liveNow';
+import { clashText, earlierClashes } from '@/event_time/liveNow';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { SPACE } from '@/norvane_common/appTheme';
-import { MessageState } from '@/norvane_common/MessageState';
-import { useSavedItems } from '@/norvane_common/storeHooks';
+import { useSavedItems } from '@/norvane_common/engine/storeHooks';
+import { MessageState } from '@/norvane_common/messages/MessageState';
+import { SPACE } from '@/norvane_common/theme/appTheme';
 
 import { groupByDay } from './agendaModel';
 import { CalendarButton } from './CalendarButton';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 
 export interface TrackChipsProps {
   readonly tracks: readonly string[];

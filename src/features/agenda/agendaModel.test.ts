@@ -1,4 +1,4 @@
-import { timeSpan, trackOf } from '@/events_base/sessionFacts';
+import { timeSpan, trackOf } from '@/event_time/sessionFacts';
 import { item, session } from '@/features/testing/contentItems';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 

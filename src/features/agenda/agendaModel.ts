@@ -1,6 +1,6 @@
-import { trackOf } from '@/events_base/sessionFacts';
+import { trackOf } from '@/event_time/sessionFacts';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { dayOf } from '@/norvane_common/formatting';
+import { dayOf } from '@/norvane_common/formatting/formatting';
 
 /** One local calendar day of the programme and its sessions in agenda order. */
 export interface AgendaDay {

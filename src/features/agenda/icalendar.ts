@@ -33,7 +33,8 @@ export function calendarEntryOf(
     endsAt: item.endsAt !== null && item.endsAt > item.startsAt ? item.endsAt : null,
     location: item.location?.trim() ?? '',
     description: body !== '' ? plainTextOf(body) : (item.excerpt?.trim() ?? ''),
-    url: /^https?:\/\/\S+$/i.test(url) ? url : null,
+    // An address with a blank or a control character in it is not one to open.
+    url: /^https?:\/\/[^\s\u0000-\u001F\u007F]+$/i.test(url) ? url : null,
   };
 }
 
@@ -45,9 +46,16 @@ function _utc(at: Date): string {
     .replace(/[-:]/g, '');
 }
 
-/** Text with the characters that mean something in a property value escaped. */
+/**
+ * The control characters a property value may not hold: all but tab and the line breaks, which
+ * `_text` writes as escapes.
+ */
+const _CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
+
+/** Text with the control characters dropped and those that mean something in a value escaped. */
 function _text(value: string): string {
   return value
+    .replace(_CONTROL, '')
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')

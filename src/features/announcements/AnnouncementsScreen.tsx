@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { useOpenItem } from '@/events_base/openItem';
+import { useOpenItem } from '@/event_routes/openItem';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { formatDate } from '@/norvane_common/formatting';
-import { AppIcon } from '@/norvane_common/icons';
-import { ListRow } from '@/norvane_common/ListRow';
-import { PagedContent } from '@/norvane_common/PagedContent';
+import { ListRow } from '@/norvane_common/controls/ListRow';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { formatDate } from '@/norvane_common/formatting/formatting';
+import { PagedContent } from '@/norvane_common/loading/PagedContent';
+import { AppIcon } from '@/norvane_common/theme/icons';
 import { TitledPage } from '@/shared_views/TitledPage';
 
 /** The organisers' news, newest pages loaded as the reader scrolls; a row opens its item. */

@@ -1,7 +1,7 @@
 import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { HtmlBody } from '@/norvane_common/HtmlBody';
+import { HtmlBody } from '@/norvane_common/html/HtmlBody';
 
 import { trimmedOrNull } from './itemFacts';
 

@@ -1,20 +1,20 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { timeSpan } from '@/events_base/sessionFacts';
+import { timeSpan } from '@/event_time/sessionFacts';
 import { CalendarButton } from '@/features/agenda/CalendarButton';
 import { calendarFileName } from '@/features/agenda/calendarFileName';
 import { dateRange } from '@/features/home/dateRange';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { AdvancedSlots } from '@/norvane_common/AdvancedSlots';
-import { SPACE } from '@/norvane_common/appTheme';
-import { Button } from '@/norvane_common/Button';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { FactRow } from '@/norvane_common/FactRow';
-import { mapsUrl } from '@/norvane_common/formatting';
-import { headingProps } from '@/norvane_common/headingProps';
-import { PhotoGallery } from '@/norvane_common/PhotoGallery';
-import { useMessageHost } from '@/norvane_common/useMessageHost';
+import { Button } from '@/norvane_common/controls/Button';
+import { FactRow } from '@/norvane_common/controls/FactRow';
+import { AdvancedSlots } from '@/norvane_common/engine/AdvancedSlots';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { mapsUrl } from '@/norvane_common/formatting/formatting';
+import { useMessageHost } from '@/norvane_common/messages/useMessageHost';
+import { PhotoGallery } from '@/norvane_common/photos/PhotoGallery';
+import { SPACE } from '@/norvane_common/theme/appTheme';
+import { headingProps } from '@/norvane_common/theme/headingProps';
 
 import { BodyText } from './BodyText';
 import { linkLabelOf, photosOf, placesLeftText, priceText, trimmedOrNull } from './itemFacts';
@@ -25,7 +25,7 @@ import { linkLabelOf, photosOf, placesLeftText, priceText, trimmedOrNull } from 
  */
 export function EventView({ item }: { readonly item: ContentItem }) {
   const engine = useEngine();
-  const { host, messages } = useMessageHost();
+  const host = useMessageHost();
   const typeDef = engine.config.contentTypes.get(item.type);
   const photos = photosOf(item);
   const place = trimmedOrNull(item.location);
@@ -71,7 +71,6 @@ export function EventView({ item }: { readonly item: ContentItem }) {
           />
         )}
       </View>
-      {messages}
     </ScrollView>
   );
 }

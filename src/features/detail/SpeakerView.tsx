@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useOpenItem } from '@/events_base/openItem';
+import { useOpenItem } from '@/event_routes/openItem';
 import { sessionsFor } from '@/features/agenda/agendaModel';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { SPACE } from '@/norvane_common/appTheme';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { headingProps } from '@/norvane_common/headingProps';
-import { WholeListInline } from '@/norvane_common/WholeListInline';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { WholeListInline } from '@/norvane_common/loading/WholeListInline';
+import { SPACE } from '@/norvane_common/theme/appTheme';
+import { headingProps } from '@/norvane_common/theme/headingProps';
 import { Avatar } from '@/shared_views/Avatar';
 import { SessionTile } from '@/shared_views/SessionTile';
 

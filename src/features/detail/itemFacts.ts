@@ -1,6 +1,6 @@
 import type { TypeDef } from '@/norvane_api_client/config';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { formatNaira } from '@/norvane_common/formatting';
+import { formatNaira } from '@/norvane_common/formatting/formatting';
 
 /** An item's photos: its own picture first, when it has one, then its further photos in order. */
 export function photosOf(item: ContentItem): readonly string[] {

@@ -9,11 +9,11 @@ import {
 import { TouchableRipple } from 'react-native-paper';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { SPACE } from '@/norvane_common/appTheme';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { NetImage } from '@/norvane_common/NetImage';
-import { usePhotoViewer } from '@/norvane_common/usePhotoViewer';
-import { WholeList } from '@/norvane_common/WholeList';
+import { NetImage } from '@/norvane_common/controls/NetImage';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { WholeList } from '@/norvane_common/loading/WholeList';
+import { usePhotoViewer } from '@/norvane_common/photos/usePhotoViewer';
+import { SPACE } from '@/norvane_common/theme/appTheme';
 import { gridColumns } from '@/shared_views/gridColumns';
 import { TitledPage } from '@/shared_views/TitledPage';
 

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { formatDate } from '@/norvane_common/formatting';
-import { AppIcon } from '@/norvane_common/icons';
-import { ListRow } from '@/norvane_common/ListRow';
+import { ListRow } from '@/norvane_common/controls/ListRow';
+import { formatDate } from '@/norvane_common/formatting/formatting';
+import { AppIcon } from '@/norvane_common/theme/icons';
 
 export interface AnnouncementRowsProps {
   readonly announcements: readonly ContentItem[];

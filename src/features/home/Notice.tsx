@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
+import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 
 /** The organiser's notice: a full-width strip in the secondary container colours. */
 export function Notice({ text }: { readonly text: string }) {

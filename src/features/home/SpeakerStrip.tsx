@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
-import { grownWithText } from '@/norvane_common/textScaleLayout';
+import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
+import { grownWithText } from '@/norvane_common/theme/textScaleLayout';
 import { Avatar } from '@/shared_views/Avatar';
 
 export interface SpeakerStripProps {

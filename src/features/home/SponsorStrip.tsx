@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { SPACE } from '@/norvane_common/appTheme';
-import { Card } from '@/norvane_common/Card';
-import { NetImage } from '@/norvane_common/NetImage';
+import { Card } from '@/norvane_common/controls/Card';
+import { NetImage } from '@/norvane_common/controls/NetImage';
+import { SPACE } from '@/norvane_common/theme/appTheme';
 
 const _HEIGHT = 64;
 

@@ -1,5 +1,5 @@
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { dayOf, formatDate } from '@/norvane_common/formatting';
+import { dayOf, formatDate } from '@/norvane_common/formatting/formatting';
 
 /**
  * The dates of an item: "5 Mar 2025 to 7 Mar 2025" when it ends on another local day than it

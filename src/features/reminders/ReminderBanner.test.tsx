@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { eventsTheme } from '@/app/eventsTheme';
-import { mixColors } from '@/events_base/colorMix';
+import { mixColors } from '@/event_look/colorMix';
 import { item } from '@/features/testing/contentItems';
 import { Branding } from '@/norvane_api_client/config';
-import type { AppTheme } from '@/norvane_common/appTheme';
-import { PaperIcon } from '@/norvane_common/icons';
-import { LocalChecklist } from '@/norvane_common/localChecklist';
-import { PrefsStore } from '@/norvane_common/prefsStore';
+import { LocalChecklist } from '@/norvane_common/stores/localChecklist';
+import { PrefsStore } from '@/norvane_common/stores/prefsStore';
 import { renderInApp } from '@/norvane_common/testing/renderInApp';
+import type { AppTheme } from '@/norvane_common/theme/appTheme';
+import { PaperIcon } from '@/norvane_common/theme/icons';
 
 import { ReminderBanner } from './ReminderBanner';
 import { InAppReminderScheduler } from './reminderScheduler';

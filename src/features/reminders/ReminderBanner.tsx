@@ -2,10 +2,10 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { timeSpan } from '@/events_base/sessionFacts';
+import { timeSpan } from '@/event_time/sessionFacts';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { ICON_BUTTON_TARGET, SPACE, useAppTheme } from '@/norvane_common/appTheme';
-import { AppIcon } from '@/norvane_common/icons';
+import { ICON_BUTTON_TARGET, SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
+import { AppIcon } from '@/norvane_common/theme/icons';
 
 import type { ReminderScheduler } from './reminderScheduler';
 import { useColorTransition } from './useColorTransition';

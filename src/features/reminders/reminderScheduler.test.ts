@@ -1,7 +1,7 @@
 import { item } from '@/features/testing/contentItems';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { LocalChecklist } from '@/norvane_common/localChecklist';
-import { PrefsStore } from '@/norvane_common/prefsStore';
+import { LocalChecklist } from '@/norvane_common/stores/localChecklist';
+import { PrefsStore } from '@/norvane_common/stores/prefsStore';
 
 import { InAppReminderScheduler, REMINDER_PERIOD_MS } from './reminderScheduler';
 

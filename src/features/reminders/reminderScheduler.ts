@@ -1,6 +1,6 @@
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import type { LocalChecklist } from '@/norvane_common/localChecklist';
-import { Notifier, type Listener } from '@/norvane_core/observable';
+import { Notifier, type Listener } from '@/norvane_api_client/observable';
+import type { LocalChecklist } from '@/norvane_common/stores/localChecklist';
 
 /** How long before a session's start its reminder becomes due. */
 export const REMINDER_LEAD_MS = 10 * 60 * 1000;

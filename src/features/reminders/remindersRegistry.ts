@@ -1,4 +1,4 @@
-import type { Engine } from '@/norvane_common/engine';
+import type { Engine } from '@/norvane_common/engine/engine';
 
 import type { ReminderScheduler } from './reminderScheduler';
 

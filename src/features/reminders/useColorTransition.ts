@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { mixColors } from '@/events_base/colorMix';
+import { mixColors } from '@/event_look/colorMix';
 
 /** How long a change of colour takes. */
 export const COLOR_TRANSITION_MS = 200;

@@ -2,12 +2,12 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 
-import { ITEM_ROUTE } from '@/events_base/routeNames';
+import { ITEM_ROUTE } from '@/event_routes/routeNames';
 import type { JsonObject } from '@/norvane_api_client/json';
 import { scriptedFetch, type Answer } from '@/norvane_api_client/testing/scriptedFetch';
-import { ICON_GLYPHS } from '@/norvane_common/icons';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
+import { ICON_GLYPHS } from '@/norvane_common/theme/icons';
 
 import { SearchScreen } from './SearchScreen';
 

@@ -2,13 +2,13 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { useOpenItem } from '@/events_base/openItem';
+import { useOpenItem } from '@/event_routes/openItem';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
-import { Card } from '@/norvane_common/Card';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { isLargeText, linesAtScale } from '@/norvane_common/textScaleLayout';
-import { WholeList } from '@/norvane_common/WholeList';
+import { Card } from '@/norvane_common/controls/Card';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { WholeList } from '@/norvane_common/loading/WholeList';
+import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
+import { isLargeText, linesAtScale } from '@/norvane_common/theme/textScaleLayout';
 import { Avatar } from '@/shared_views/Avatar';
 import { gridColumns } from '@/shared_views/gridColumns';
 

@@ -3,15 +3,15 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { trimmedOrNull } from '@/features/detail/itemFacts';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { SPACE, useAppTheme } from '@/norvane_common/appTheme';
-import { Card } from '@/norvane_common/Card';
-import type { MessageHost } from '@/norvane_common/engine';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { headingProps } from '@/norvane_common/headingProps';
-import { NetImage } from '@/norvane_common/NetImage';
-import { grownWithText, linesAtScale } from '@/norvane_common/textScaleLayout';
-import { useMessageHost } from '@/norvane_common/useMessageHost';
-import { WholeList } from '@/norvane_common/WholeList';
+import { Card } from '@/norvane_common/controls/Card';
+import { NetImage } from '@/norvane_common/controls/NetImage';
+import type { MessageHost } from '@/norvane_common/engine/engine';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { WholeList } from '@/norvane_common/loading/WholeList';
+import { useMessageHost } from '@/norvane_common/messages/useMessageHost';
+import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
+import { headingProps } from '@/norvane_common/theme/headingProps';
+import { grownWithText, linesAtScale } from '@/norvane_common/theme/textScaleLayout';
 import { TitledPage } from '@/shared_views/TitledPage';
 
 import { byLevel } from './byLevel';
@@ -19,7 +19,7 @@ import { byLevel } from './byLevel';
 /** The sponsors in sections by level, each a logo card that opens the sponsor's site. */
 export function SponsorsScreen() {
   const { client } = useEngine();
-  const { host, messages } = useMessageHost();
+  const host = useMessageHost();
   return (
     <>
       <WholeList
@@ -45,7 +45,6 @@ export function SponsorsScreen() {
           </ScrollView>
         )}
       />
-      {messages}
     </>
   );
 }

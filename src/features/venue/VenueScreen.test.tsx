@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/norvane_api_client/json';
 import { scriptedFetch } from '@/norvane_api_client/testing/scriptedFetch';
-import { mapsUrl } from '@/norvane_common/formatting';
-import { OUTLINED_GLYPHS } from '@/norvane_common/icons';
-import { LOAD_FAILURE_TEXT } from '@/norvane_common/loadFailure';
+import { mapsUrl } from '@/norvane_common/formatting/formatting';
+import { LOAD_FAILURE_TEXT } from '@/norvane_common/loading/loadFailure';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
+import { OUTLINED_GLYPHS } from '@/norvane_common/theme/icons';
 
 import { VenuePage } from './VenueScreen';
 

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { WholeList } from '@/norvane_common/WholeList';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { WholeList } from '@/norvane_common/loading/WholeList';
 import { TitledPage } from '@/shared_views/TitledPage';
 
 import { VenueSection } from './VenueSection';

@@ -4,16 +4,16 @@ import { Divider, Text } from 'react-native-paper';
 
 import { photosOf, trimmedOrNull } from '@/features/detail/itemFacts';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { SPACE } from '@/norvane_common/appTheme';
-import { Button } from '@/norvane_common/Button';
-import { useEngine } from '@/norvane_common/EngineProvider';
-import { FactRow } from '@/norvane_common/FactRow';
-import { mapsUrl } from '@/norvane_common/formatting';
-import { headingProps } from '@/norvane_common/headingProps';
-import { HtmlBody } from '@/norvane_common/HtmlBody';
-import { PhotoGallery } from '@/norvane_common/PhotoGallery';
-import { useLatestLoad } from '@/norvane_common/useLatestLoad';
-import { useMessageHost } from '@/norvane_common/useMessageHost';
+import { Button } from '@/norvane_common/controls/Button';
+import { FactRow } from '@/norvane_common/controls/FactRow';
+import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { mapsUrl } from '@/norvane_common/formatting/formatting';
+import { HtmlBody } from '@/norvane_common/html/HtmlBody';
+import { useContentItem } from '@/norvane_common/loading/useContentItem';
+import { useMessageHost } from '@/norvane_common/messages/useMessageHost';
+import { PhotoGallery } from '@/norvane_common/photos/PhotoGallery';
+import { SPACE } from '@/norvane_common/theme/appTheme';
+import { headingProps } from '@/norvane_common/theme/headingProps';
 
 /**
  * Where a venue's directions lead: its own address when it has one, else a map search for its
@@ -33,8 +33,8 @@ function _directionsOf(venue: ContentItem): string | null {
  */
 export const VenueSection = memo(function VenueSection({ item }: { readonly item: ContentItem }) {
   const engine = useEngine();
-  const { host, messages } = useMessageHost();
-  const { outcome } = useLatestLoad(() => engine.client.contentById(item.id), item);
+  const host = useMessageHost();
+  const { outcome } = useContentItem(item.id);
   const current = outcome.status === 'done' ? outcome.value : item;
   const photos = photosOf(current);
   const place = trimmedOrNull(item.location);
@@ -71,7 +71,6 @@ export const VenueSection = memo(function VenueSection({ item }: { readonly item
         )}
       </View>
       <Divider />
-      {messages}
     </View>
   );
 });

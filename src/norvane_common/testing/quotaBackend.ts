@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '@/norvane_common/prefsStore';
+import type { KeyValueBackend } from '@/norvane_common/stores/prefsStore';
 
 /** A key-value store that refuses writes past a size, as a full phone store does. */
 export class QuotaBackend implements KeyValueBackend {

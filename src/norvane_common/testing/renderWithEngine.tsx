@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import type { AppTheme } from '@/norvane_common/appTheme';
-import type { Engine } from '@/norvane_common/engine';
-import { EngineProvider } from '@/norvane_common/EngineProvider';
+import type { Engine } from '@/norvane_common/engine/engine';
+import { EngineProvider } from '@/norvane_common/engine/EngineProvider';
+import type { AppTheme } from '@/norvane_common/theme/appTheme';
 
 import { renderInApp } from './renderInApp';
 

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { Appbar, Portal, Snackbar } from 'react-native-paper';
+
+import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { ICON_BUTTON_TARGET } from '@/norvane_common/theme/appTheme';
+import type { IconName } from '@/norvane_common/theme/icons';
+
+import { Hint } from './Hint';
+import { shareText } from './shareText';
+
+const _ICON: IconName = 'shareOutlined';
+
+/** The shared text of an item: its title, then its excerpt after a blank line when it has one. */
+export function shareTextOf(item: Pick<ContentItem, 'title' | 'excerpt'>): string {
+  const { title, excerpt } = item;
+  return excerpt === null || excerpt === '' ? title : `${title}\n\n${excerpt}`;
+}
+
+export interface ShareButtonProps {
+  readonly item: ContentItem;
+  /** The colour of the icon on its top bar. */
+  readonly color?: string;
+}
+
+/** The top-bar action that shares an item's title and excerpt as plain text. */
+export function ShareButton({ item, color }: ShareButtonProps) {
+  const [copied, setCopied] = useState(false);
+  return (
+    <>
+      <Hint title="Share">
+        <Appbar.Action
+          icon={_ICON}
+          color={color}
+          style={ICON_BUTTON_TARGET}
+          accessibilityLabel="Share"
+          onPress={() => {
+            void shareText(shareTextOf(item)).then(
+              (how) => how === 'copied' && setCopied(true),
+              () => undefined,
+            );
+          }}
+        />
+      </Hint>
+      <Portal>
+        <Snackbar visible={copied} onDismiss={() => setCopied(false)} duration={3000}>
+          Copied to the clipboard.
+        </Snackbar>
+      </Portal>
+    </>
+  );
+}
