@@ -1,7 +1,8 @@
 /** Unit and component tests: the Android preset of jest-expo. */
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src'],
+  // The organiser scripts' one jest test holds their start frame to the app's theme.
+  roots: ['<rootDir>/src', '<rootDir>/scripts/organiser'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest.failOnConsole.js'],

@@ -7,12 +7,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// React Native loads each of its components on first use, and the first load of the lists and
-// the text field takes seconds on a busy machine with a cold cache: load the ones the app draws
-// here, before any test, so that no test's time limit pays for them.
-for (const name of ['FlatList', 'SectionList', 'TextInput', 'ActivityIndicator', 'Modal']) {
-  void require('react-native')[name];
-}
+// The parts every drawn view needs, loaded before any test (see the module).
+require('@/norvane_common/testing/warmUp');
 // The gesture handler's native module has no test side either.
 require('react-native-gesture-handler/jestSetup');
 // Nor do the animation runtimes: any screen may hold a zoomable photo.
@@ -23,3 +19,8 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 // The app draws nothing before its fonts have loaded (the frame waits for them), so in tests
 // every font counts as loaded: icons draw their glyph at once instead of updating after a load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The phone's notifications have no test side: a stand-in records what is scheduled and when.
+jest.mock(
+  'expo-notifications',
+  () => require('./src/features/reminders/testing/fakeNotifications').fakeNotificationsModule,
+);

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 
 import assert from 'node:assert/strict';
-import { baseUrl, journeySetUp, newPhone, screenshot } from './harness';
+import { baseUrl, journeySetUp, newPhone, platformGet, screenshot } from './harness';
 
 // The colours of a start with no brand known: Material's default purple on its default page.
 const DEFAULT_PURPLE = 'rgb(103, 80, 164)';
@@ -62,10 +62,7 @@ const _PROBE = `(() => {
 })();`;
 
 async function _brandSeed(): Promise<string> {
-  const answer = await fetch(`${baseUrl}/api/v1/app/bootstrap`, {
-    headers: { Accept: 'application/json', 'X-App-Key': 'demo-lagos-creative-week' },
-  });
-  const { branding } = (await answer.json()) as { branding: { primary_color: string } };
+  const { branding } = await platformGet<{ branding: { primary_color: string } }>('app/bootstrap');
   return branding.primary_color;
 }
 
@@ -141,4 +138,31 @@ describe('a returning attendee starts in the brand', () => {
       assert.equal(purple.length, 0, `${purple.length} of ${samples.length} samples show purple`);
     });
   }
+});
+
+describe("a first start paints the organiser's start frame", () => {
+  const { platform, browser } = journeySetUp();
+
+  it('in the colours the build worked out from its seed, on the page and in the app alike', async () => {
+    const { context, page } = await newPhone(browser());
+    await platform().setFault('slow:2500', 'app/bootstrap');
+    await page.addInitScript(_PROBE);
+    await page.goto(baseUrl);
+    await page.getByLabel('Loading').first().waitFor();
+    await screenshot(page, 'brand-first-start');
+    await page.getByText('Coming up').waitFor();
+    const samples = (await page.evaluate('window.__brandSamples')) as _Sample[];
+    await platform().setFault('none');
+    await context.close();
+
+    const brand = samples.at(-1)?.top ?? 'none';
+    const pageSpinners = new Set(samples.flatMap((s) => (s.pageSpinner ? [s.pageSpinner] : [])));
+    const appSpinners = new Set(samples.flatMap((s) => (s.appSpinner ? [s.appSpinner] : [])));
+    assert.deepEqual(pageSpinners, new Set([brand]));
+    assert.deepEqual(appSpinners, new Set([brand]));
+    const startPage = samples.find((s) => s.top !== null)?.top;
+    assert.notEqual(startPage, NEUTRAL_PAGE);
+    const purple = samples.filter((s) => s.painted.includes(DEFAULT_PURPLE));
+    assert.equal(purple.length, 0, `${purple.length} of ${samples.length} samples show purple`);
+  });
 });

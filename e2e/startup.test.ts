@@ -30,7 +30,7 @@ describe('start-up', () => {
     await context.close();
   });
 
-  for (const fault of ['error', 'garbage', 'down']) {
+  for (const fault of ['error', 'garbage', 'gateway', 'truncated', 'down']) {
     it(`shows the connection message when the platform is ${fault}, and recovers`, async () => {
       const { context, page } = await newPhone(browser());
       await platform().setFault(fault);

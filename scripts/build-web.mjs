@@ -19,8 +19,11 @@ import { formatDuration } from './duration.mjs';
 import { checkExportedBundle, runExport } from './exportBundle.mjs';
 import { startProgress } from './progress.mjs';
 
-const [outDir = 'dist', apiBaseUrl = `http://127.0.0.1:${process.env.PORT ?? 8080}`] =
-  process.argv.slice(2);
+const [outDir = 'dist', addressArgument] = process.argv.slice(2);
+// The chosen organiser's address, key and colours (ORGANISER, else the demo).
+const organiserBuild = await tsImport('./organiser/webBuild.ts', import.meta.url);
+const organiser = organiserBuild.webBuildOrganiser(process.env, addressArgument);
+console.log(organiser.summary);
 
 const { DEMO_API_BASE_URL, readBuildConfig } = await tsImport(
   '../src/norvane_common/root/buildConfig.ts',
@@ -28,10 +31,7 @@ const { DEMO_API_BASE_URL, readBuildConfig } = await tsImport(
 );
 let settings;
 try {
-  settings = readBuildConfig({
-    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? apiBaseUrl,
-    EXPO_PUBLIC_APP_KEY: process.env.EXPO_PUBLIC_APP_KEY,
-  });
+  settings = readBuildConfig(organiser.env);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);
@@ -40,6 +40,7 @@ const { apiBaseUrl: builtFor, appKey } = settings;
 
 // Both values are given to the bundler written out, so the bundle carries exactly what is checked.
 const exportEnv = {
+  ...organiser.env,
   EXPO_PUBLIC_API_BASE_URL: builtFor,
   EXPO_PUBLIC_APP_KEY: appKey,
   // Leave out of the bundles whatever nothing imports (see metro.config.js).
@@ -103,6 +104,7 @@ writeFileSync(
     .replace('%NORVANE_APP_KEY%', appKey)
     .replace('</head>', `${preloads}</head>`),
 );
+organiserBuild.brandPage(outDir, organiser);
 
 progress.step('Building the web app: compressing its files');
 // The platform sends brotli and gzip copies of the files rather than compressing them each time.

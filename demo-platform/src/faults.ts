@@ -4,12 +4,16 @@ export type Fault =
   | { kind: 'down' }
   | { kind: 'error' }
   | { kind: 'garbage' }
+  /** 502 with the HTML page a gateway gives when the platform behind it does not answer. */
+  | { kind: 'gateway' }
+  /** 200 with JSON cut off part-way, as a dropped connection leaves it. */
+  | { kind: 'truncated' }
   | { kind: 'unavailable' }
   /** Fails that share of requests, half with 503 and half by dropping; a seed repeats the run. */
   | { kind: 'flaky'; probability: number; seed?: number };
 
 export const FAULT_HELP =
-  'none, slow:MS, down, error, garbage, unavailable or flaky:P[:SEED] (P between 0 and 1), optionally PATH=MODE';
+  'none, slow:MS, down, error, garbage, gateway, truncated, unavailable or flaky:P[:SEED] (P between 0 and 1), optionally PATH=MODE';
 
 export class FaultSyntaxError extends Error {}
 
@@ -29,6 +33,8 @@ export function parseFault(text: string): Fault | null {
     case 'down':
     case 'error':
     case 'garbage':
+    case 'gateway':
+    case 'truncated':
     case 'unavailable':
       return simple({ kind: name });
     case 'slow': {

@@ -11,6 +11,8 @@ describe('fault settings', () => {
       [' down ', { kind: 'down' }],
       ['error', { kind: 'error' }],
       ['garbage', { kind: 'garbage' }],
+      ['gateway', { kind: 'gateway' }],
+      ['truncated', { kind: 'truncated' }],
       ['unavailable', { kind: 'unavailable' }],
       ['flaky:0.3', { kind: 'flaky', probability: 0.3 }],
       ['flaky:0.33:7', { kind: 'flaky', probability: 0.33, seed: 7 }],
@@ -67,6 +69,8 @@ test('each fault shows on the API only; the control endpoint switches them at ru
     const cases: [object, number, RegExp][] = [
       [{ mode: 'error' }, 500, /^\{"message":/],
       [{ mode: 'garbage' }, 200, /^<html>/],
+      [{ mode: 'gateway' }, 502, /^<html>.*Bad Gateway/],
+      [{ mode: 'truncated' }, 200, /^\{"data":\[\{"id":1,"title":"[^"]*$/],
       [{ mode: 'unavailable' }, 404, /^\{"message":/],
       [{ mode: 'flaky:0.7' }, 503, /^\{"message":/],
       [{ mode: 'none' }, 200, /"app_id":"lagos-creative-week"/],

@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from 'react';
 
 import { REMINDERS_CHECKLIST } from '@/event_time/reminderChecklist';
+import { devicePhoneNotifier } from '@/features/reminders/devicePhoneNotifier';
+import { PhoneReminderScheduler } from '@/features/reminders/phoneReminderScheduler';
 import {
   InAppReminderScheduler,
   type ReminderScheduler,
@@ -12,13 +14,24 @@ import type { Engine } from '@/norvane_common/engine/engine';
 
 /**
  * The shell's one reminder scheduler for the engine, registered as soon as it exists so that
- * pages drawn with the shell find it. While the shell is shown it runs over all sessions, loaded
+ * pages drawn with the shell find it. On a phone it also keeps the phone's own notifications of
+ * reminders, while the attendee has them on. While the shell is shown it runs over all sessions, loaded
  * once at start; until they arrive, or when their load fails, nothing can become due. Leaving
  * the shell disposes it, and sessions arriving after that are dropped.
  */
 export function useShellReminders(engine: Engine, clock: () => Date): ReminderScheduler {
   const scheduler = useMemo(() => {
-    const created = new InAppReminderScheduler(engine.checklist(REMINDERS_CHECKLIST), clock);
+    const checklist = engine.checklist(REMINDERS_CHECKLIST);
+    const inApp = new InAppReminderScheduler(checklist, clock);
+    const created =
+      devicePhoneNotifier === null
+        ? inApp
+        : new PhoneReminderScheduler(
+            inApp,
+            { checklist, saved: engine.saved, prefs: engine.prefs },
+            devicePhoneNotifier,
+            clock,
+          );
     registerReminders(engine, created);
     return created;
   }, [engine, clock]);

@@ -21,6 +21,24 @@ export function mixColors(from: string, to: string, amount: number): string {
   return _css([mix(0), mix(1), mix(2)]);
 }
 
+// A row that reacts to a tap is covered, while hovered, by its ripple colour (on-surface at 12 %)
+// at half strength, and while pressed by the ripple itself over that.
+const _HOVER_LAYER = 0.06;
+const _PRESS_LAYER = 0.12;
+
+/** A background as a row shows it at rest, hovered, and pressed, under layers of `layer`. */
+export function withStateLayers(background: string, layer: string): readonly string[] {
+  const hovered = mixColors(background, layer, _HOVER_LAYER);
+  return [background, hovered, mixColors(hovered, layer, _PRESS_LAYER)];
+}
+
+/** An opaque colour as "#rrggbb". */
+export function hexOf(color: string): string {
+  return `#${_channels(color)
+    .map((channel) => channel.toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
 /** A colour made translucent. */
 export function withOpacity(color: string, opacity: number): string {
   return _css(_channels(color), opacity);

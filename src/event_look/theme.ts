@@ -3,9 +3,9 @@ import type { TextStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
 import type { Argb } from '@/norvane_api_client/config';
-import { useAppTheme } from '@/norvane_common/theme/appTheme';
+import { useAppTheme, type AppTheme } from '@/norvane_common/theme/appTheme';
 
-import { readableOn } from './colorMix';
+import { readableOn, withStateLayers } from './colorMix';
 import { soraFace, type Face } from './fonts';
 
 const _TRACK_PALETTE: readonly Argb[] = [0xffff6b57, 0xff18b394, 0xffe0a100, 0xffd6457a];
@@ -53,6 +53,13 @@ export function trackColor(
 ): string {
   const picked = _pickedTrackColor(track, colors);
   return backgrounds.length === 0 ? picked : readableOn(picked, backgrounds, minimum);
+}
+
+/** What a session row's texts are drawn on: the page or a card, at rest, hovered or pressed. */
+export function sessionRowBackgrounds({ colors, looks }: Pick<AppTheme, 'colors' | 'looks'>) {
+  return [colors.surface, looks.card.backgroundColor].flatMap((background) =>
+    withStateLayers(background, colors.onSurface),
+  );
 }
 
 function _pickedTrackColor(

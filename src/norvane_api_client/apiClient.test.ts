@@ -1,8 +1,10 @@
 import { ApiClient, REQUEST_TIMEOUT_MS } from './apiClient';
 import { ApiException } from './apiException';
 import { JsonFormatError } from './json';
+import { loadAllContent } from './loadAllContent';
 import { MemoryCache } from './testing/memoryCache';
 import { scriptedFetch, type Answer, type SentRequest } from './testing/scriptedFetch';
+import { UNUSABLE_ANSWERS } from './testing/unusableAnswers';
 
 const KEY = 'demo-lagos-creative-week';
 
@@ -328,7 +330,7 @@ describe('GET with the response cache', () => {
     expect(client.offline.value).toBe(false);
   });
 
-  it.each([204, 304, 404, 500])('fails on status %i without touching the cache', async (status) => {
+  it.each([204, 304, 404])('fails on status %i without touching the cache', async (status) => {
     const { client, cache } = clientWith(() => ({ status, body: '{}' }));
     cache.entries.set(`api_${KEY}_/api/v1/home?`, '{"old":true}');
     const failure = client.getJson('home');
@@ -337,11 +339,43 @@ describe('GET with the response cache', () => {
     expect(cache.entries.get(`api_${KEY}_/api/v1/home?`)).toBe('{"old":true}');
   });
 
-  it('caches a 200 answer that is not JSON, then fails with a format error', async () => {
-    const { client, cache } = clientWith(() => ok('<html>Oops</html>'));
-    const failure = client.getJson('home');
-    await expect(failure).rejects.toBeInstanceOf(SyntaxError);
-    expect(cache.entries.get(`api_${KEY}_/api/v1/home?`)).toBe('<html>Oops</html>');
+  describe('an answer without usable JSON', () => {
+    const BOOTSTRAP_KEY = `api_${KEY}_/api/v1/app/bootstrap?`;
+    const SESSIONS_KEY = `api_${KEY}_/api/v1/content?page=1&type=sessions`;
+
+    it.each(UNUSABLE_ANSWERS)(
+      'such as %s gives the cached copy, keeps it, and flags offline',
+      async (_, answer) => {
+        const { client, cache } = clientWith(() => answer);
+        cache.entries.set(BOOTSTRAP_KEY, '{"app_id":"lcw"}');
+        cache.entries.set(SESSIONS_KEY, page);
+        await expect(client.bootstrap()).resolves.toEqual({ app_id: 'lcw' });
+        const sessions = await loadAllContent(client, 'sessions');
+        expect(sessions.map((item) => item.id)).toEqual([1]);
+        expect(client.offline.value).toBe(true);
+        expect([...cache.entries.values()]).toEqual(['{"app_id":"lcw"}', page]);
+      },
+    );
+
+    it.each(UNUSABLE_ANSWERS)(
+      'such as %s fails without a copy, caching nothing',
+      async (_, answer, withoutCopy) => {
+        const { client, cache } = clientWith(() => answer);
+        await expect(client.bootstrap()).rejects.toEqual(withoutCopy);
+        expect(cache.entries.size).toBe(0);
+        expect(client.offline.value).toBe(false);
+      },
+    );
+
+    it('leaves offline as it was when nothing was served', async () => {
+      let answer: Answer = new TypeError('Failed to fetch');
+      const { client, cache } = clientWith(() => answer);
+      cache.entries.set(BOOTSTRAP_KEY, '{"app_id":"lcw"}');
+      await client.bootstrap();
+      answer = ok('<html>Sign in</html>');
+      await expect(client.getJson('home')).rejects.toBeInstanceOf(SyntaxError);
+      expect(client.offline.value).toBe(true);
+    });
   });
 
   it('refuses a body that is not UTF-8 and caches nothing', async () => {

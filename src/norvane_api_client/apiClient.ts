@@ -46,14 +46,15 @@ export function decodeUtf8(body: ArrayBuffer): string {
 }
 
 /**
- * The one client of the content platform's API. It caches every GET answered 200 and serves
- * the cached copy when the network fails, and turns failures into `ApiException`s.
+ * The one client of the content platform's API. It caches every GET answered 200 with JSON and
+ * serves the cached copy when the network or the server fails, and turns failures into
+ * `ApiException`s.
  */
 export class ApiClient {
   readonly baseUri: URL;
   /** The signed-in member's token, set and cleared by the account service. */
   token: string | null = null;
-  /** True after a GET was answered from the cache because the network failed. */
+  /** True after a GET was answered from the cache because no usable answer came. */
   readonly offline = new ObservableValue(false);
   /**
    * While offline, when the content served from the cache was fetched: the oldest of the cached
@@ -165,22 +166,36 @@ export class ApiClient {
     return answer;
   }
 
-  /** One GET of its own, through the response cache. */
+  /**
+   * One GET of its own, through the response cache. No answer, a server failure (5xx) and an
+   * answer that cannot be read as JSON (a captive portal's page, a cut-off body) all fall back
+   * to the cached copy; only JSON that parses is cached, so none of them replaces it.
+   */
   protected async fetchJson(url: URL): Promise<JsonValue> {
     const key = this.cacheKeyOf(url);
     let answer: RawAnswer;
     try {
       answer = await this.exchange(url, { method: 'GET', headers: this._getHeaders() });
     } catch (error) {
-      const [cached, storedAt] = await Promise.all([this._cached(key), this._storedAt(key)]);
-      if (cached === undefined) throw new ApiException(0, `Network error: ${failureText(error)}`);
-      this._servedFromCache(storedAt);
-      return cached;
+      return this._fromCache(key, new ApiException(0, `Network error: ${failureText(error)}`));
+    }
+    if (answer.status >= 500) {
+      return this._fromCache(
+        key,
+        new ApiException(answer.status, `Request failed (${answer.status})`),
+      );
     }
     if (answer.status !== 200) {
       throw new ApiException(answer.status, `Request failed (${answer.status})`);
     }
-    const text = decodeUtf8(answer.body);
+    let text: string;
+    let json: JsonValue;
+    try {
+      text = decodeUtf8(answer.body);
+      json = JSON.parse(text) as JsonValue;
+    } catch (unreadable) {
+      return this._fromCache(key, unreadable);
+    }
     this.offline.value = false;
     this.cachedContentTime.value = null;
     try {
@@ -188,7 +203,15 @@ export class ApiClient {
     } catch {
       // A full or failing cache never costs the fresh answer.
     }
-    return JSON.parse(text) as JsonValue;
+    return json;
+  }
+
+  /** The cached copy of a key, flagging offline; without a usable copy, `failure` is thrown. */
+  private async _fromCache(key: string, failure: unknown): Promise<JsonValue> {
+    const [cached, storedAt] = await Promise.all([this._cached(key), this._storedAt(key)]);
+    if (cached === undefined) throw failure;
+    this._servedFromCache(storedAt);
+    return cached;
   }
 
   /** POSTs a JSON payload and gives the whole answer, whatever its status. */

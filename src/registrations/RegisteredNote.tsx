@@ -1,5 +1,4 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -9,10 +8,11 @@ import type { RequestStatus } from '@/norvane_api_client/requestStatus';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { useMyRequests } from '@/norvane_common/engine/storeHooks';
 import { statusLabel } from '@/norvane_common/forms/requestForm';
-import { MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
 import { statusLook } from '@/norvane_common/forms/requestStatusLook';
 import { useOnReturn } from '@/norvane_common/forms/statusRechecks';
-import { useLatestLoad, type LoadOutcome } from '@/norvane_common/loading/useLatestLoad';
+import { useLoad, type LoadOutcome } from '@/norvane_common/loading/useLoad';
+import { MY_REQUESTS_ROUTE } from '@/norvane_common/navigation/platformRoutes';
+import { usePlatformPages } from '@/norvane_common/navigation/usePages';
 import type { SentRequest } from '@/norvane_common/stores/myRequests';
 import { RADIUS, SPACE, TOUCH_TARGET, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { AppIcon } from '@/norvane_common/theme/icons';
@@ -55,9 +55,9 @@ export function RegisteredNote({ item }: { readonly item: ContentItem }) {
 function RegisteredLine({ request }: { readonly request: SentRequest }) {
   const engine = useEngine();
   const { colors, looks } = useAppTheme();
-  const navigation = useContext(NavigationContext);
-  const { outcome, restart } = useLatestLoad(() => engine.client.requestStatus(request.token));
-  useOnReturn(() => void restart(false));
+  const pages = usePlatformPages();
+  const { outcome, refresh } = useLoad(() => engine.client.requestStatus(request.token));
+  useOnReturn(() => void refresh());
   const checked = outcome.status === 'done' ? outcome.value : null;
   const look =
     checked === null
@@ -67,7 +67,7 @@ function RegisteredLine({ request }: { readonly request: SentRequest }) {
     <TouchableRipple
       accessibilityRole="button"
       accessibilityHint="Opens My registrations"
-      onPress={() => navigation?.dispatch(StackActions.push(MY_REQUESTS_ROUTE))}
+      onPress={() => pages.push(MY_REQUESTS_ROUTE)}
       // On the card colour, where the quiet text colour is kept readable.
       style={[
         _styles.line,

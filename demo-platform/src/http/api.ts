@@ -33,6 +33,20 @@ async function applyFault(
         .type('text/html; charset=utf-8')
         .send('<html><body>Gateway says hello</body></html>');
       return true;
+    case 'gateway':
+      reply
+        .code(502)
+        .type('text/html; charset=utf-8')
+        .send(
+          '<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
+        );
+      return true;
+    case 'truncated':
+      reply
+        .code(200)
+        .type('application/json; charset=utf-8')
+        .send('{"data":[{"id":1,"title":"Afrofuture Des');
+      return true;
     case 'unavailable':
       sendMessage(reply, 404, 'This app is not available.');
       return true;

@@ -4,7 +4,7 @@ import { useOpenItem } from '@/event_routes/openItem';
 import { loadAllContent } from '@/norvane_api_client/loadAllContent';
 import { FactRow } from '@/norvane_common/controls/FactRow';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
-import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
+import { useLoad } from '@/norvane_common/loading/useLoad';
 
 import { saysMoreThan, speakersNamed, venueNamed } from './namedItems';
 
@@ -29,7 +29,7 @@ export function SessionPeople({ room, speaker }: SessionPeopleProps) {
       ]),
     [client, speaker, room],
   );
-  const { outcome } = useLatestLoad(load);
+  const { outcome } = useLoad(load);
   const lists = outcome.status === 'done' ? outcome.value : null;
   const venue = room === null || lists === null ? null : venueNamed(room, lists[1]);
   const named = lists === null ? [] : speakersNamed(speaker, lists[0]);

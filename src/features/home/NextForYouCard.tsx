@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import type { Ticker } from '@/event_time/ticker';
-import { useTicked } from '@/event_time/useTicker';
+import { useNow } from '@/event_time/shellTime';
 import { Card } from '@/norvane_common/controls/Card';
 import { useSavedItems } from '@/norvane_common/engine/storeHooks';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
@@ -10,19 +9,13 @@ import { AppIcon } from '@/norvane_common/theme/icons';
 
 import { nextForYou, nextForYouLine, sameNextForYou } from './nextForYou';
 
-export interface NextForYouCardProps {
-  /** The home screen's ticker: the card moves with its countdown. */
-  readonly ticker: Ticker;
-  readonly onOpen: (id: number) => void;
-}
-
 /**
  * The next of the sessions starred into My agenda, or the one running now, on the shell's clock:
  * when it is and where, over its title; a tap opens it. Nothing once the last one has ended.
  */
-export function NextForYouCard({ ticker, onOpen }: NextForYouCardProps) {
+export function NextForYouCard({ onOpen }: { readonly onOpen: (id: number) => void }) {
   const saved = useSavedItems();
-  const next = useTicked(ticker, (now) => nextForYou(saved, now), sameNextForYou);
+  const next = useNow((now) => nextForYou(saved, now), sameNextForYou);
   const { colors, face, looks } = useAppTheme();
   if (next === null) return null;
   const line = nextForYouLine(next);

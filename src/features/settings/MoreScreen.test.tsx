@@ -1,19 +1,24 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import {
   ANNOUNCEMENTS_ROUTE,
   CONTACT_ROUTE,
   GALLERY_ROUTE,
+  MY_REQUESTS_ROUTE,
+  NOTIFICATIONS_ROUTE,
   SPONSORS_ROUTE,
   VENUE_ROUTE,
 } from '@/event_routes/routeNames';
-import { MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
+import { AnnouncementsPage } from '@/features/announcements/AnnouncementsScreen';
+import { GalleryPage } from '@/features/gallery/GalleryScreen';
+import { SponsorsPage } from '@/features/sponsors/SponsorsScreen';
+import { VenuePage } from '@/features/venue/VenueScreen';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
-import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
 import { NotificationsScreen } from '@/norvane_notifications/NotificationsScreen';
 
 import { ContactPage } from './ContactPage';
@@ -30,7 +35,16 @@ const _shown = (entry: MoreEntry) =>
   entry.kind === 'link' || entry.kind === 'heading' ? entry.title : entry.kind;
 
 const EVENT = ['The event', 'Venue', 'Sponsors', 'Photos', 'Announcements'];
-const READING_AND_CONTACT = ['divider', 'Reading', 'reading', 'divider', 'Contact'];
+const READING_AND_CONTACT = [
+  'divider',
+  'Reading',
+  'reading',
+  'divider',
+  'Reminders',
+  'phoneReminders',
+  'divider',
+  'Contact',
+];
 
 describe('MoreScreen', () => {
   it.each([
@@ -48,6 +62,20 @@ describe('MoreScreen', () => {
     },
   );
 
+  it('leaves the phone notifications out on the web, where there are none', () => {
+    const onTheWeb = jest.replaceProperty(Platform, 'OS', 'web');
+    const entries = moreEntries(testEngine());
+    onTheWeb.restore();
+    expect(entries.map(_shown)).toEqual([
+      ...EVENT,
+      'divider',
+      'Reading',
+      'reading',
+      'divider',
+      'Contact',
+    ]);
+  });
+
   it('draws every entry in order, the reading preferences in place', async () => {
     await showMore({ notifications: true, registrations: true });
     const titles = [...EVENT, 'Notifications', 'My registrations', 'Reading', 'Contact'];
@@ -56,7 +84,9 @@ describe('MoreScreen', () => {
     expect(screen.getAllByRole('header').map((text) => text.props.children)).toEqual([
       'The event',
       'Reading',
+      'Reminders',
     ]);
+    expect(screen.getByRole('switch', { name: 'Phone notifications for reminders' })).toBeTruthy();
     expect(screen.getByText('Dark mode')).toBeTruthy();
     expect(screen.getByText('Address, photos and directions')).toBeTruthy();
   });
@@ -83,10 +113,17 @@ describe('the pages More opens', () => {
     return engine;
   }
 
-  it('frame Contact under its title with the modules’ top-bar actions', () => {
+  it.each([
+    ['Venue', VenuePage],
+    ['Sponsors', SponsorsPage],
+    ['Photos', GalleryPage],
+    ['Announcements', AnnouncementsPage],
+    ['Contact', ContactPage],
+  ])('frame %s under its title with the modules’ top-bar actions', async (title, Page) => {
     const { within } = navigationStub();
-    renderWithEngine(withModuleAction(), within(<ContactPage />));
-    expect(screen.getByText('Contact')).toBeTruthy();
+    renderWithEngine(withModuleAction(), within(<Page />));
+    await act(async () => undefined);
+    expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('Module action')).toBeTruthy();
   });
 

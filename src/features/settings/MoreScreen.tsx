@@ -1,30 +1,39 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import {
   ANNOUNCEMENTS_ROUTE,
   CONTACT_ROUTE,
   GALLERY_ROUTE,
+  MY_REQUESTS_ROUTE,
+  NOTIFICATIONS_ROUTE,
   SPONSORS_ROUTE,
   VENUE_ROUTE,
+  type AppStackParams,
 } from '@/event_routes/routeNames';
+import { useAppPages } from '@/event_routes/useAppPages';
+import { devicePhoneNotifier } from '@/features/reminders/devicePhoneNotifier';
+import type { PhoneNotifier } from '@/features/reminders/phoneNotifier';
 import { ListRow } from '@/norvane_common/controls/ListRow';
 import { ReadingPreferences } from '@/norvane_common/controls/ReadingPreferences';
 import type { Engine } from '@/norvane_common/engine/engine';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { MY_REQUESTS_ENTRY } from '@/norvane_common/forms/requestForm';
-import { MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { headingProps } from '@/norvane_common/theme/headingProps';
 import { AppIcon, type IconName } from '@/norvane_common/theme/icons';
-import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
+
+import { PhoneRemindersSetting } from './PhoneRemindersSetting';
 
 /** Whether the More screen offers "My registrations": when the registrations module is on. */
 export function hasRequests(engine: Engine): boolean {
   return engine.config.hasModule('registrations');
 }
+
+/** The pages the menu opens: those that take no params. */
+export type MoreRoute = {
+  [Name in keyof AppStackParams]: undefined extends AppStackParams[Name] ? Name : never;
+}[keyof AppStackParams];
 
 /** A row of the menu: the page it pushes, and how the row reads. */
 export interface MoreLink {
@@ -32,16 +41,17 @@ export interface MoreLink {
   readonly icon: IconName;
   readonly title: string;
   readonly subtitle: string;
-  readonly route: string;
+  readonly route: MoreRoute;
 }
 
 export type MoreEntry =
   | MoreLink
   | { readonly kind: 'heading'; readonly title: string; readonly spaceAbove: number }
   | { readonly kind: 'divider' }
-  | { readonly kind: 'reading' };
+  | { readonly kind: 'reading' }
+  | { readonly kind: 'phoneReminders'; readonly notifier: PhoneNotifier };
 
-const _link = (icon: IconName, title: string, subtitle: string, route: string): MoreLink => ({
+const _link = (icon: IconName, title: string, subtitle: string, route: MoreRoute): MoreLink => ({
   kind: 'link',
   icon,
   title,
@@ -80,18 +90,29 @@ export function moreEntries(engine: Engine): readonly MoreEntry[] {
     { kind: 'heading', title: 'Reading', spaceAbove: SPACE[2] },
     { kind: 'reading' },
     { kind: 'divider' },
+    ..._phoneReminderEntries(),
     _CONTACT,
+  ];
+}
+
+/** The switch of the phone's own notifications, on a phone only: a browser has none for them. */
+function _phoneReminderEntries(): readonly MoreEntry[] {
+  if (Platform.OS === 'web' || devicePhoneNotifier === null) return [];
+  return [
+    { kind: 'heading', title: 'Reminders', spaceAbove: SPACE[2] },
+    { kind: 'phoneReminders', notifier: devicePhoneNotifier },
+    { kind: 'divider' },
   ];
 }
 
 /**
  * The fifth tab: the event's pages that have no tab of their own, the notifications and the
- * registrations sent from the phone, the reading preferences in place, and the contact page.
+ * registrations sent from the phone, the reading preferences in place, on a phone the switch of
+ * its notifications for reminders, and the contact page.
  */
 export function MoreScreen() {
   const engine = useEngine();
-  const navigation = useContext(NavigationContext);
-  const push = (route: string) => navigation?.dispatch(StackActions.push(route));
+  const { push } = useAppPages();
   return (
     <ScrollView>
       {moreEntries(engine).map((entry, index) => (
@@ -106,7 +127,7 @@ function MoreEntryView({
   onOpen,
 }: {
   readonly entry: MoreEntry;
-  readonly onOpen: (route: string) => void;
+  readonly onOpen: (route: MoreRoute) => void;
 }) {
   const { colors } = useAppTheme();
   switch (entry.kind) {
@@ -124,6 +145,8 @@ function MoreEntryView({
       return <Divider />;
     case 'reading':
       return <ReadingPreferences />;
+    case 'phoneReminders':
+      return <PhoneRemindersSetting notifier={entry.notifier} />;
     case 'link':
       return <MoreRow link={entry} onPress={() => onOpen(entry.route)} />;
   }

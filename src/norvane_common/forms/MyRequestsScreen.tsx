@@ -5,11 +5,11 @@ import { Divider } from 'react-native-paper';
 import { ApiException } from '@/norvane_api_client/apiException';
 import type { RequestStatus } from '@/norvane_api_client/requestStatus';
 import { ListRow } from '@/norvane_common/controls/ListRow';
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { useMyRequests } from '@/norvane_common/engine/storeHooks';
 import { formatDate, formatNaira } from '@/norvane_common/formatting/formatting';
-import { useLatestLoad, type LoadOutcome } from '@/norvane_common/loading/useLatestLoad';
+import { useLoad, type LoadOutcome } from '@/norvane_common/loading/useLoad';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import type { SentRequest } from '@/norvane_common/stores/myRequests';
 import { useAppTheme } from '@/norvane_common/theme/appTheme';
@@ -40,23 +40,22 @@ export function MyRequestsScreen() {
     [rechecks],
   );
   return (
-    <View style={_styles.screen}>
-      <TopBar.Bar>
-        <TopBar.BackButton />
-        <TopBar.Title>My requests</TopBar.Title>
-      </TopBar.Bar>
-      {requests.length === 0 ? (
-        <MessageState icon="receiptLongOutlined" message={NO_REQUESTS_TEXT} />
-      ) : (
-        <FlatList
-          data={requests}
-          keyExtractor={(request) => request.token}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Divider}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        />
-      )}
-    </View>
+    <Page.Screen>
+      <Page.Header title="My requests" />
+      <Page.Content>
+        {requests.length === 0 ? (
+          <MessageState icon="receiptLongOutlined" message={NO_REQUESTS_TEXT} />
+        ) : (
+          <FlatList
+            data={requests}
+            keyExtractor={(request) => request.token}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Divider}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          />
+        )}
+      </Page.Content>
+    </Page.Screen>
   );
 }
 
@@ -89,8 +88,8 @@ interface _RequestRowProps {
 function RequestRow({ request, rechecks }: _RequestRowProps) {
   const engine = useEngine();
   const { colors } = useAppTheme();
-  const { outcome, restart } = useLatestLoad(() => engine.client.requestStatus(request.token));
-  useEffect(() => rechecks.add(() => restart(false)), [rechecks, restart]);
+  const { outcome, refresh } = useLoad(() => engine.client.requestStatus(request.token));
+  useEffect(() => rechecks.add(refresh), [rechecks, refresh]);
   const checked = outcome.status === 'done' ? outcome.value : null;
   const look = checked === null ? null : statusLook(checked.status, colors);
   const kind = _KINDS.get(request.kind) ?? _OTHER_KIND;
@@ -103,7 +102,7 @@ function RequestRow({ request, rechecks }: _RequestRowProps) {
       title={title === '' ? kind.label : `${kind.label}: ${title}`}
       description={`${checkedStatusText(outcome)}\n${requestDetails(request, checked)}`}
       descriptionNumberOfLines={3}
-      onPress={() => void restart(false)}
+      onPress={() => void refresh()}
       left={({ style }) => (
         <View style={style}>
           <AppIcon name={kind.icon} color={colors.onSurfaceVariant} />
@@ -120,7 +119,4 @@ function RequestRow({ request, rechecks }: _RequestRowProps) {
   );
 }
 
-const _styles = StyleSheet.create({
-  screen: { flex: 1 },
-  mark: { alignSelf: 'center' },
-});
+const _styles = StyleSheet.create({ mark: { alignSelf: 'center' } });

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { ApiClient } from '@/norvane_api_client/apiClient';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { ContentPage } from '@/norvane_api_client/contentPage';
+import { MemoryCache } from '@/norvane_api_client/testing/memoryCache';
+import { scriptedFetch } from '@/norvane_api_client/testing/scriptedFetch';
+import { UNUSABLE_ANSWERS } from '@/norvane_api_client/testing/unusableAnswers';
+import { DEMO_APP_KEY } from '@/norvane_common/root/buildConfig';
 import { deferred } from '@/norvane_common/testing/deferred';
 import { renderInApp } from '@/norvane_common/testing/renderInApp';
 import { plainAppTheme, withTextScale } from '@/norvane_common/theme/appTheme';
 
-import { WholeList } from './WholeList';
+import { WholeList, type WholeListProps } from './WholeList';
 import { WholeListInline } from './WholeListInline';
 
 const FAILURE = 'Could not load. Check your connection.';
@@ -45,11 +50,7 @@ async function settle(
   });
 }
 
-function speakers(
-  api: ReturnType<typeof pendingApi>['api'],
-  type = 'speakers',
-  sort: string | null = 'title',
-) {
+function speakers(api: WholeListProps['api'], type = 'speakers', sort: string | null = 'title') {
   return (
     <WholeList
       api={api}
@@ -182,5 +183,21 @@ describe('WholeListInline', () => {
     expect(calls).toHaveLength(3);
     await settle(calls[2], onePage('A', 'B', 'C'));
     expect(screen.getByText('3 sessions')).toBeTruthy();
+  });
+});
+
+describe('WholeList with a cached copy', () => {
+  const SPEAKERS_KEY = `api_${DEMO_APP_KEY}_/api/v1/content?page=1&type=speakers&sort=title`;
+
+  it.each(UNUSABLE_ANSWERS)('shows the cached list when answered with %s', async (_, answer) => {
+    const cache = new MemoryCache();
+    cache.entries.set(
+      SPEAKERS_KEY,
+      JSON.stringify({ data: [{ id: 7, title: 'Ada' }], current_page: 1, last_page: 1 }),
+    );
+    const { fetch } = scriptedFetch(() => answer);
+    renderInApp(speakers(new ApiClient('https://api.example.com', DEMO_APP_KEY, cache, fetch)));
+    expect(await screen.findByText('Ada')).toBeTruthy();
+    expect(screen.queryByText(FAILURE)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SystemUI from 'expo-system-ui';
 import { useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
@@ -15,6 +16,7 @@ import { plainAppTheme, useAppTheme } from '@/norvane_common/theme/appTheme';
 
 import { AppFrame, type AppBuilders } from './AppFrame';
 
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => {}) }));
 jest.mock('@/norvane_accounts/secureSecretStore', () => ({
   SecureSecretStore: jest.requireActual('@/norvane_accounts/testing/memorySecretStore')
     .MemorySecretStore,
@@ -147,5 +149,15 @@ describe('AppFrame', () => {
     });
     expect(shown()).toContain(' dark x1.15 ');
     expect(shown()).toContain('taps 1');
+  });
+
+  it('puts the page colour of the reader\u2019s brightness behind the app, and follows a change', async () => {
+    const { draw, engines } = frameOf({ dark: true });
+    render(draw(configOf()));
+    await settle();
+    const background = jest.mocked(SystemUI.setBackgroundColorAsync);
+    expect(background).toHaveBeenLastCalledWith(MD3DarkTheme.colors.background);
+    await act(() => engines[0]!.prefs.set('dark', false));
+    expect(background).toHaveBeenLastCalledWith(MD3LightTheme.colors.background);
   });
 });

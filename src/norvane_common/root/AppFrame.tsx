@@ -1,4 +1,5 @@
 import { useFonts, type FontSource } from 'expo-font';
+import * as SystemUI from 'expo-system-ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -108,6 +109,8 @@ function PreferredThemeApp({ themeBuilder, branding, children }: _ThemedAppProps
   // The page paints its start frame in these colours on the next start.
   const { background, primary } = theme.colors;
   useEffect(() => rememberStartFrame({ background, spinner: primary }), [background, primary]);
+  // Behind the app (while the keyboard opens, between pages) the phone shows the same page colour.
+  useEffect(() => void SystemUI.setBackgroundColorAsync(background).catch(() => {}), [background]);
 
   return (
     <RootView style={_styles.fill}>

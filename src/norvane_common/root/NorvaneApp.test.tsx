@@ -5,6 +5,7 @@ import { ApiClient, REQUEST_TIMEOUT_MS } from '@/norvane_api_client/apiClient';
 import { MemoryCache } from '@/norvane_api_client/testing/memoryCache';
 import { scriptedFetch, type Answer } from '@/norvane_api_client/testing/scriptedFetch';
 import { UnsharedApiClient } from '@/norvane_api_client/testing/unsharedApiClient';
+import { UNUSABLE_ANSWERS } from '@/norvane_api_client/testing/unusableAnswers';
 import { PrefsStore } from '@/norvane_common/stores/prefsStore';
 import { plainAppTheme, type AppTheme } from '@/norvane_common/theme/appTheme';
 import { ICON_GLYPHS } from '@/norvane_common/theme/icons';
@@ -149,5 +150,41 @@ describe('NorvaneApp start-up', () => {
     await act(async () => pending[1]?.({ status: 404 }));
     expect(screen.queryByText(UNAVAILABLE)).toBeNull();
     expect(screen.getByText('Lagos Creative Week')).toBeTruthy();
+  });
+});
+
+describe('NorvaneApp start-up answered without usable JSON', () => {
+  function renderWithStore(answer: Answer, stored: string | null) {
+    const cache = new MemoryCache();
+    if (stored !== null) cache.entries.set(`api_${DEMO_APP_KEY}_/api/v1/app/bootstrap?`, stored);
+    const { fetch } = scriptedFetch(() => answer);
+    const api = new ApiClient('https://api.example.com', DEMO_APP_KEY, cache, fetch);
+    renderRootWith(api);
+    return api;
+  }
+
+  it.each(UNUSABLE_ANSWERS)(
+    'opens the stored configuration offline when answered with %s',
+    async (_, answer) => {
+      const api = renderWithStore(answer, BOOTSTRAP);
+      expect(await screen.findByText('Lagos Creative Week')).toBeTruthy();
+      expect(api.offline.value).toBe(true);
+      expect(screen.queryByText(CONNECTION)).toBeNull();
+    },
+  );
+
+  it.each(UNUSABLE_ANSWERS)(
+    'with nothing stored, shows the connection message when answered with %s',
+    async (_, answer) => {
+      renderWithStore(answer, null);
+      expect(await screen.findByText(CONNECTION)).toBeTruthy();
+      expect(screen.getByText('Try again')).toBeTruthy();
+    },
+  );
+
+  it('still says the app is unavailable on a 404 with a configuration stored', async () => {
+    const api = renderWithStore({ status: 404, body: '{}' }, BOOTSTRAP);
+    expect(await screen.findByText(UNAVAILABLE)).toBeTruthy();
+    expect(api.offline.value).toBe(false);
   });
 });

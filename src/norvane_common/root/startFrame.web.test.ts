@@ -14,6 +14,22 @@ beforeAll(() => {
   });
 });
 beforeEach(() => stored.clear());
+afterEach(() => {
+  delete (globalThis as { document?: unknown }).document;
+  delete (globalThis as { getComputedStyle?: unknown }).getComputedStyle;
+});
+
+/** A page whose start frame the build painted in these colours. */
+function paintedPage(background: string, spinner: string) {
+  const painted: Record<string, string> = {
+    '--start-background': ` ${background}`,
+    '--start-spinner': spinner,
+  };
+  Object.assign(globalThis, {
+    document: { documentElement: {} },
+    getComputedStyle: () => ({ getPropertyValue: (name: string) => painted[name] ?? '' }),
+  });
+}
 
 describe('the start frame on the web', () => {
   it('starts neutral, then in the colours last kept', () => {
@@ -29,6 +45,18 @@ describe('the start frame on the web', () => {
     ['not a colour', '{"background":"#ffffff","spinner":"url(x)"}'],
   ])('starts neutral from a stored frame that is %s', (_, text) => {
     stored.set(START_FRAME_KEY, text);
+    expect(lastStartFrame()).toEqual(NEUTRAL_START_FRAME);
+  });
+
+  it('starts a first start in the frame the page painted, and later in the one kept', () => {
+    paintedPage('#f5f4ff', '#a63a00');
+    expect(lastStartFrame()).toEqual({ background: '#f5f4ff', spinner: '#a63a00' });
+    rememberStartFrame({ background: '#120f2b', spinner: '#ffb59a' });
+    expect(lastStartFrame()).toEqual({ background: '#120f2b', spinner: '#ffb59a' });
+  });
+
+  it('starts neutral when the page painted no frame of its own', () => {
+    paintedPage('', '');
     expect(lastStartFrame()).toEqual(NEUTRAL_START_FRAME);
   });
 });

@@ -17,6 +17,7 @@ export class CheckedIds {
 export class LocalChecklist extends Notifier {
   readonly key: string;
   private _checked = new CheckedIds();
+  private _loaded = false;
   private readonly _writer: StoreWriter;
 
   constructor(
@@ -34,6 +35,11 @@ export class LocalChecklist extends Notifier {
     const loading = this._read();
     this._writer.waitFor(loading);
     return loading;
+  }
+
+  /** Whether the stored ids have been read (or found unreadable). */
+  get loaded(): boolean {
+    return this._loaded;
   }
 
   /** What the checklist holds now: the same object until the next change. */
@@ -65,6 +71,7 @@ export class LocalChecklist extends Notifier {
     } catch {
       // Unreadable: keep what is in memory.
     }
+    this._loaded = true;
     this.notify();
   }
 }

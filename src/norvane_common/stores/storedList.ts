@@ -13,6 +13,7 @@ export abstract class StoredList<T> extends Notifier {
   private _entries: readonly JsonObject[] = [];
   private _records: { readonly of: readonly JsonObject[]; readonly items: readonly T[] } | null =
     null;
+  private _loaded = false;
   private readonly _writer: StoreWriter;
 
   constructor(
@@ -46,6 +47,11 @@ export abstract class StoredList<T> extends Notifier {
     return loading;
   }
 
+  /** Whether the stored list has been read (or found unreadable). */
+  get loaded(): boolean {
+    return this._loaded;
+  }
+
   /** Reads the entries as records. */
   protected abstract _recordsOf(entries: readonly JsonObject[]): readonly T[];
 
@@ -75,6 +81,7 @@ export abstract class StoredList<T> extends Notifier {
         ...stored.filter((entry) => !added.has(this._identity(entry))),
       ];
     }
+    this._loaded = true;
     this.notify();
   }
 }

@@ -6,6 +6,7 @@ export function navigationStub() {
   const focusListeners = new Set<() => void>();
   const navigation = {
     dispatch: jest.fn(),
+    navigate: jest.fn(),
     goBack: jest.fn(),
     canGoBack: () => true,
     isFocused: () => true,
