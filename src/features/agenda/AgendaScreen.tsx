@@ -1,7 +1,11 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   memo,
   useCallback,
+  useContext,
+  useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -61,13 +65,21 @@ function ProgrammeView({ sessions, refreshControl }: _ProgrammeViewProps) {
   const { tracks, track, days, today, selected, chooseTrack, selectDay } = useProgramme(sessions);
   const clock = useClock();
   const todayPage = useRef<SessionDayListHandle>(null);
-  const toNow = () => {
+  /** The session of the moment on today's page: the one running, or the next to come. */
+  const nowSlot = () => {
     const sessions = days[today]?.sessions ?? [];
-    const slot = sessions[currentSlot(sessions, clock())];
+    return sessions[currentSlot(sessions, clock())];
+  };
+  const toNow = () => {
+    const slot = nowSlot();
     if (slot === undefined) return;
     selectDay(today);
     todayPage.current?.scrollToSession(slot.id);
   };
+  useOpenAtNow(today >= 0 && selected === today, () => {
+    const slot = nowSlot();
+    if (slot !== undefined) todayPage.current?.scrollToSession(slot.id);
+  });
 
   return (
     <View style={_styles.fill}>
@@ -126,6 +138,28 @@ function ProgrammeView({ sessions, refreshControl }: _ProgrammeViewProps) {
 
 const _dayKey = ({ day }: AgendaDay) => String(day.getTime());
 
+/**
+ * The first time the agenda is shown on today's page, it brings up the session of the moment:
+ * once per screen, so that the reader's own scrolling is left alone afterwards.
+ */
+function useOpenAtNow(onToday: boolean, bringUp: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const done = useRef(false);
+  const latest = useRef({ onToday, bringUp });
+  useLayoutEffect(() => {
+    latest.current = { onToday, bringUp };
+  });
+  useEffect(() => {
+    const open = () => {
+      if (done.current || !latest.current.onToday) return;
+      done.current = true;
+      latest.current.bringUp();
+    };
+    if (navigation?.isFocused() ?? true) open();
+    return navigation?.addListener('focus', open);
+  }, [navigation]);
+}
+
 interface _DayPageProps {
   readonly day: AgendaDay;
   readonly heading: boolean;
@@ -165,13 +199,18 @@ const DayPage = memo(function DayPage({ day, heading, near, refreshControl, ref 
           headings={heading}
           refreshControl={refreshControl}
           dimPast
+          footer={<View style={_styles.nowRoom} testID="now-room" />}
         />
       ) : null,
     [attach, drawn, day, heading, refreshControl],
   );
 });
 
+/** The "Now" button's height and its margin: the last row scrolls clear above it. */
+const _NOW_BUTTON_ROOM = 40 + SPACE[4];
+
 const _styles = StyleSheet.create({
+  nowRoom: { height: _NOW_BUTTON_ROOM },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   now: { position: 'absolute', right: SPACE[4], bottom: SPACE[4] },

@@ -96,6 +96,24 @@ describe('the agenda on the day', () => {
     expect(scrolled.mock.calls).toEqual([[{ sectionIndex: 0, itemIndex: 1, viewOffset: 0 }]]);
   });
 
+  it('opens today’s page at the session of the moment, once, with room below the last row for "Now"', async () => {
+    jest.useFakeTimers({ now: new Date('2025-03-05T20:30:00') });
+    const scrolled = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+    scrolled.mockClear();
+    await showAll([
+      ...THREE_DAYS,
+      sessionJson(6, 'Lunch talk', '2025-03-05T12:00', { ends: '2025-03-05T13:00' }),
+    ]);
+    expect(selectedTab()).toBe(2);
+    // The closing party, running now, after the lunch talk that is over.
+    expect(scrolled.mock.calls).toEqual([[{ sectionIndex: 0, itemIndex: 1, viewOffset: 0 }]]);
+    fireEvent.press(agenda().getByRole('tab', { name: 'Mon 3 Mar' }));
+    fireEvent.press(agenda().getByRole('tab', { name: 'Wed 5 Mar' }));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    const page = within(agenda().getByTestId('day-pager'));
+    expect(page.getAllByTestId('now-room').length).toBeGreaterThan(0);
+  });
+
   it('opens on the first day with no "Now" when today is not in the programme', async () => {
     jest.useFakeTimers({ now: new Date('2025-04-01T10:00:00') });
     await showAll();
