@@ -129,4 +129,44 @@ describe('a schedule that cannot be misread', () => {
     await card.waitFor({ state: 'detached' });
     await context.close();
   });
+
+  it('the agenda opened during a session shows it, and "Now" covers none of the last row', async () => {
+    const now = Date.now();
+    const running = (await platformItems('sessions')).filter(
+      (s) =>
+        s.starts_at !== null &&
+        s.ends_at !== null &&
+        Date.parse(s.starts_at) <= now &&
+        Date.parse(s.ends_at) > now,
+    );
+    assert.ok(running.length > 0, 'the demo has a session running now');
+    const { context, page } = await newPhone(browser());
+    await page.goto(`${baseUrl}/agenda`);
+    const live = page.getByTestId('live-mark').filter({ visible: true }).first();
+    await live.waitFor();
+    const box = await live.boundingBox();
+    assert.ok(
+      box !== null && box.y > 0 && box.y + box.height < 915,
+      'a running session is in view',
+    );
+    await screenshot(page, 'agenda-opened-now');
+
+    // The end of today's page: the last row's star stays clear of the "Now" button.
+    const list = page.getByTestId('day-pager');
+    await list.hover();
+    for (let turn = 0; turn < 30; turn++) await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(500);
+    const stars = page
+      .getByRole('button', { name: /^(Save|Remove from saved)$/ })
+      .filter({ visible: true });
+    const last = await stars.last().boundingBox();
+    const nowButton = await page.getByRole('button', { name: 'Now' }).boundingBox();
+    assert.ok(last !== null && nowButton !== null);
+    assert.ok(
+      last.y + last.height <= nowButton.y || last.x + last.width <= nowButton.x,
+      'the star is clear of Now',
+    );
+    await screenshot(page, 'agenda-end-of-day');
+    await context.close();
+  });
 });
