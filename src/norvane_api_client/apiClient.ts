@@ -13,6 +13,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json';
+import { ListedRecords, type CachedCopy } from './listedRecords';
 import { enquiryBody, registrationBody } from './requestBodies';
 import { RequestStatus } from './requestStatus';
 import type { ResponseCache } from './responseCache';
@@ -22,6 +23,9 @@ import { encodePathSegment, encodeQuery, isDotSegment } from './urlEncoding';
 export const REQUEST_TIMEOUT_MS = 20_000;
 
 export type Fetch = typeof fetch;
+
+/** Where a GET without a copy of its own may find one in the cache: an item inside a list. */
+export type StandIn = () => Promise<CachedCopy | undefined>;
 
 /** A whole answer: its status and its body, read to the end. */
 export interface RawAnswer {
@@ -63,6 +67,7 @@ export class ApiClient {
    */
   readonly cachedContentTime = new ObservableValue<number | null>(null);
   private readonly _inFlight = new Map<string, Promise<JsonValue>>();
+  private readonly _listed: ListedRecords;
 
   constructor(
     baseUrl: string,
@@ -71,6 +76,7 @@ export class ApiClient {
     private readonly _fetch: Fetch = (input, init) => fetch(input, init),
   ) {
     this.baseUri = new URL(baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`);
+    this._listed = new ListedRecords(_cache, this.cacheKeyOf(this.urlOf('content')));
   }
 
   /** The request address of an endpoint path under "api/v1/". */
@@ -115,8 +121,13 @@ export class ApiClient {
     );
   }
 
+  /**
+   * One item. Without an answer or a cached copy of its own, the item's record in a cached list
+   * serves instead (without the body, images and related items that lists leave out).
+   */
   async contentById(id: number): Promise<ContentItem> {
-    return ContentItem.fromJson(expectObject(await this.getJson(`content/${id}`), 'The item'));
+    const answer = await this.getJson(`content/${id}`, undefined, () => this._listed.find(id));
+    return ContentItem.fromJson(expectObject(answer, 'The item'));
   }
 
   async notifications(): Promise<AppNotification[]> {
@@ -153,15 +164,19 @@ export class ApiClient {
   }
 
   /**
-   * GET with the response cache: network first, the cached copy when no answer comes. Asking
-   * again for an address whose answer is still on its way shares that answer.
+   * GET with the response cache: network first, the cached copy (or the stand-in's) when no
+   * answer comes. Asking again for an address whose answer is still on its way shares that answer.
    */
-  getJson(path: string, query?: ReadonlyMap<string, string>): Promise<JsonValue> {
+  getJson(
+    path: string,
+    query?: ReadonlyMap<string, string>,
+    standIn?: StandIn,
+  ): Promise<JsonValue> {
     const url = this.urlOf(path, query);
     const address = url.toString();
     const pending = this._inFlight.get(address);
     if (pending !== undefined) return pending;
-    const answer = this.fetchJson(url).finally(() => this._inFlight.delete(address));
+    const answer = this.fetchJson(url, standIn).finally(() => this._inFlight.delete(address));
     this._inFlight.set(address, answer);
     return answer;
   }
@@ -171,19 +186,18 @@ export class ApiClient {
    * answer that cannot be read as JSON (a captive portal's page, a cut-off body) all fall back
    * to the cached copy; only JSON that parses is cached, so none of them replaces it.
    */
-  protected async fetchJson(url: URL): Promise<JsonValue> {
+  protected async fetchJson(url: URL, standIn?: StandIn): Promise<JsonValue> {
     const key = this.cacheKeyOf(url);
     let answer: RawAnswer;
     try {
       answer = await this.exchange(url, { method: 'GET', headers: this._getHeaders() });
     } catch (error) {
-      return this._fromCache(key, new ApiException(0, `Network error: ${failureText(error)}`));
+      const failure = new ApiException(0, `Network error: ${failureText(error)}`);
+      return this._fromCache(key, failure, standIn);
     }
     if (answer.status >= 500) {
-      return this._fromCache(
-        key,
-        new ApiException(answer.status, `Request failed (${answer.status})`),
-      );
+      const failure = new ApiException(answer.status, `Request failed (${answer.status})`);
+      return this._fromCache(key, failure, standIn);
     }
     if (answer.status !== 200) {
       throw new ApiException(answer.status, `Request failed (${answer.status})`);
@@ -194,7 +208,7 @@ export class ApiClient {
       text = decodeUtf8(answer.body);
       json = JSON.parse(text) as JsonValue;
     } catch (unreadable) {
-      return this._fromCache(key, unreadable);
+      return this._fromCache(key, unreadable, standIn);
     }
     this.offline.value = false;
     this.cachedContentTime.value = null;
@@ -203,15 +217,20 @@ export class ApiClient {
     } catch {
       // A full or failing cache never costs the fresh answer.
     }
+    if (this._listed.isListKey(key)) this._listed.forget();
     return json;
   }
 
-  /** The cached copy of a key, flagging offline; without a usable copy, `failure` is thrown. */
-  private async _fromCache(key: string, failure: unknown): Promise<JsonValue> {
+  /**
+   * The cached copy of a key, else the stand-in's, flagging offline; without a usable copy,
+   * `failure` is thrown.
+   */
+  private async _fromCache(key: string, failure: unknown, standIn?: StandIn): Promise<JsonValue> {
     const [cached, storedAt] = await Promise.all([this._cached(key), this._storedAt(key)]);
-    if (cached === undefined) throw failure;
-    this._servedFromCache(storedAt);
-    return cached;
+    const copy = cached === undefined ? await standIn?.() : { json: cached, storedAt };
+    if (copy === undefined) throw failure;
+    this._servedFromCache(copy.storedAt);
+    return copy.json;
   }
 
   /** POSTs a JSON payload and gives the whole answer, whatever its status. */
