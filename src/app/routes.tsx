@@ -22,6 +22,7 @@ import { ShellClockProvider, useShellClock } from '@/event_time/shellClock';
 import { SharedTickerProvider, useTicker } from '@/event_time/useTicker';
 import { ClashWarnings } from '@/features/agenda/ClashWarnings';
 import { HomeScreen } from '@/features/home/HomeScreen';
+import { useOfflineSave } from '@/features/offline/useOfflineSave';
 import { ReminderBanner } from '@/features/reminders/ReminderBanner';
 import { remindersOf } from '@/features/reminders/remindersRegistry';
 import { useOpenTappedReminders } from '@/features/reminders/useOpenTappedReminders';
@@ -78,7 +79,9 @@ export interface EventsShellProps {
 export function EventsShell({ now }: EventsShellProps) {
   // The app passes a new clock function on each redraw; the first one serves the shell's life.
   const [clock] = useState(() => now);
-  useShellReminders(useEngine(), clock);
+  const engine = useEngine();
+  useShellReminders(engine, clock);
+  useOfflineSave(engine);
   // One ticker for the shell's life: the home countdown and the sessions' live marks move on it.
   const ticker = useTicker(clock);
   const theme = useAppTheme();

@@ -68,6 +68,10 @@ export class ApiClient {
   readonly cachedContentTime = new ObservableValue<number | null>(null);
   private readonly _inFlight = new Map<string, Promise<JsonValue>>();
   private readonly _listed: ListedRecords;
+  /** The cache keys of the answers the platform gave in this run. */
+  private readonly _freshKeys = new Set<string>();
+  /** By address, the ends of the GETs without a query, for `whenEnded`. */
+  private readonly _ends = new Map<string, { done: Promise<void>; end: () => void }>();
 
   constructor(
     baseUrl: string,
@@ -176,9 +180,33 @@ export class ApiClient {
     const address = url.toString();
     const pending = this._inFlight.get(address);
     if (pending !== undefined) return pending;
-    const answer = this.fetchJson(url, standIn).finally(() => this._inFlight.delete(address));
+    const answer = this.fetchJson(url, standIn).finally(() => {
+      this._inFlight.delete(address);
+      if (url.search === '') this._endOf(address).end();
+    });
     this._inFlight.set(address, answer);
     return answer;
+  }
+
+  /** Whether this run's platform answered the GET of a path (the copy cached is this run's). */
+  answeredFresh(path: string, query?: ReadonlyMap<string, string>): boolean {
+    return this._freshKeys.has(this.cacheKeyOf(this.urlOf(path, query)));
+  }
+
+  /** Settles once a GET of the path (without a query) has ended in this run, however it ended. */
+  whenEnded(path: string): Promise<void> {
+    return this._endOf(this.urlOf(path).toString()).done;
+  }
+
+  private _endOf(address: string): { done: Promise<void>; end: () => void } {
+    let found = this._ends.get(address);
+    if (found === undefined) {
+      let end = () => {};
+      const done = new Promise<void>((resolve) => (end = resolve));
+      found = { done, end };
+      this._ends.set(address, found);
+    }
+    return found;
   }
 
   /**
@@ -212,6 +240,7 @@ export class ApiClient {
     }
     this.offline.value = false;
     this.cachedContentTime.value = null;
+    this._freshKeys.add(key);
     try {
       await this._cache.write(key, text);
     } catch {

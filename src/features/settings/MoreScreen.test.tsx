@@ -39,6 +39,7 @@ const READING_AND_CONTACT = [
   'Reminders',
   'phoneReminders',
   'divider',
+  'offline',
   'Contact',
 ];
 
@@ -68,6 +69,7 @@ describe('MoreScreen', () => {
       'Reading',
       'reading',
       'divider',
+      'offline',
       'Contact',
     ]);
   });

@@ -10,6 +10,7 @@ import {
   SPONSORS_ROUTE,
   VENUE_ROUTE,
 } from '@/event_routes/routeNames';
+import { OfflineSaveRow } from '@/features/offline/OfflineSaveRow';
 import { devicePhoneNotifier } from '@/features/reminders/devicePhoneNotifier';
 import type { PhoneNotifier } from '@/features/reminders/phoneNotifier';
 import { ListRow } from '@/norvane_common/controls/ListRow';
@@ -43,6 +44,7 @@ export type MoreEntry =
   | { readonly kind: 'heading'; readonly title: string; readonly spaceAbove: number }
   | { readonly kind: 'divider' }
   | { readonly kind: 'reading' }
+  | { readonly kind: 'offline' }
   | { readonly kind: 'phoneReminders'; readonly notifier: PhoneNotifier };
 
 const _link = (icon: IconName, title: string, subtitle: string, route: string): MoreLink => ({
@@ -85,6 +87,7 @@ export function moreEntries(engine: Engine): readonly MoreEntry[] {
     { kind: 'reading' },
     { kind: 'divider' },
     ..._phoneReminderEntries(),
+    { kind: 'offline' },
     _CONTACT,
   ];
 }
@@ -102,7 +105,7 @@ function _phoneReminderEntries(): readonly MoreEntry[] {
 /**
  * The fifth tab: the event's pages that have no tab of their own, the notifications and the
  * registrations sent from the phone, the reading preferences in place, on a phone the switch of
- * its notifications for reminders, and the contact page.
+ * its notifications for reminders, what is saved for offline use, and the contact page.
  */
 export function MoreScreen() {
   const engine = useEngine();
@@ -140,6 +143,8 @@ function MoreEntryView({
       return <Divider />;
     case 'reading':
       return <ReadingPreferences />;
+    case 'offline':
+      return <OfflineSaveRow />;
     case 'phoneReminders':
       return <PhoneRemindersSetting notifier={entry.notifier} />;
     case 'link':
