@@ -70,6 +70,8 @@ export class ApiClient {
   private readonly _listed: ListedRecords;
   /** The cache keys of the answers the platform gave in this run. */
   private readonly _freshKeys = new Set<string>();
+  /** Who waits for no GET to be under way. */
+  private _quietWaiters: (() => void)[] = [];
   /** By address, the ends of the GETs without a query, for `whenEnded`. */
   private readonly _ends = new Map<string, { done: Promise<void>; end: () => void }>();
 
@@ -114,15 +116,25 @@ export class ApiClient {
     search: string | null = null,
     extraFilters: ReadonlyMap<string, string> = new Map(),
   ): Promise<ContentPage> {
-    const query = new Map([['page', String(page)]]);
-    if (type !== null) query.set('type', type);
-    if (sort !== null) query.set('sort', sort);
-    for (const [name, value] of extraFilters) query.set(`extra[${name}]`, value);
-    const trimmedSearch = search?.trim() ?? '';
-    if (trimmedSearch !== '') query.set('q', trimmedSearch);
+    const query = _contentQuery(page, type, sort, search, extraFilters);
     return ContentPage.fromJson(
       expectObject(await this.getJson('content', query), 'The content answer'),
     );
+  }
+
+  /**
+   * One page of a type's list as `content` gives it, but when the platform already answered it
+   * in this run, that answer again, read back from the cache instead of fetched.
+   */
+  async contentOfThisRun(
+    page: number,
+    type: string | null = null,
+    sort: string | null = null,
+  ): Promise<ContentPage> {
+    const key = this.cacheKeyOf(this.urlOf('content', _contentQuery(page, type, sort)));
+    const kept = this._freshKeys.has(key) ? await this._cached(key) : undefined;
+    if (kept === undefined) return this.content(page, type, sort);
+    return ContentPage.fromJson(expectObject(kept, 'The content answer'));
   }
 
   /**
@@ -183,6 +195,9 @@ export class ApiClient {
     const answer = this.fetchJson(url, standIn).finally(() => {
       this._inFlight.delete(address);
       if (url.search === '') this._endOf(address).end();
+      if (this._inFlight.size === 0) {
+        for (const waiter of this._quietWaiters.splice(0)) waiter();
+      }
     });
     this._inFlight.set(address, answer);
     return answer;
@@ -196,6 +211,16 @@ export class ApiClient {
   /** Settles once a GET of the path (without a query) has ended in this run, however it ended. */
   whenEnded(path: string): Promise<void> {
     return this._endOf(this.urlOf(path).toString()).done;
+  }
+
+  isQuiet(): boolean {
+    return this._inFlight.size === 0;
+  }
+
+  /** Settles once no GET is under way: at once when none is. */
+  whenQuiet(): Promise<void> {
+    if (this._inFlight.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this._quietWaiters.push(resolve));
   }
 
   private _endOf(address: string): { done: Promise<void>; end: () => void } {
@@ -363,6 +388,23 @@ export class ApiClient {
       return undefined;
     }
   }
+}
+
+/** The query of the content list, in its order: page, type, sort, extra filters, search. */
+function _contentQuery(
+  page: number,
+  type: string | null,
+  sort: string | null,
+  search: string | null = null,
+  extraFilters: ReadonlyMap<string, string> = new Map(),
+): Map<string, string> {
+  const query = new Map([['page', String(page)]]);
+  if (type !== null) query.set('type', type);
+  if (sort !== null) query.set('sort', sort);
+  for (const [name, value] of extraFilters) query.set(`extra[${name}]`, value);
+  const trimmedSearch = search?.trim() ?? '';
+  if (trimmedSearch !== '') query.set('q', trimmedSearch);
+  return query;
 }
 
 /** The user-facing text of a failed write: the platform's own words for a 422, if it gave any. */

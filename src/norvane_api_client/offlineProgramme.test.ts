@@ -121,6 +121,16 @@ describe('OfflineProgramme', () => {
     expect(programme.state.kind).toBe('idle');
   });
 
+  it('after a start takes the lists this run already fetched from the cache; asked for, fetches all', async () => {
+    const { client, programme, paths } = setUp();
+    await client.content(1, 'sessions');
+    await programme.save({ afterStart: true });
+    expect(paths().filter((path) => path.includes('type=sessions'))).toHaveLength(1);
+    expect(programme.state.last?.sessions).toBe(2);
+    await programme.save();
+    expect(paths().filter((path) => path.includes('type=sessions'))).toHaveLength(2);
+  });
+
   it('joins a save asked for while one runs', async () => {
     const { programme, paths } = setUp();
     await Promise.all([programme.save(), programme.save()]);

@@ -28,7 +28,15 @@ export type OfflineSaveState =
 /** Keeps pictures on the phone's disk; a platform without such a cache does nothing. */
 export type ImagePrefetch = (urls: readonly string[]) => Promise<unknown>;
 
-type _Client = Pick<ApiClient, 'content' | 'contentById' | 'offline'>;
+type _Client = Pick<ApiClient, 'content' | 'contentOfThisRun' | 'contentById' | 'offline'>;
+
+export interface SaveOptions {
+  /**
+   * After a start: the lists the platform already gave in this run (the agenda's, say) are
+   * taken from the cache rather than fetched again. A save the attendee asks for fetches all.
+   */
+  readonly afterStart?: boolean;
+}
 
 /** Whether the configuration leaves a type in: it defines it, or defines no types at all. */
 function _typeIsOn(config: AppConfig, type: string): boolean {
@@ -84,18 +92,22 @@ export class OfflineProgramme extends Notifier {
   }
 
   /** Saves the programme again; asked while a save runs, it joins that one. */
-  save(): Promise<void> {
-    this._running ??= this._save().finally(() => (this._running = null));
+  save(options: SaveOptions = {}): Promise<void> {
+    this._running ??= this._save(options).finally(() => (this._running = null));
     return this._running;
   }
 
-  private async _save(): Promise<void> {
+  private async _save({ afterStart = false }: SaveOptions): Promise<void> {
+    const client = this._client;
+    const pages: Pick<ApiClient, 'content'> = afterStart
+      ? { content: (page, type, sort) => client.contentOfThisRun(page, type, sort) }
+      : client;
     const { last } = this._state;
     this._setState({ kind: 'saving', last });
     const byType = new Map<string, readonly ContentItem[]>();
     try {
       for (const list of this._lists) {
-        const items = await loadAllContent(this._client, list.type, list.sort);
+        const items = await loadAllContent(pages, list.type, list.sort);
         if (list.fullRecords === true) {
           byType.set(list.type, await this._fullRecords(items));
         } else if (!byType.has(list.type)) {

@@ -17,7 +17,7 @@ import { useOfflineSave } from './useOfflineSave';
 const BOOTSTRAP = '{"app_id":"lagos-week","app_name":"Lagos Week","template":"events"}';
 
 /** One run of the app over the phone's `cache`, with the platform up or down. */
-function aRun(cache: MemoryCache, up: boolean) {
+function aRun(cache: MemoryCache, up: boolean, held: Promise<void> = Promise.resolve()) {
   const platform = platformFetch({ items: [{ id: 1, type: 'sessions', title: 'Keynote' }] });
   const asked: string[] = [];
   const fetch: Fetch = (input, init) => {
@@ -26,6 +26,8 @@ function aRun(cache: MemoryCache, up: boolean) {
     if (String(input).endsWith('/app/bootstrap')) {
       return Promise.resolve(new Response(BOOTSTRAP, { status: 200 }));
     }
+    // Home's events take as long as the test holds them.
+    if (String(input).includes('type=events')) return held.then(() => platform.fetch(input, init));
     return platform.fetch(input, init);
   };
   const client = new ApiClient('https://api.example.com', TEST_APP_KEY, cache, fetch);
@@ -45,7 +47,8 @@ function aRun(cache: MemoryCache, up: boolean) {
     return engine;
   };
   const listsAsked = () => asked.filter((url) => url.includes('/content?')).length;
-  return { started, listsAsked };
+  const saveAsked = () => asked.some((url) => url.includes('type=sponsors'));
+  return { started, listsAsked, saveAsked };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -59,6 +62,20 @@ describe('useOfflineSave', () => {
     await engine.client.home();
     await settle();
     expect(run.listsAsked()).toBeGreaterThan(0);
+  });
+
+  it('waits for the loads still under way after home, such as its events', async () => {
+    let release = () => {};
+    const run = aRun(new MemoryCache(), true, new Promise((resolve) => (release = resolve)));
+    const engine = await run.started();
+    const events = engine.client.content(1, 'events', 'upcoming');
+    await engine.client.home();
+    await settle();
+    expect(run.listsAsked()).toBe(1); // only home's events, still on their way
+    release();
+    await events;
+    await settle();
+    expect(run.saveAsked()).toBe(true);
   });
 
   it('saves nothing after a start from the configuration kept on the phone', async () => {
