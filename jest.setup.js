@@ -7,12 +7,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// React Native loads each of its components on first use, and the first load of the lists and
-// the text field takes seconds on a busy machine with a cold cache: load the ones the app draws
-// here, before any test, so that no test's time limit pays for them.
-for (const name of ['FlatList', 'SectionList', 'TextInput', 'ActivityIndicator', 'Modal']) {
-  void require('react-native')[name];
-}
+// The parts every drawn view needs, loaded before any test (see the module).
+require('@/norvane_common/testing/warmUp');
 // The gesture handler's native module has no test side either.
 require('react-native-gesture-handler/jestSetup');
 // Nor do the animation runtimes: any screen may hold a zoomable photo.

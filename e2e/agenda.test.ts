@@ -3,6 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import {
+  dayTabs,
+  rowsInView,
+  selectedDay,
+  waitForSelectedDay,
+  waitForSettledPages,
+} from './agendaPage';
 import { baseUrl, journeySetUp, newPhone, screenshot, swipeLeft } from './harness';
 
 interface ShownRow {
@@ -11,51 +18,16 @@ interface ShownRow {
   readonly track: string;
 }
 
-/** The session rows on screen: on the day page in view, not those of the pages beside it. */
-function shownRows(page: Page): Promise<ShownRow[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="session-"]')]
-      .filter((row) => {
-        const box = row.getBoundingClientRect();
-        return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
-      })
-      .map((row) => ({
-        id: (row.getAttribute('data-testid') ?? '').replace('session-', ''),
-        title: row.querySelector('[data-testid="tile-title"]')?.textContent ?? '',
-        track: (row.textContent ?? '').match(/DESIGN|FILM & TV|MUSIC|FASHION/)?.[0] ?? '',
-      })),
-  );
+/** The rows of the day page in view, with the track each shows. */
+async function shownRows(page: Page): Promise<ShownRow[]> {
+  return (await rowsInView(page)).map(({ id, title, text }) => ({
+    id,
+    title,
+    track: text.match(/DESIGN|FILM & TV|MUSIC|FASHION/)?.[0] ?? '',
+  }));
 }
 
 const MY_AGENDA_EMPTY = 'Star sessions on the agenda and they are listed here, in time order.';
-
-const dayTabs = (page: Page) => page.getByTestId('day-tabs').getByRole('tab');
-
-async function selectedDay(page: Page): Promise<number> {
-  const tabs = await dayTabs(page).all();
-  for (const [index, tab] of tabs.entries()) {
-    if ((await tab.getAttribute('aria-selected')) === 'true') return index;
-  }
-  return -1;
-}
-
-/** Waits until the day pages rest with one page across the screen. */
-async function waitForSettledPages(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const strip = document.querySelector('[data-testid="day-pager"]');
-    return strip === null || strip.scrollLeft % strip.clientWidth === 0;
-  });
-}
-
-async function waitForSelectedDay(page: Page, index: number): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('[data-testid="day-tabs"] [role="tab"]')].findIndex(
-        (tab) => tab.getAttribute('aria-selected') === 'true',
-      ) === wanted,
-    index,
-  );
-}
 
 interface SessionJson {
   readonly id: number;

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 
 import assert from 'node:assert/strict';
-import { baseUrl, journeySetUp, newPhone, screenshot } from './harness';
+import { baseUrl, journeySetUp, newPhone, platformGet, screenshot } from './harness';
 
 // The colours of a start with no brand known: Material's default purple on its default page.
 const DEFAULT_PURPLE = 'rgb(103, 80, 164)';
@@ -62,10 +62,7 @@ const _PROBE = `(() => {
 })();`;
 
 async function _brandSeed(): Promise<string> {
-  const answer = await fetch(`${baseUrl}/api/v1/app/bootstrap`, {
-    headers: { Accept: 'application/json', 'X-App-Key': 'demo-lagos-creative-week' },
-  });
-  const { branding } = (await answer.json()) as { branding: { primary_color: string } };
+  const { branding } = await platformGet<{ branding: { primary_color: string } }>('app/bootstrap');
   return branding.primary_color;
 }
 

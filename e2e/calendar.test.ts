@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import ICAL from 'ical.js';
 import type { Browser, Download, Page } from 'playwright-core';
 
+import { rowsInView } from './agendaPage';
 import { baseUrl, journeySetUp, newPhone, screenshot } from './harness';
 
 const MODES = [
@@ -25,20 +26,7 @@ async function phoneIn(mode: (typeof MODES)[number]) {
 /** The first rows of the agenda's day in view, with their titles. */
 async function firstRows(page: Page, count: number): Promise<{ id: string; title: string }[]> {
   await page.locator('[data-testid^="session-"]').first().waitFor();
-  return page.evaluate(
-    (wanted) =>
-      [...document.querySelectorAll('[data-testid^="session-"]')]
-        .filter((row) => {
-          const box = row.getBoundingClientRect();
-          return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
-        })
-        .slice(0, wanted)
-        .map((row) => ({
-          id: (row.getAttribute('data-testid') ?? '').replace('session-', ''),
-          title: row.querySelector('[data-testid="tile-title"]')?.textContent ?? '',
-        })),
-    count,
-  );
+  return (await rowsInView(page)).slice(0, count).map(({ id, title }) => ({ id, title }));
 }
 
 /** The entries of a downloaded calendar file: titles and start instants. */

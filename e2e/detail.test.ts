@@ -3,9 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, journeySetUp, newPhone, screenshot } from './harness';
+import { baseUrl, journeySetUp, newPhone, platformGet, screenshot } from './harness';
 
-const APP_KEY = 'demo-lagos-creative-week';
 const MINUTE = 60_000;
 
 interface SessionRecord {
@@ -18,10 +17,9 @@ interface SessionRecord {
 async function platformSessions(): Promise<SessionRecord[]> {
   const sessions: SessionRecord[] = [];
   for (let page = 1; ; page++) {
-    const response = await fetch(`${baseUrl}/api/v1/content?type=sessions&page=${page}`, {
-      headers: { 'X-App-Key': APP_KEY, Accept: 'application/json' },
-    });
-    const body = (await response.json()) as { data: SessionRecord[]; last_page: number };
+    const body = await platformGet<{ data: SessionRecord[]; last_page: number }>(
+      `content?type=sessions&page=${page}`,
+    );
     sessions.push(...body.data);
     if (page >= body.last_page) return sessions;
   }

@@ -1,25 +1,61 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, type ChildProcess } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { startDemoPlatform } from '../scripts/demoPlatform.mjs';
+import { PHONE_PROFILE } from '../scripts/phoneProfile.mjs';
+
 const port = Number(process.env.E2E_PORT ?? 8091);
 export const baseUrl = `http://127.0.0.1:${port}`;
 export const artifacts = 'e2e/artifacts';
+/** The app key the demo platform serves its seed event under. */
+export const DEMO_APP_KEY = 'demo-lagos-creative-week';
+
+/** A GET of the demo platform's API, as the app sends it. */
+export async function platformGet<T>(path: string): Promise<T> {
+  const response = await fetch(`${baseUrl}/api/v1/${path}`, {
+    headers: { Accept: 'application/json', 'X-App-Key': DEMO_APP_KEY },
+  });
+  return (await response.json()) as T;
+}
+
+export interface PlatformOptions {
+  /** Items per page of the content list (the platform's own default otherwise). */
+  readonly pageSize?: number;
+}
 
 /** The demo platform, serving the journeys' web build, with its fault switch. */
 export class Platform {
-  private constructor(private readonly _process: ChildProcess) {}
+  private constructor(
+    private readonly _process: ChildProcess,
+    private readonly _folder: string,
+  ) {}
 
-  static async start(): Promise<Platform> {
-    const child = spawn('node', ['--import', 'tsx', 'demo-platform/src/cli.ts', 'serve'], {
-      env: { ...process.env, PORT: String(port), PLATFORM_DB: ':memory:', WEB_ROOT: 'dist-e2e' },
+  static async start(options: PlatformOptions = {}): Promise<Platform> {
+    // A database file of its own, which the organiser's import command can write to as well.
+    const folder = mkdtempSync(join(tmpdir(), 'norvane-journey-'));
+    const child = await startDemoPlatform(port, 'dist-e2e', {
+      ..._databaseIn(folder),
+      ...(options.pageSize === undefined ? {} : { PLATFORM_PAGE_SIZE: String(options.pageSize) }),
+    });
+    return new Platform(child, folder);
+  }
+
+  /**
+   * Loads an organiser's app from an import document, as an organiser does with the platform's
+   * import command; the running platform answers with it from its next request.
+   */
+  importContent(document: object): void {
+    const file = join(this._folder, 'import.json');
+    writeFileSync(file, JSON.stringify(document));
+    execFileSync('node', ['--import', 'tsx', 'demo-platform/src/cli.ts', 'import', file], {
+      env: { ...process.env, ..._databaseIn(this._folder) },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
-    const platform = new Platform(child);
-    await platform._waitUntilUp();
-    return platform;
   }
 
   /**
@@ -38,44 +74,30 @@ export class Platform {
   async stop(): Promise<void> {
     this._process.kill('SIGTERM');
     await new Promise((resolve) => this._process.once('exit', resolve));
-  }
-
-  private async _waitUntilUp(): Promise<void> {
-    for (let attempt = 0; attempt < 150; attempt++) {
-      if (this._process.exitCode !== null) throw new Error('The demo platform did not start');
-      try {
-        await fetch(`${baseUrl}/__control/fault`);
-        return;
-      } catch {
-        await new Promise((resolve) => setTimeout(resolve, 200));
-      }
-    }
-    throw new Error('The demo platform did not answer within 30 seconds');
+    rmSync(this._folder, { recursive: true, force: true });
   }
 }
 
 /** A phone-sized Chromium page with touch, in Lagos time. */
 export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    timezoneId: 'Africa/Lagos',
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(PHONE_PROFILE);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   return { context, page };
 }
 
+const _databaseIn = (folder: string) => ({ PLATFORM_DB: join(folder, 'platform.db') });
+
 /** Starts the platform and a browser for one journey file, and stops both afterwards. */
-export function journeySetUp(): { platform: () => Platform; browser: () => Browser } {
+export function journeySetUp(options: PlatformOptions = {}): {
+  platform: () => Platform;
+  browser: () => Browser;
+} {
   let platform: Platform | undefined;
   let browser: Browser | undefined;
   before(async () => {
     mkdirSync(artifacts, { recursive: true });
-    platform = await Platform.start();
+    platform = await Platform.start(options);
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
       args: [

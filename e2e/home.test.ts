@@ -3,20 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, journeySetUp, newPhone, screenshot } from './harness';
+import { baseUrl, journeySetUp, newPhone, platformGet, screenshot } from './harness';
 
-const APP_KEY = 'demo-lagos-creative-week';
 const LIVE_DEMO = 60;
 
 interface ApiItem {
   readonly id: number;
   readonly title: string;
   readonly starts_at: string | null;
-}
-
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${baseUrl}/api/v1/${path}`, { headers: { 'X-App-Key': APP_KEY } });
-  return (await response.json()) as T;
 }
 
 /** The number shown above a countdown unit ("SECONDS", "MINUTES", ...). */
@@ -60,7 +54,9 @@ describe('home', () => {
   });
 
   it('counts down to the next event, second by second', async () => {
-    const events = await api<{ data: ApiItem[] }>('content?page=1&type=events&sort=upcoming');
+    const events = await platformGet<{ data: ApiItem[] }>(
+      'content?page=1&type=events&sort=upcoming',
+    );
     const starts = events.data.flatMap((event) =>
       event.starts_at ? [Date.parse(event.starts_at)] : [],
     );
@@ -120,7 +116,7 @@ describe('home', () => {
   });
 
   it('shows "Starting soon" for a session with a reminder in the ten minutes before it', async () => {
-    const session = await api<ApiItem>(`content/${LIVE_DEMO}`);
+    const session = await platformGet<ApiItem>(`content/${LIVE_DEMO}`);
     assert.ok(session.starts_at, 'the demo session has a start');
     const { context, page } = await newPhone(browser());
     await context.addInitScript(

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { dayTabs, rowsInView, selectedDay } from './agendaPage';
 import { baseUrl, journeySetUp, newPhone, screenshot } from './harness';
 
 /** A Lagos wall-clock time today: the demo programme runs yesterday, today and tomorrow. */
@@ -27,32 +28,11 @@ async function phoneAt(clock: string, prefs: object = {}): Promise<Page> {
   return page;
 }
 
-const dayTabs = (page: Page) => page.getByTestId('day-tabs').getByRole('tab');
-
-async function selectedDay(page: Page): Promise<number> {
-  const tabs = await dayTabs(page).all();
-  for (const [index, tab] of tabs.entries()) {
-    if ((await tab.getAttribute('aria-selected')) === 'true') return index;
-  }
-  return -1;
-}
-
 /** The rows of the day page in view whose session starts at `time`, by id and title. */
-function rowsStartingAt(page: Page, time: string): Promise<{ id: string; title: string }[]> {
-  return page.evaluate(
-    (start) =>
-      [...document.querySelectorAll('[data-testid^="session-"]')]
-        .filter((row) => {
-          const box = row.getBoundingClientRect();
-          return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
-        })
-        .filter((row) => (row.textContent ?? '').startsWith(start))
-        .map((row) => ({
-          id: (row.getAttribute('data-testid') ?? '').replace('session-', ''),
-          title: row.querySelector('[data-testid="tile-title"]')?.textContent ?? '',
-        })),
-    time,
-  );
+async function rowsStartingAt(page: Page, time: string): Promise<{ id: string; title: string }[]> {
+  return (await rowsInView(page))
+    .filter(({ text }) => text.startsWith(time))
+    .map(({ id, title }) => ({ id, title }));
 }
 
 /** Whether an element lies within the screen's height. */

@@ -3,9 +3,8 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, journeySetUp, newPhone, screenshot } from './harness';
+import { baseUrl, DEMO_APP_KEY, journeySetUp, newPhone, screenshot } from './harness';
 
-const APP_KEY = 'demo-lagos-creative-week';
 const EVENT = 'Afrofuture Design Summit';
 const HOME_NOTICE = /^Wristbands are collected/;
 const OFFLINE_FORM = /^You're offline\. You can fill this in now/;
@@ -58,7 +57,7 @@ function lagosMinutes(from: Date, to: Date): string[] {
 async function registerElsewhere(places: number): Promise<void> {
   const response = await fetch(`${baseUrl}/api/v1/registrations`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-App-Key': APP_KEY },
+    headers: { 'Content-Type': 'application/json', 'X-App-Key': DEMO_APP_KEY },
     body: JSON.stringify({ name: 'Kemi', phone: '08025550101', content_id: 1, quantity: places }),
   });
   assert.equal(response.status, 201);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { baseUrl, journeySetUp, newPhone, screenshot } from './harness';
 
 /** Answers a registration as the organisers would, through the platform's control endpoint. */
-async function answerRequest(token: string, status: string): Promise<void> {
+async function answerRegistration(token: string, status: string): Promise<void> {
   const response = await fetch(`${baseUrl}/__control/requests/${token}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -66,7 +66,7 @@ describe('registration, my requests, enquiry and contact', () => {
     await page.getByText(/2 place\(s\)/).waitFor();
     await screenshot(page, 'my-requests');
 
-    await answerRequest(token, 'confirmed');
+    await answerRegistration(token, 'confirmed');
     await page.getByText('Registration: Afrofuture Design Summit').click();
     await page.getByText(/^Confirmed/).waitFor();
     await page.reload();

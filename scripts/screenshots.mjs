@@ -3,13 +3,15 @@
 // It builds the web app, serves it from the demo platform over an in-memory database, and drives
 // it as an attendee would, by touch (a mouse would leave rows hovered in the pictures): dark mode through the app's own switch, a registration sent through
 // its form. A screen whose page does not open in this build is skipped with a note.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
+import { startDemoPlatform } from './demoPlatform.mjs';
+import { PHONE_PROFILE } from './phoneProfile.mjs';
 
 const port = Number(process.env.SCREENSHOTS_PORT ?? 8097);
 const baseUrl = `http://127.0.0.1:${port}`;
@@ -24,24 +26,6 @@ if (chromiumPath === null) {
 
 execFileSync('node', ['scripts/build-web.mjs', webRoot, baseUrl], { stdio: 'inherit' });
 mkdirSync(outDir, { recursive: true });
-
-const platform = spawn('node', ['--import', 'tsx', 'demo-platform/src/cli.ts', 'serve'], {
-  env: { ...process.env, PORT: String(port), PLATFORM_DB: ':memory:', WEB_ROOT: webRoot },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-
-async function platformUp() {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    if (platform.exitCode !== null) throw new Error('The demo platform did not start');
-    try {
-      await fetch(`${baseUrl}/__control/fault`);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error('The demo platform did not answer within 30 seconds');
-}
 
 const shown = (locator) => locator.filter({ visible: true }).first();
 const heading = (page, name) => shown(page.getByRole('heading', { name, exact: true }));
@@ -202,14 +186,7 @@ async function chooseDark(page) {
 }
 
 async function pictureAll(browser, look) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    timezoneId: 'Africa/Lagos',
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(PHONE_PROFILE);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   if (look === 'dark') await chooseDark(page);
@@ -229,8 +206,9 @@ async function pictureAll(browser, look) {
 }
 
 let failed = false;
+let platform;
 try {
-  await platformUp();
+  platform = await startDemoPlatform(port, webRoot);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -248,6 +226,6 @@ try {
   console.error(error);
   failed = true;
 } finally {
-  platform.kill('SIGTERM');
+  platform?.kill('SIGTERM');
 }
 process.exit(failed ? 1 : 0);

@@ -8,7 +8,7 @@ import { exportDocument } from './exporter.ts';
 import { validateDocument, writeDocument } from './importer.ts';
 import { addMember } from './members.ts';
 import { decideRequest, DECISIONS, type Decision } from './requests.ts';
-import { SEED_SIZES, seedDemo, type SeedSize } from './seed.ts';
+import { isSeeded, SEED_SIZES, seedDemo, type SeedSize } from './seed.ts';
 import { createPlatform } from './server.ts';
 
 const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -17,7 +17,11 @@ const USAGE = `Usage: npm run platform -- <command>
 
   serve                                 run the platform (the default)
   member add NAME EMAIL [--days N]      mint a member and print its token once
-  import FILE.json                      load an organiser's app from one file
+  import FILE.json [--if-missing]       load an organiser's app from one file (with --if-missing,
+                                        only when no app has its key yet)
+  starter APP_KEY --id ID --name NAME --color HEX [--if-missing]
+                                        a new organiser's app holding the demo's programme under
+                                        its own key, name and colour, until its own is imported
   export [APP_KEY]                      print an app (default: the demo) in the import format
   request TOKEN confirmed|completed|declined
                                         answer a request sent from the app
@@ -79,7 +83,7 @@ function memberAdd(positionals: string[], days: string | undefined): void {
   });
 }
 
-function importFile(file: string | undefined): boolean {
+function importFile(file: string | undefined, ifMissing: boolean): boolean {
   if (!file) throw new UsageError('import needs FILE.json');
   let json: unknown;
   try {
@@ -88,17 +92,57 @@ function importFile(file: string | undefined): boolean {
     console.error(`Cannot read ${file}: ${error instanceof Error ? error.message : String(error)}`);
     return false;
   }
+  return importDocument(json, file, ifMissing);
+}
+
+function importDocument(json: unknown, source: string, ifMissing: boolean): boolean {
   const result = validateDocument(json);
   if (!result.ok) {
-    console.error(`${file} was not imported; nothing was changed. Problems:`);
+    console.error(`${source} was not imported; nothing was changed. Problems:`);
     for (const problem of result.problems) console.error(`  ${problem.path}: ${problem.reason}`);
     return false;
   }
-  withDatabase((db) => writeDocument(db, result.document));
+  const { document } = result;
+  const written = withDatabase((db) => {
+    if (ifMissing && findAppByKey(db, document.app_key)) return false;
+    writeDocument(db, document);
+    return true;
+  });
+  if (!written) {
+    console.log(`${document.bootstrap.app_name} is already on the platform; left as it is.`);
+    return true;
+  }
   console.log(
     `Imported ${result.document.bootstrap.app_name}: ${result.document.items.length} items, app key ${result.document.app_key}.`,
   );
   return true;
+}
+
+/** The demo's programme under another organiser's key, name and colour. */
+function starter(
+  appKey: string | undefined,
+  { id, name, color }: { id?: string; name?: string; color?: string },
+  ifMissing: boolean,
+): boolean {
+  if (!appKey || !id || !name || !color) {
+    throw new UsageError('starter needs APP_KEY, --id, --name and --color');
+  }
+  const demo = withDatabase((db) => {
+    if (!isSeeded(db)) seedDemo(db, new Date(), 'normal');
+    return exportDocument(db, DEMO_APP_KEY);
+  });
+  if (!demo) throw new Error('The demo app could not be seeded.');
+  const document = {
+    ...demo,
+    app_key: appKey,
+    bootstrap: {
+      ...demo.bootstrap,
+      app_id: id,
+      app_name: name,
+      branding: { ...demo.bootstrap.branding, primary_color: color },
+    },
+  };
+  return importDocument(document, `The starter app for ${name}`, ifMissing);
 }
 
 function exportApp(appKey: string | undefined): boolean {
@@ -146,6 +190,10 @@ async function main(argv: string[]): Promise<boolean> {
     options: {
       size: { type: 'string' },
       days: { type: 'string' },
+      id: { type: 'string' },
+      name: { type: 'string' },
+      color: { type: 'string' },
+      'if-missing': { type: 'boolean' },
       help: { type: 'boolean', short: 'h' },
     },
   });
@@ -163,7 +211,9 @@ async function main(argv: string[]): Promise<boolean> {
       memberAdd(rest.slice(1), values.days);
       return true;
     case 'import':
-      return importFile(rest[0]);
+      return importFile(rest[0], values['if-missing'] === true);
+    case 'starter':
+      return starter(rest[0], values, values['if-missing'] === true);
     case 'export':
       return exportApp(rest[0]);
     case 'request':

@@ -122,3 +122,41 @@ test('an app key must be exactly 24 url-safe characters, and the refusal says so
     );
   }
 });
+
+test('a new organiser gets the demo programme under its own name, and --if-missing keeps what is there', async () => {
+  const directory = mkdtempSync(join(tmpdir(), 'platform-starter-'));
+  const databaseFile = join(directory, 'platform.db');
+  const cli = (...args: string[]) =>
+    spawnSync(process.execPath, ['--import', 'tsx', CLI, ...args], {
+      env: { ...process.env, PLATFORM_DB: databaseFile },
+      encoding: 'utf8',
+    });
+  const starterKey = 'kano-arts-festival-2027x';
+  const starter = ['starter', starterKey, '--id', 'kano-arts', '--name', 'Kano Arts Festival'];
+  try {
+    const cases = [
+      { args: [...starter, '--color', '#1D4ED8', '--if-missing'], says: /Imported Kano Arts/ },
+      { args: [...starter, '--color', '#000000', '--if-missing'], says: /already on the platform/ },
+      { args: ['import', ABUJA_FILE, '--if-missing'], says: /Imported Abuja Tech Summit/ },
+      { args: ['import', ABUJA_FILE, '--if-missing'], says: /already on the platform/ },
+    ];
+    for (const { args, says } of cases) {
+      const run = cli(...args);
+      assert.equal(run.status, 0, run.stderr);
+      assert.match(run.stdout, says);
+    }
+    const db = openDatabase(databaseFile);
+    try {
+      const kano = exportDocument(db, starterKey);
+      const demo = exportDocument(db, DEMO_APP_KEY);
+      assert.equal(kano?.bootstrap.app_name, 'Kano Arts Festival');
+      assert.equal(kano?.bootstrap.app_id, 'kano-arts');
+      assert.equal(kano?.bootstrap.branding?.primary_color, '#1D4ED8', 'the second run left it');
+      assert.equal(kano?.items.length, demo?.items.length);
+    } finally {
+      db.close();
+    }
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+});

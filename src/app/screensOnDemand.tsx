@@ -1,19 +1,18 @@
 import { type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { CentredSpinner } from '@/norvane_common/controls/CentredSpinner';
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 import { onDemand } from '@/norvane_common/loading/onDemand';
 
 /** A pushed page while its code loads: its bar with the way back, and a spinner below. */
 function LoadingPage() {
   return (
-    <View style={_styles.page}>
-      <TopBar.Bar>
-        <TopBar.BackButton />
-      </TopBar.Bar>
-      <CentredSpinner />
-    </View>
+    <Page.Screen>
+      <Page.Header />
+      <Page.Content>
+        <CentredSpinner />
+      </Page.Content>
+    </Page.Screen>
   );
 }
 
@@ -50,8 +49,8 @@ export const ContactPage = _onDemand(
   async () => (await import('@/features/settings/ContactPage')).ContactPage,
 );
 
-export const ContactEnquiryScreen = _onDemand(
-  async () => (await import('@/norvane_common/forms/EnquiryScreen')).ContactEnquiryScreen,
+export const ContactEnquiryPage = _onDemand(
+  async () => (await import('@/norvane_common/forms/EnquiryScreen')).ContactEnquiryPage,
 );
 
 export const SponsorsPage = _onDemand(
@@ -93,5 +92,3 @@ export const MoreScreen = _onDemand(
   async () => (await import('@/features/settings/MoreScreen')).MoreScreen,
   CentredSpinner,
 );
-
-const _styles = StyleSheet.create({ page: { flex: 1 } });

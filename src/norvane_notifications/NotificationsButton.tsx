@@ -6,11 +6,12 @@ import { Appbar, Badge } from 'react-native-paper';
 import type { AppNotification } from '@/norvane_api_client/appNotification';
 import { Hint } from '@/norvane_common/controls/Hint';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
-import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
+import { useLoad } from '@/norvane_common/loading/useLoad';
+import { NOTIFICATIONS_ROUTE } from '@/norvane_common/navigation/platformRoutes';
+import { usePlatformPages } from '@/norvane_common/navigation/usePages';
 import { ICON_BUTTON_TARGET } from '@/norvane_common/theme/appTheme';
 import type { IconName } from '@/norvane_common/theme/icons';
 
-import { NOTIFICATIONS_ROUTE } from './notificationsRoute';
 import { hasUnread, useReadNotifications } from './readNotifications';
 
 const _ICON: IconName = 'notificationsOutlined';
@@ -36,10 +37,12 @@ export function NotificationsButton({ color }: NotificationsButtonProps) {
 function Bell({ color }: NotificationsButtonProps) {
   const { client } = useEngine();
   const read = useReadNotifications();
+  // The page's own navigation, to hear when the notifications screen is popped.
   const navigation = useContext(NavigationContext);
+  const pages = usePlatformPages();
   const awaitingReturn = useRef(false);
   const lastList = useRef<readonly AppNotification[]>([]);
-  const { outcome, restart } = useLatestLoad(async () => {
+  const { outcome, refresh } = useLoad(async () => {
     lastList.current = await client.notifications().catch(() => lastList.current);
     return lastList.current;
   });
@@ -51,9 +54,9 @@ function Bell({ color }: NotificationsButtonProps) {
       navigation?.addListener('focus', () => {
         if (!awaitingReturn.current) return;
         awaitingReturn.current = false;
-        void restart(false);
+        void refresh();
       }),
-    [navigation, restart],
+    [navigation, refresh],
   );
 
   return (
@@ -66,7 +69,7 @@ function Bell({ color }: NotificationsButtonProps) {
           accessibilityLabel="Notifications"
           onPress={() => {
             awaitingReturn.current = true;
-            navigation?.navigate(NOTIFICATIONS_ROUTE);
+            pages.navigate(NOTIFICATIONS_ROUTE);
           }}
         />
       </Hint>

@@ -4,12 +4,11 @@ import { Divider, Text } from 'react-native-paper';
 
 import type { AppNotification } from '@/norvane_api_client/appNotification';
 import { ListRow } from '@/norvane_common/controls/ListRow';
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { formatDate } from '@/norvane_common/formatting/formatting';
 import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
-import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
-import { MessageState } from '@/norvane_common/messages/MessageState';
+import { useLoad } from '@/norvane_common/loading/useLoad';
 import { useAppTheme } from '@/norvane_common/theme/appTheme';
 import { AppIcon } from '@/norvane_common/theme/icons';
 import { linesAtScale } from '@/norvane_common/theme/textScaleLayout';
@@ -35,8 +34,7 @@ export function notificationLines(
  */
 export function NotificationsScreen({ onOpen }: NotificationsScreenProps) {
   const engine = useEngine();
-  const { outcome, restart } = useLatestLoad(() => engine.client.notifications());
-  const retry = useCallback(() => void restart(false), [restart]);
+  const { outcome, refresh } = useLoad(() => engine.client.notifications());
   const checklist = readNotifications(engine);
   const read = useReadNotifications();
 
@@ -55,18 +53,14 @@ export function NotificationsScreen({ onOpen }: NotificationsScreenProps) {
   );
 
   return (
-    <View style={_styles.screen}>
-      <TopBar.Bar>
-        <TopBar.BackButton />
-        <TopBar.Title>Notifications</TopBar.Title>
-      </TopBar.Bar>
-      <AsyncBody
-        outcome={outcome}
-        onRetry={retry}
-        builder={(notifications) =>
-          notifications.length === 0 ? (
-            <MessageState icon="notificationsNone" message="No notifications yet." />
-          ) : (
+    <Page.Screen>
+      <Page.Header title="Notifications" />
+      <Page.Content>
+        <AsyncBody
+          outcome={outcome}
+          onRetry={refresh}
+          empty={{ icon: 'notificationsNone', text: 'No notifications yet.' }}
+          builder={(notifications) => (
             <FlatList
               data={notifications}
               extraData={read}
@@ -74,10 +68,10 @@ export function NotificationsScreen({ onOpen }: NotificationsScreenProps) {
               renderItem={renderItem}
               ItemSeparatorComponent={_RowDivider}
             />
-          )
-        }
-      />
-    </View>
+          )}
+        />
+      </Page.Content>
+    </Page.Screen>
   );
 }
 
@@ -158,6 +152,5 @@ const NotificationRow = memo(function NotificationRow({
 });
 
 const _styles = StyleSheet.create({
-  screen: { flex: 1 },
   divider: { height: 1 },
 });

@@ -6,11 +6,11 @@ import { Text } from 'react-native';
 import type { Fetch } from '@/norvane_api_client/apiClient';
 import type { JsonObject } from '@/norvane_api_client/json';
 import { formatDate } from '@/norvane_common/formatting/formatting';
+import { NOTIFICATIONS_ROUTE } from '@/norvane_common/navigation/platformRoutes';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
-import { viewEngine } from '@/norvane_common/testing/viewEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
 
 import { NotificationsButton } from './NotificationsButton';
-import { NOTIFICATIONS_ROUTE } from './notificationsRoute';
 import { notificationLines, NotificationsScreen } from './NotificationsScreen';
 import { readNotifications } from './readNotifications';
 
@@ -64,7 +64,7 @@ afterEach(() => jest.useRealTimers());
 describe('NotificationsButton', () => {
   it('takes no room and fetches nothing without the notifications module', async () => {
     const { fetch, state } = platform(MESSAGES);
-    renderWithEngine(viewEngine({ fetch }), <NotificationsButton />);
+    renderWithEngine(testEngine({ fetch }), <NotificationsButton />);
     await settle();
     expect(screen.queryByLabelText('Notifications')).toBeNull();
     expect(state.fetches).toBe(0);
@@ -72,7 +72,7 @@ describe('NotificationsButton', () => {
 
   it('carries the dot while any is unread, losing it when the last is read, without a fetch', async () => {
     const { fetch, state } = platform(MESSAGES);
-    const engine = viewEngine({ fetch, config: { modules: { notifications: true } } });
+    const engine = testEngine({ fetch, config: { modules: { notifications: true } } });
     renderWithEngine(engine, <NotificationsButton />);
     await settle();
     expect(screen.getByLabelText('Unread notifications')).toBeTruthy();
@@ -89,7 +89,7 @@ describe('NotificationsButton', () => {
 
   it('opens the screen and fetches again when it is back, keeping the list when that fails', async () => {
     const { fetch, state } = platform([]);
-    const engine = viewEngine({ fetch, config: { modules: { notifications: true } } });
+    const engine = testEngine({ fetch, config: { modules: { notifications: true } } });
     const nav = navigation();
     renderWithEngine(engine, nav.withNavigation(<NotificationsButton />));
     await settle();
@@ -126,7 +126,7 @@ describe('NotificationsScreen', () => {
 
   it('keeps the second line of a message with neither body nor time', async () => {
     const { fetch } = platform(MESSAGES);
-    renderWithEngine(viewEngine({ fetch }), <NotificationsScreen onOpen={jest.fn()} />);
+    renderWithEngine(testEngine({ fetch }), <NotificationsScreen onOpen={jest.fn()} />);
     expect(await screen.findByText('Lunch')).toBeTruthy();
     const linesOf = (id: number) =>
       within(screen.getByTestId(`notification-${id}-content`))
@@ -138,7 +138,7 @@ describe('NotificationsScreen', () => {
 
   it('shows an empty list as its own message', async () => {
     const { fetch } = platform([]);
-    renderWithEngine(viewEngine({ fetch }), <NotificationsScreen onOpen={jest.fn()} />);
+    renderWithEngine(testEngine({ fetch }), <NotificationsScreen onOpen={jest.fn()} />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await settle();
     expect(screen.getByText('No notifications yet.')).toBeTruthy();
@@ -147,7 +147,7 @@ describe('NotificationsScreen', () => {
   it('shows a failure with retry, and the list once the retry succeeds', async () => {
     const { fetch, state } = platform(MESSAGES);
     state.fail = true;
-    renderWithEngine(viewEngine({ fetch }), <NotificationsScreen onOpen={jest.fn()} />);
+    renderWithEngine(testEngine({ fetch }), <NotificationsScreen onOpen={jest.fn()} />);
     await settle();
     expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
     state.fail = false;
@@ -158,7 +158,7 @@ describe('NotificationsScreen', () => {
 
   it('marks a tapped message read, and opens only what it points to', async () => {
     const { fetch } = platform(MESSAGES);
-    const engine = viewEngine({ fetch });
+    const engine = testEngine({ fetch });
     const onOpen = jest.fn();
     renderWithEngine(engine, <NotificationsScreen onOpen={onOpen} />);
     await settle();

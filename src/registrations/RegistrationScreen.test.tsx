@@ -7,13 +7,13 @@ import { scriptedFetch, type Answer } from '@/norvane_api_client/testing/scripte
 import { AdvancedSlots } from '@/norvane_common/engine/AdvancedSlots';
 import { OFFLINE_FORM_TEXT } from '@/norvane_common/forms/OfflineFormNotice';
 import { SEND_CONNECTION_TEXT } from '@/norvane_common/forms/requestForm';
+import { REGISTRATION_ROUTE } from '@/norvane_common/navigation/platformRoutes';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { QuotaBackend } from '@/norvane_common/testing/quotaBackend';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
 import { installRegistrations } from './installRegistrations';
-import { REGISTRATION_ROUTE } from './registrationRoute';
 import { RegistrationForm, RegistrationScreen } from './RegistrationScreen';
 
 const CONFIG: JsonObject = {

@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import type { RequestStatus } from '@/norvane_api_client/requestStatus';
 import { Button } from '@/norvane_common/controls/Button';
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { formatDate } from '@/norvane_common/formatting/formatting';
 import { ContactFields } from '@/norvane_common/forms/ContactFields';
@@ -16,11 +16,13 @@ import { RequestConfirmation, SendErrorLine } from '@/norvane_common/forms/Reque
 import { checkName, checkPhone } from '@/norvane_common/forms/requestForm';
 import { useRequestForm } from '@/norvane_common/forms/useRequestForm';
 import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
-import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
+import { useContentItem } from '@/norvane_common/loading/useContentItem';
+import {
+  REGISTRATION_ROUTE,
+  type PlatformStackParams,
+} from '@/norvane_common/navigation/platformRoutes';
 import { ICON_BUTTON_TARGET, SPACE } from '@/norvane_common/theme/appTheme';
 import { AppIcon } from '@/norvane_common/theme/icons';
-
-import { REGISTRATION_ROUTE, type RegistrationParams } from './registrationRoute';
 
 /** One registration asks for at most this many places. */
 export const MAX_PLACES = 20;
@@ -33,23 +35,19 @@ export function maxPlaces(item: Pick<ContentItem, 'spotsLeft'>): number {
 
 /** The registration form for the item its route names, loaded by id, under "Register". */
 export function RegistrationScreen() {
-  const { id } =
-    useRoute<RouteProp<Record<typeof REGISTRATION_ROUTE, RegistrationParams>>>().params;
-  const engine = useEngine();
-  const { outcome, restart } = useLatestLoad(() => engine.client.contentById(id), id);
-  const retry = useCallback(() => void restart(true), [restart]);
+  const { id } = useRoute<RouteProp<PlatformStackParams, typeof REGISTRATION_ROUTE>>().params;
+  const { outcome, retry } = useContentItem(id);
   return (
-    <View style={_styles.screen}>
-      <TopBar.Bar>
-        <TopBar.BackButton />
-        <TopBar.Title>Register</TopBar.Title>
-      </TopBar.Bar>
-      <AsyncBody
-        outcome={outcome}
-        onRetry={retry}
-        builder={(item) => <RegistrationForm item={item} />}
-      />
-    </View>
+    <Page.Screen>
+      <Page.Header title="Register" />
+      <Page.Content>
+        <AsyncBody
+          outcome={outcome}
+          onRetry={retry}
+          builder={(item) => <RegistrationForm item={item} />}
+        />
+      </Page.Content>
+    </Page.Screen>
   );
 }
 
@@ -146,7 +144,6 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
 }
 
 const _styles = StyleSheet.create({
-  screen: { flex: 1 },
   line: { marginTop: SPACE[1] },
   places: { flexDirection: 'row', alignItems: 'center', marginTop: SPACE[4] },
   placesLabel: { flex: 1 },

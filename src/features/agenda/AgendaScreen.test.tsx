@@ -1,54 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ICAL from 'ical.js';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl } from 'react-native';
 
-import { platformFetch } from '@/features/testing/platformAnswers';
+import { showAgendaTabs } from '@/features/testing/agendaTabs';
+import { sessionJson } from '@/features/testing/contentItems';
 import { ContentItem } from '@/norvane_api_client/contentItem';
 import type { JsonObject } from '@/norvane_api_client/json';
-import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
-import { testEngine } from '@/norvane_common/testing/testEngine';
 
-import { AgendaScreen } from './AgendaScreen';
 import { shareCalendarFile } from './calendarFile';
-import { MyAgendaScreen } from './MyAgendaScreen';
 
 jest.mock('./calendarFile', () => ({ shareCalendarFile: jest.fn(async () => undefined) }));
 
 const contentItem = (json: JsonObject) => ContentItem.fromJson(json);
-const session = (id: number, title: string, starts: string | null, track?: string): JsonObject => ({
-  id,
-  type: 'sessions',
-  title,
-  starts_at: starts,
-  data: track === undefined ? {} : { track },
-});
 
 /** Three days, 3 to 5 March 2025: Film only on the Tuesday, Music on two days. */
 const THREE_DAYS = [
-  session(1, 'Opening keynote', '2025-03-03T09:00', 'Main'),
-  session(2, 'Score writing', '2025-03-03T11:00', 'Music'),
-  session(3, 'Film financing', '2025-03-04T10:00', 'Film'),
-  session(4, 'Panel on design', '2025-03-04T12:00', 'Main'),
-  session(5, 'Closing party', '2025-03-05T20:00', 'Music'),
+  sessionJson(1, 'Opening keynote', '2025-03-03T09:00', { track: 'Main' }),
+  sessionJson(2, 'Score writing', '2025-03-03T11:00', { track: 'Music' }),
+  sessionJson(3, 'Film financing', '2025-03-04T10:00', { track: 'Film' }),
+  sessionJson(4, 'Panel on design', '2025-03-04T12:00', { track: 'Main' }),
+  sessionJson(5, 'Closing party', '2025-03-05T20:00', { track: 'Music' }),
 ];
-
-/** Shows both tabs over one engine; the platform answers from `content` as it is at each load. */
-async function showAgenda(content: { items: readonly JsonObject[] }) {
-  const engine = testEngine({ fetch: platformFetch(content).fetch });
-  const view = renderWithEngine(
-    engine,
-    <View style={{ flex: 1 }}>
-      <View testID="agenda" style={{ flex: 1 }}>
-        <AgendaScreen />
-      </View>
-      <View testID="my-agenda" style={{ flex: 1 }}>
-        <MyAgendaScreen />
-      </View>
-    </View>,
-  );
-  await act(async () => undefined); // the sessions arrive
-  return { engine, view };
-}
 
 const agenda = () => within(screen.getByTestId('agenda'));
 const myAgenda = () => within(screen.getByTestId('my-agenda'));
@@ -83,7 +55,10 @@ describe('AgendaScreen', () => {
   it.each([
     {
       name: 'one day: no tabs, the page starts with its long date',
-      items: [session(1, 'Keynote', '2025-03-05T09:00'), session(2, 'Talk', '2025-03-05T11:00')],
+      items: [
+        sessionJson(1, 'Keynote', '2025-03-05T09:00'),
+        sessionJson(2, 'Talk', '2025-03-05T11:00'),
+      ],
       tabs: [],
       heading: 'Wednesday, 5 March 2025',
       chips: [],
@@ -96,7 +71,7 @@ describe('AgendaScreen', () => {
       chips: ['All tracks', 'Main', 'Music', 'Film'],
     },
   ])('$name', async ({ items, tabs, heading, chips }) => {
-    await showAgenda({ items });
+    await showAgendaTabs({ items });
     expect(tabTexts()).toEqual(tabs);
     const headings = agenda().queryAllByRole('header');
     expect(headings.map((text) => text.props.children)).toEqual(heading === null ? [] : [heading]);
@@ -104,8 +79,11 @@ describe('AgendaScreen', () => {
   });
 
   it('shows "No sessions on this track." without a button or chips when no session has a start', async () => {
-    const items = [session(1, 'Someday', null, 'Main'), session(2, 'Later', null)];
-    await showAgenda({ items });
+    const items = [
+      sessionJson(1, 'Someday', null, { track: 'Main' }),
+      sessionJson(2, 'Later', null),
+    ];
+    await showAgendaTabs({ items });
     expect(agenda().getByText('No sessions on this track.')).toBeTruthy();
     expect(agenda().queryByText('Try again')).toBeNull();
     expect(chipTexts()).toEqual([]);
@@ -113,12 +91,12 @@ describe('AgendaScreen', () => {
   });
 
   it('says the agenda is not published when there are no sessions at all', async () => {
-    await showAgenda({ items: [] });
+    await showAgendaTabs({ items: [] });
     expect(agenda().getByText('The agenda has not been published yet.')).toBeTruthy();
   });
 
   it('shows the chosen day from the tabs and from a swipe, one tab selected', async () => {
-    await showAgenda({ items: THREE_DAYS });
+    await showAgendaTabs({ items: THREE_DAYS });
     expect(selectedTab()).toBe(0);
     const firstDayRow = agenda().getByText('Opening keynote');
     chooseDay('Wed 5 Mar');
@@ -131,7 +109,7 @@ describe('AgendaScreen', () => {
   });
 
   it('drops the tabs for a track on one day, and "All tracks" brings them back on the first day', async () => {
-    await showAgenda({ items: THREE_DAYS });
+    await showAgendaTabs({ items: THREE_DAYS });
     chooseDay('Wed 5 Mar');
     chooseTrack('Film');
     expect(tabTexts()).toEqual([]);
@@ -144,7 +122,9 @@ describe('AgendaScreen', () => {
   });
 
   it('keeps the chosen day while the number of days stays, and goes back to the first when it changes', async () => {
-    await showAgenda({ items: [...THREE_DAYS, session(6, 'Jam', '2025-03-05T22:00', 'Main')] });
+    await showAgendaTabs({
+      items: [...THREE_DAYS, sessionJson(6, 'Jam', '2025-03-05T22:00', { track: 'Main' })],
+    });
     chooseTrack('Main');
     expect(tabTexts()).toEqual(['Mon 3 Mar', 'Tue 4 Mar', 'Wed 5 Mar']);
     chooseDay('Tue 4 Mar');
@@ -157,7 +137,7 @@ describe('AgendaScreen', () => {
 
   it('keeps the track filter across day switches and a reload', async () => {
     const content = { items: THREE_DAYS };
-    await showAgenda(content);
+    await showAgendaTabs(content);
     chooseTrack('Music');
     chooseDay('Wed 5 Mar');
     swipeTo(0);
@@ -171,7 +151,7 @@ describe('AgendaScreen', () => {
 
   it('shows "No sessions on this track." with pull-to-refresh when the chosen track has gone after a reload', async () => {
     const content = { items: THREE_DAYS };
-    await showAgenda(content);
+    await showAgendaTabs(content);
     chooseTrack('Film');
     content.items = THREE_DAYS.filter(({ id }) => id !== 3);
     await pullToRefresh();
@@ -185,7 +165,7 @@ describe('AgendaScreen', () => {
 
 describe('MyAgendaScreen', () => {
   it('lists a session starred on the agenda at once, and drops it when unstarred there', async () => {
-    await showAgenda({ items: THREE_DAYS });
+    await showAgendaTabs({ items: THREE_DAYS });
     expect(myAgenda().getByText(EMPTY_MY_AGENDA)).toBeTruthy();
     fireEvent.press(within(agenda().getByTestId('session-1')).getByLabelText('Save'));
     expect(myAgenda().getByText('Opening keynote')).toBeTruthy();
@@ -195,7 +175,7 @@ describe('MyAgendaScreen', () => {
   });
 
   it('unstars on its own row at once, and the agenda star follows', async () => {
-    await showAgenda({ items: THREE_DAYS });
+    await showAgendaTabs({ items: THREE_DAYS });
     fireEvent.press(within(agenda().getByTestId('session-2')).getByLabelText('Save'));
     fireEvent.press(
       within(myAgenda().getByTestId('session-2')).getByLabelText('Remove from saved'),
@@ -205,12 +185,12 @@ describe('MyAgendaScreen', () => {
   });
 
   it('lists saved sessions by day under long dates, then undated ones in saved order', async () => {
-    const { engine } = await showAgenda({ items: [] });
+    const { engine } = await showAgendaTabs({ items: [] });
     const saved = [
-      session(7, 'Undated first', null),
-      session(5, 'Closing party', '2025-03-05T20:00'),
-      session(8, 'Undated second', null),
-      session(1, 'Opening keynote', '2025-03-03T09:00'),
+      sessionJson(7, 'Undated first', null),
+      sessionJson(5, 'Closing party', '2025-03-05T20:00'),
+      sessionJson(8, 'Undated second', null),
+      sessionJson(1, 'Opening keynote', '2025-03-03T09:00'),
       { id: 9, type: 'speakers', title: 'Ada Obi' },
     ];
     act(() => {
@@ -233,12 +213,12 @@ describe('MyAgendaScreen', () => {
   });
 
   it('exports the starred sessions with a time to a calendar file, earliest first', async () => {
-    const { engine } = await showAgenda({ items: [] });
+    const { engine } = await showAgendaTabs({ items: [] });
     act(() => {
       for (const json of [
-        session(5, 'Closing party', '2025-03-05T20:00'),
-        session(7, 'Undated', null),
-        session(1, 'Opening keynote', '2025-03-03T09:00'),
+        sessionJson(5, 'Closing party', '2025-03-05T20:00'),
+        sessionJson(7, 'Undated', null),
+        sessionJson(1, 'Opening keynote', '2025-03-03T09:00'),
         { id: 9, type: 'speakers', title: 'Ada Obi' },
       ]) {
         void engine.saved.toggle(contentItem(json));
@@ -266,8 +246,8 @@ describe('MyAgendaScreen', () => {
   });
 
   it('offers no export when no starred session has a time', async () => {
-    const { engine } = await showAgenda({ items: [] });
-    act(() => void engine.saved.toggle(contentItem(session(7, 'Undated', null))));
+    const { engine } = await showAgendaTabs({ items: [] });
+    act(() => void engine.saved.toggle(contentItem(sessionJson(7, 'Undated', null))));
     expect(myAgenda().getByText('Undated')).toBeTruthy();
     expect(myAgenda().queryByText('Export my agenda')).toBeNull();
   });

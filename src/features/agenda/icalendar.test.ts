@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 
-import { ContentItem } from '@/norvane_api_client/contentItem';
+import { item } from '@/features/testing/contentItems';
 import { plainTextOf } from '@/norvane_common/html/htmlPlainText';
 
 import { calendarFileName } from './calendarFileName';
@@ -13,30 +13,38 @@ const _LONG =
   'a backslash \\ and Yoruba marks: ọ̀rọ̀, ẹ̀kọ́, ṣíṣe, so the folding is tried on characters of ' +
   'two and three octets, 🎶 of four, as well as plain ones. '.repeat(3);
 
-function session(id: number, fields: Record<string, string | null>): ContentItem {
-  return ContentItem.fromJson({ id, type: 'sessions', title: `Session ${id}`, ...fields });
-}
-
 const _SESSIONS = [
-  session(1, {
-    title: 'Ìtàn Àṣà: Orin àti Ijó',
-    starts_at: '2025-03-05T09:00:00+01:00',
-    ends_at: '2025-03-05T10:30:00+01:00',
-    location: 'Hall A, Ọ̀yọ́ Wing',
+  item({
+    id: 1,
+    title: 'Session 1',
+    more: {
+      title: 'Ìtàn Àṣà: Orin àti Ijó',
+      starts_at: '2025-03-05T09:00:00+01:00',
+      ends_at: '2025-03-05T10:30:00+01:00',
+      location: 'Hall A, Ọ̀yọ́ Wing',
+    },
   }),
-  session(2, {
-    title: 'Beats, bars; and \\ backslashes',
-    starts_at: '2025-03-05T23:30:00Z',
-    ends_at: '2025-03-06T00:15:00Z',
-    location: 'Room 2; upstairs',
-    excerpt: 'Line one\nLine two',
+  item({
+    id: 2,
+    title: 'Session 2',
+    more: {
+      title: 'Beats, bars; and \\ backslashes',
+      starts_at: '2025-03-05T23:30:00Z',
+      ends_at: '2025-03-06T00:15:00Z',
+      location: 'Room 2; upstairs',
+      excerpt: 'Line one\nLine two',
+    },
   }),
-  session(3, {
-    title: 'A title long enough to be folded: '.repeat(4),
-    starts_at: '2025-03-06T14:00:00+01:00',
-    location: '',
-    body: `<p>${_LONG}</p>`,
-    external_url: 'https://example.com/sessions/3?a=1,2;b=3',
+  item({
+    id: 3,
+    title: 'Session 3',
+    more: {
+      title: 'A title long enough to be folded: '.repeat(4),
+      starts_at: '2025-03-06T14:00:00+01:00',
+      location: '',
+      body: `<p>${_LONG}</p>`,
+      external_url: 'https://example.com/sessions/3?a=1,2;b=3',
+    },
   }),
 ];
 
@@ -124,12 +132,15 @@ describe('icalendarOf', () => {
     ];
     const _entryWith = (inserted: string) =>
       calendarEntryOf(
-        session(7, {
-          title: `Beats${inserted} and bars`,
-          starts_at: '2025-03-05T10:00:00Z',
-          location: `Hall${inserted} A`,
-          excerpt: `Line${inserted} one\nLine two\tindented`,
-          external_url: `https://example.com/${inserted}x`,
+        item({
+          id: 7,
+          more: {
+            title: `Beats${inserted} and bars`,
+            starts_at: '2025-03-05T10:00:00Z',
+            location: `Hall${inserted} A`,
+            excerpt: `Line${inserted} one\nLine two\tindented`,
+            external_url: `https://example.com/${inserted}x`,
+          },
         }),
         `app${inserted}`,
         plainTextOf,
@@ -188,7 +199,11 @@ describe('calendarEntryOf', () => {
       { description: 'Welcome\n\nTo the show & more.\n\n• One\n• Two' },
     ],
   ])('with %s', (_, fields, expected) => {
-    const entry = calendarEntryOf(session(9, fields), 'app', plainTextOf);
+    const entry = calendarEntryOf(
+      item({ id: 9, title: 'Session 9', more: fields }),
+      'app',
+      plainTextOf,
+    );
     if (expected === null) expect(entry).toBeNull();
     else expect(entry).toMatchObject(expected);
   });

@@ -1,31 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
-import { platformFetch } from '@/features/testing/platformAnswers';
+import { showAgendaTabs } from '@/features/testing/agendaTabs';
+import { sessionJson } from '@/features/testing/contentItems';
 import { ContentItem } from '@/norvane_api_client/contentItem';
 import type { JsonObject } from '@/norvane_api_client/json';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 import { SessionTile } from '@/shared_views/SessionTile';
 
-import { AgendaScreen } from './AgendaScreen';
 import { ClashWarnings } from './ClashWarnings';
-import { MyAgendaScreen } from './MyAgendaScreen';
-
-const session = (id: number, title: string, starts: string, ends?: string): JsonObject => ({
-  id,
-  type: 'sessions',
-  title,
-  starts_at: starts,
-  ends_at: ends ?? null,
-});
 
 const THREE_DAYS = [
-  session(1, 'Opening keynote', '2025-03-03T09:00', '2025-03-03T10:00'),
-  session(2, 'Morning talk', '2025-03-04T09:00', '2025-03-04T10:00'),
-  session(3, 'Afrobeats Production', '2025-03-04T10:00', '2025-03-04T11:00'),
-  session(4, 'Mixing Vocals', '2025-03-04T10:30', '2025-03-04T11:30'),
-  session(5, 'Closing party', '2025-03-05T20:00', '2025-03-05T23:00'),
+  sessionJson(1, 'Opening keynote', '2025-03-03T09:00', { ends: '2025-03-03T10:00' }),
+  sessionJson(2, 'Morning talk', '2025-03-04T09:00', { ends: '2025-03-04T10:00' }),
+  sessionJson(3, 'Afrobeats Production', '2025-03-04T10:00', { ends: '2025-03-04T11:00' }),
+  sessionJson(4, 'Mixing Vocals', '2025-03-04T10:30', { ends: '2025-03-04T11:30' }),
+  sessionJson(5, 'Closing party', '2025-03-05T20:00', { ends: '2025-03-05T23:00' }),
 ];
 
 /** Whether the row of a session is faded. */
@@ -35,22 +26,8 @@ const isDimmed = (id: number) =>
     .findAll((node) => typeof node.type === 'string')
     .some((node) => (StyleSheet.flatten(node.props.style)?.opacity ?? 1) < 1);
 
-async function showAll() {
-  const engine = testEngine({ fetch: platformFetch({ items: THREE_DAYS }).fetch });
-  renderWithEngine(
-    engine,
-    <View style={{ flex: 1 }}>
-      <View testID="agenda" style={{ flex: 1 }}>
-        <AgendaScreen />
-      </View>
-      <View testID="my-agenda" style={{ flex: 1 }}>
-        <MyAgendaScreen />
-      </View>
-      <ClashWarnings />
-    </View>,
-  );
-  await act(async () => undefined); // the sessions arrive
-  return engine;
+async function showAll(items: readonly JsonObject[] = THREE_DAYS) {
+  return (await showAgendaTabs({ items }, <ClashWarnings />)).engine;
 }
 
 const agenda = () => within(screen.getByTestId('agenda'));
@@ -66,7 +43,7 @@ describe('live marks on a session row', () => {
   it('moves from "in 12 min" to Live to nothing as the clock passes, and dims when over', () => {
     jest.useFakeTimers({ now: new Date('2025-03-04T09:48:00') });
     const item = ContentItem.fromJson(
-      session(3, 'Afrobeats', '2025-03-04T10:00', '2025-03-04T11:00'),
+      sessionJson(3, 'Afrobeats', '2025-03-04T10:00', { ends: '2025-03-04T11:00' }),
     );
     renderWithEngine(
       testEngine(),
@@ -98,6 +75,25 @@ describe('the agenda on the day', () => {
     expect(selectedTab()).toBe(2);
     fireEvent.press(agenda().getByLabelText('Now'));
     expect(selectedTab()).toBe(1);
+  });
+
+  it.each([
+    ['shown', []],
+    ['not drawn yet', ['Film', 'All tracks']], // one day, then three from the first: no page near
+  ])('"Now" brings up the session of the moment on today’s page %s', async (_, tracks) => {
+    jest.useFakeTimers({ now: new Date('2025-03-05T20:30:00') });
+    const scrolled = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+    await showAll([
+      { ...THREE_DAYS[0]!, data: { track: 'Film' } },
+      ...THREE_DAYS.slice(1),
+      sessionJson(6, 'Lunch talk', '2025-03-05T12:00', { ends: '2025-03-05T13:00' }),
+    ]);
+    for (const name of tracks) fireEvent.press(agenda().getByRole('tab', { name }));
+    scrolled.mockClear();
+    fireEvent.press(agenda().getByLabelText('Now'));
+    expect(selectedTab()).toBe(2);
+    // The closing party, after the talk that is over.
+    expect(scrolled.mock.calls).toEqual([[{ sectionIndex: 0, itemIndex: 1, viewOffset: 0 }]]);
   });
 
   it('opens on the first day with no "Now" when today is not in the programme', async () => {

@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, ScrollView } from 'react-native';
 
 import { ITEM_ROUTE } from '@/event_routes/routeNames';
 import type { JsonObject } from '@/norvane_api_client/json';
@@ -8,6 +7,7 @@ import { scriptedFetch } from '@/norvane_api_client/testing/scriptedFetch';
 import { LOAD_FAILURE_TEXT } from '@/norvane_common/loading/loadFailure';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { scrollListNearEnd } from '@/norvane_common/testing/scrollList';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 import { ICON_GLYPHS, OUTLINED_GLYPHS } from '@/norvane_common/theme/icons';
 
@@ -37,22 +37,6 @@ async function showAnnouncements(pages: (readonly JsonObject[] | null)[]) {
   return { navigation, sent: () => sent.map((request) => request.url) };
 }
 
-/** Lays the list out 400 high over 1,000 of rows, and scrolls it to 300 from its end. */
-async function scrollNearEnd() {
-  const list = screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 400 } } });
-  fireEvent(list, 'contentSizeChange', 400, 1000);
-  act(() => jest.runOnlyPendingTimers()); // the list's batched update of the cells it draws
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 700 },
-      contentSize: { width: 400, height: 1000 },
-      layoutMeasurement: { width: 400, height: 400 },
-    },
-  });
-  await act(async () => undefined);
-}
-
 const glyphs = (code: number) =>
   screen.queryAllByText(String.fromCodePoint(code), { includeHiddenElements: true });
 
@@ -77,7 +61,8 @@ describe('AnnouncementsPage', () => {
   it('loads the next page when the reader scrolls near the end', async () => {
     const { sent } = await showAnnouncements([[SHUTTLE, WRISTBANDS], [PROGRAMME]]);
     expect(screen.queryByText('Programme published')).toBeNull();
-    await scrollNearEnd();
+    scrollListNearEnd();
+    await act(async () => undefined);
     expect(sent()).toHaveLength(2);
     expect(sent()[1]).toBe('https://api.example.com/api/v1/content?page=2&type=announcements');
     expect(screen.getByText('Programme published')).toBeTruthy();

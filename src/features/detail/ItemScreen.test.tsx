@@ -6,16 +6,18 @@ import ICAL from 'ical.js';
 import { Text } from 'react-native-paper';
 
 import { ITEM_ROUTE, type AppStackParams } from '@/event_routes/routeNames';
-import { ShellClockProvider } from '@/event_time/shellClock';
+import { shellTime, ShellTimeProvider } from '@/event_time/shellTime';
 import { CALENDAR_FAILURE_MESSAGE } from '@/features/agenda/CalendarButton';
 import { shareCalendarFile } from '@/features/agenda/calendarFile';
 import { InAppReminderScheduler } from '@/features/reminders/reminderScheduler';
 import { registerReminders } from '@/features/reminders/remindersRegistry';
+import { itemJson, sessionJson, speakerJson } from '@/features/testing/contentItems';
 import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
 import type { JsonObject } from '@/norvane_api_client/json';
 import { LINK_FAILURE_MESSAGE, type Engine } from '@/norvane_common/engine/engine';
 import { mapsUrl } from '@/norvane_common/formatting/formatting';
 import { LOAD_FAILURE_TEXT } from '@/norvane_common/loading/loadFailure';
+import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
@@ -55,45 +57,38 @@ async function showItem(id: number, content: PlatformContent, install?: (engine:
   registerReminders(engine, scheduler);
   renderWithEngine(
     engine,
-    <ShellClockProvider value={() => NOW}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} initialParams={{ id }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ShellClockProvider>,
+    <ShellTimeProvider value={shellTime(() => NOW)}>
+      <SharedMessages>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} initialParams={{ id }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SharedMessages>
+    </ShellTimeProvider>,
   );
   await act(async () => undefined); // the item, and a speaker's sessions, answer
   return { engine, linkOpener, sent: platform.sent };
 }
 
-const event = (fields: JsonObject): JsonObject => ({
+const SUMMIT = itemJson({
   id: 1,
   type: 'events',
   title: 'Afrofuture Design Summit',
-  starts_at: '2025-03-06T09:00:00',
-  ends_at: '2025-03-06T17:00:00',
-  ...fields,
+  starts: '2025-03-06T09:00:00',
+  ends: '2025-03-06T17:00:00',
 });
 
-const session = (fields: JsonObject): JsonObject => ({
-  id: 2,
-  type: 'sessions',
-  title: 'Designing for Lagos Traffic',
-  starts_at: '2025-03-05T09:00:00',
-  ends_at: '2025-03-05T10:30:00',
+const TRAFFIC_TALK = sessionJson(2, 'Designing for Lagos Traffic', '2025-03-05T09:00:00', {
+  ends: '2025-03-05T10:30:00',
   location: 'Studio A',
-  data: { track: 'Design', speaker: 'Adaeze Okonkwo and Tunde Bakare' },
-  ...fields,
+  track: 'Design',
+  speaker: 'Adaeze Okonkwo and Tunde Bakare',
 });
 
-const speaker = (fields: JsonObject): JsonObject => ({
-  id: 3,
-  type: 'speakers',
-  title: 'Adaeze Okonkwo',
-  image_url: 'https://cdn.example.com/adaeze.jpg',
-  data: { role: 'Creative Director, Nsibidi Studio' },
-  ...fields,
+const ADAEZE = speakerJson(3, 'Adaeze Okonkwo', {
+  imageUrl: 'https://cdn.example.com/adaeze.jpg',
+  role: 'Creative Director, Nsibidi Studio',
 });
 
 const texts = (pattern: RegExp) =>
@@ -108,67 +103,78 @@ describe('ItemScreen', () => {
   it.each<Case>([
     [
       'a priced event with places',
-      event({ price_kobo: 1500000, spots_left: 120, location: ' Eko Hall, Lagos ' }),
+      { ...SUMMIT, price_kobo: 1500000, spots_left: 120, location: ' Eko Hall, Lagos ' },
       ['6 Mar 2025', '9:00 AM - 5:00 PM', 'Eko Hall, Lagos', '₦15,000', '120 places left'],
       ['Free'],
     ],
-    ['a free event', event({ price_kobo: 0 }), ['Free'], [/₦/]],
-    ['an event without a price', event({}), ['6 Mar 2025'], ['Free', /₦/, /place/]],
+    ['a free event', { ...SUMMIT, price_kobo: 0 }, ['Free'], [/₦/]],
+    ['an event without a price', SUMMIT, ['6 Mar 2025'], ['Free', /₦/, /place/]],
     [
       'an event whose registration has closed',
-      event({ registration_open: false, spots_left: 12 }),
+      { ...SUMMIT, registration_open: false, spots_left: 12 },
       ['12 places left'],
       [],
     ],
-    ['a sold-out event', event({ spots_left: 0 }), ['Fully booked'], [/places? left/]],
-    ['an event with one place', event({ spots_left: 1 }), ['1 place left'], ['Fully booked']],
-    ['an event with no places figure', event({ spots_left: null }), [], [/place/, 'Fully booked']],
+    ['a sold-out event', { ...SUMMIT, spots_left: 0 }, ['Fully booked'], [/places? left/]],
+    ['an event with one place', { ...SUMMIT, spots_left: 1 }, ['1 place left'], ['Fully booked']],
+    [
+      'an event with no places figure',
+      { ...SUMMIT, spots_left: null },
+      [],
+      [/place/, 'Fully booked'],
+    ],
     [
       'a type without registrations, with a places figure',
-      event({ type: 'venues', spots_left: 4 }),
+      { ...SUMMIT, type: 'venues', spots_left: 4 },
       [],
       [/place/, 'Fully booked'],
     ],
     [
       'a past event over several days',
-      event({ starts_at: '2025-03-01T10:00:00', ends_at: '2025-03-03T18:00:00' }),
+      { ...SUMMIT, starts_at: '2025-03-01T10:00:00', ends_at: '2025-03-03T18:00:00' },
       ['1 Mar 2025 to 3 Mar 2025', '10:00 AM - 6:00 PM'],
       [],
     ],
-    ['an event without an end', event({ ends_at: null }), ['6 Mar 2025', '9:00 AM'], [/ - /]],
+    ['an event without an end', { ...SUMMIT, ends_at: null }, ['6 Mar 2025', '9:00 AM'], [/ - /]],
     [
       'an event without a start',
-      event({ starts_at: null, ends_at: null, location: '   ' }),
+      { ...SUMMIT, starts_at: null, ends_at: null, location: '   ' },
       [],
       [/2025/, /AM|PM/],
     ],
     [
       'an event with a link',
-      event({ external_url: 'https://example.com/tickets' }),
+      { ...SUMMIT, external_url: 'https://example.com/tickets' },
       ['Get tickets'],
       ['Register online'],
     ],
     [
       'an item of a type the configuration lacks',
-      event({ type: 'workshops', external_url: 'https://example.com/w', spots_left: 3 }),
+      { ...SUMMIT, type: 'workshops', external_url: 'https://example.com/w', spots_left: 3 },
       ['Register online'],
       [/place/],
     ],
     [
       'an item whose type has no link label of its own',
-      event({ type: 'venues', external_url: 'https://example.com/v' }),
+      { ...SUMMIT, type: 'venues', external_url: 'https://example.com/v' },
       ['Open link'],
       [],
     ],
     [
       'an announcement',
-      event({ type: 'announcements', starts_at: null, ends_at: null, body: '<p>Gates open</p>' }),
+      {
+        ...SUMMIT,
+        type: 'announcements',
+        starts_at: null,
+        ends_at: null,
+        body: '<p>Gates open</p>',
+      },
       ['Gates open'],
       [/2025/],
     ],
     [
       'a session with everything',
-      session({}),
+      TRAFFIC_TALK,
       [
         'DESIGN',
         'Wednesday, 5 March 2025, 9:00 AM - 10:30 AM',
@@ -181,30 +187,34 @@ describe('ItemScreen', () => {
     ],
     [
       'a session without speakers or track',
-      session({ data: {}, location: null }),
+      { ...TRAFFIC_TALK, data: {}, location: null },
       ['Wednesday, 5 March 2025, 9:00 AM - 10:30 AM', 'Remind me'],
       ['DESIGN', 'Studio A'],
     ],
     [
       'a session naming a speaker nobody is',
-      session({ data: { speaker: 'A Guest From Abroad' } }),
+      { ...TRAFFIC_TALK, data: { speaker: 'A Guest From Abroad' } },
       ['A Guest From Abroad'],
       [],
     ],
     [
       'a speaker',
-      speaker({ body: '<p>Leads a Lagos studio.</p>' }),
+      { ...ADAEZE, body: '<p>Leads a Lagos studio.</p>' },
       ['Creative Director, Nsibidi Studio', 'Leads a Lagos studio.', 'Sessions'],
       ['No sessions listed yet.'],
     ],
     [
       'a speaker without sessions, photo or role',
-      speaker({ title: 'Ngozi Obi', image_url: null, data: {} }),
+      { ...ADAEZE, title: 'Ngozi Obi', image_url: null, data: {} },
       ['NO', 'Sessions', 'No sessions listed yet.'],
       ['Remind me'],
     ],
   ])('shows %s as it is', async (_, shown, present, absent) => {
-    const items = [shown, session({ id: 20 }), speaker({ id: 30, title: 'Tunde Bakare' })];
+    const items = [
+      shown,
+      { ...TRAFFIC_TALK, id: 20 },
+      { ...ADAEZE, id: 30, title: 'Tunde Bakare' },
+    ];
     await showItem(shown.id as number, { items });
     expect(screen.getByRole('header', { name: shown.title as string })).toBeTruthy();
     // Drawn, whether read out or not (initials sit beside the name they stand for).
@@ -220,7 +230,7 @@ describe('ItemScreen', () => {
     ['an id the platform does not know', 404],
     ['a failed load', 2],
   ])('shows %s as the failure, with its retry', async (_, id) => {
-    const { sent } = await showItem(id, { items: [session({})], failing: ['content/2'] });
+    const { sent } = await showItem(id, { items: [TRAFFIC_TALK], failing: ['content/2'] });
     expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeTruthy();
     expect(screen.queryByLabelText('Save')).toBeNull();
     const before = sent().length;
@@ -234,7 +244,7 @@ describe('ItemScreen', () => {
     const [own, ...further] = ['own', 'second', 'third'].map(
       (name) => `https://cdn.example.com/${name}.jpg`,
     );
-    await showItem(1, { items: [event({ image_url: own ?? null, images: further })] });
+    await showItem(1, { items: [{ ...SUMMIT, image_url: own ?? null, images: further }] });
     const shown = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri);
     expect(shown).toEqual([own, ...further]);
     expect(screen.getByText('1 / 3')).toBeTruthy();
@@ -246,13 +256,13 @@ describe('ItemScreen', () => {
     ['nothing for an empty body and no excerpt', '', null, []],
     ['the excerpt for a blank body', '  ', 'The short of it', ['The short of it']],
   ])('shows %s', async (_, body, excerpt, expected) => {
-    await showItem(1, { items: [event({ body, excerpt })] });
+    await showItem(1, { items: [{ ...SUMMIT, body, excerpt }] });
     expect(texts(/of it/)).toEqual(expected);
   });
 
   it('opens the map search for the place, and tells when the link cannot be opened', async () => {
     const { linkOpener } = await showItem(1, {
-      items: [event({ location: 'Eko Hall, Lagos', external_url: 'javascript:alert(1)' })],
+      items: [{ ...SUMMIT, location: 'Eko Hall, Lagos', external_url: 'javascript:alert(1)' }],
     });
     fireEvent.press(screen.getByText('Eko Hall, Lagos'));
     await act(async () => undefined);
@@ -266,7 +276,7 @@ describe('ItemScreen', () => {
 
   it('opens the event’s link', async () => {
     const { linkOpener } = await showItem(1, {
-      items: [event({ external_url: ' https://example.com/tickets ' })],
+      items: [{ ...SUMMIT, external_url: ' https://example.com/tickets ' }],
     });
     fireEvent.press(screen.getByText('Get tickets'));
     await act(async () => undefined);
@@ -274,9 +284,9 @@ describe('ItemScreen', () => {
   });
 
   it.each([
-    ['an event', event({}), true],
-    ['a session', session({}), true],
-    ['a speaker', speaker({}), false],
+    ['an event', SUMMIT, true],
+    ['a session', TRAFFIC_TALK, true],
+    ['a speaker', ADAEZE, false],
   ])('gives the modules’ controls to %s, or not', async (_, shown, slotted) => {
     await showItem(shown.id as number, { items: [shown] }, (engine) =>
       engine.hooks.itemSections.push((_engine, item) => <Text>{`About ${item.title}`}</Text>),
@@ -292,7 +302,7 @@ describe('ItemScreen', () => {
   ])(
     'lets the reminder of a session %s be changed only while it is to come',
     async (_, starts, enabled) => {
-      await showItem(2, { items: [session({ starts_at: starts })] });
+      await showItem(2, { items: [{ ...TRAFFIC_TALK, starts_at: starts }] });
       const remind = screen.getByLabelText('Remind me');
       if (enabled) expect(remind).toBeEnabled();
       else expect(remind).toBeDisabled();
@@ -301,11 +311,11 @@ describe('ItemScreen', () => {
 
   it('lists a speaker’s sessions earliest first, and opens one', async () => {
     const items = [
-      speaker({}),
-      session({ id: 21, title: 'Later talk', starts_at: '2025-03-06T09:00:00' }),
-      session({ id: 22, title: 'Untimed talk', starts_at: null, ends_at: null }),
-      session({ id: 23, title: 'Earlier talk', starts_at: '2025-03-05T09:00:00' }),
-      session({ id: 24, title: 'Someone else’s talk', data: { speaker: 'Tunde Bakare' } }),
+      ADAEZE,
+      { ...TRAFFIC_TALK, id: 21, title: 'Later talk', starts_at: '2025-03-06T09:00:00' },
+      { ...TRAFFIC_TALK, id: 22, title: 'Untimed talk', starts_at: null, ends_at: null },
+      { ...TRAFFIC_TALK, id: 23, title: 'Earlier talk', starts_at: '2025-03-05T09:00:00' },
+      { ...TRAFFIC_TALK, id: 24, title: 'Someone else’s talk', data: { speaker: 'Tunde Bakare' } },
     ];
     await showItem(3, { items });
     expect(texts(/talk$/)).toEqual(['Earlier talk', 'Later talk', 'Untimed talk']);
@@ -316,7 +326,7 @@ describe('ItemScreen', () => {
   });
 
   it('shows the failure inline when a speaker’s sessions do not load', async () => {
-    await showItem(3, { items: [speaker({})], failing: ['type=sessions'] });
+    await showItem(3, { items: [ADAEZE], failing: ['type=sessions'] });
     expect(screen.getByRole('header', { name: 'Adaeze Okonkwo' })).toBeTruthy();
     expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
@@ -340,10 +350,10 @@ describe('ItemScreen', () => {
 
     beforeEach(() => shareFile.mockClear());
 
-    it.each([
+    it.each<[string, JsonObject, object]>([
       [
         'a session, with its body as plain text',
-        session({ body: '<p>Roads &amp; <b>rush</b> hours.</p>' }),
+        { ...TRAFFIC_TALK, body: '<p>Roads &amp; <b>rush</b> hours.</p>' },
         {
           fileName: 'designing-for-lagos-traffic.ics',
           title: 'Designing for Lagos Traffic',
@@ -355,7 +365,12 @@ describe('ItemScreen', () => {
       ],
       [
         'an event, with its link',
-        event({ location: 'Eko Hall', excerpt: 'Design', external_url: 'https://example.com/x' }),
+        {
+          ...SUMMIT,
+          location: 'Eko Hall',
+          excerpt: 'Design',
+          external_url: 'https://example.com/x',
+        },
         {
           fileName: 'afrofuture-design-summit.ics',
           title: 'Afrofuture Design Summit',
@@ -373,9 +388,9 @@ describe('ItemScreen', () => {
     });
 
     it.each([
-      ['a session without a start', session({ starts_at: null, ends_at: null })],
-      ['an event without a start', event({ starts_at: null, ends_at: null })],
-      ['a speaker', speaker({})],
+      ['a session without a start', { ...TRAFFIC_TALK, starts_at: null, ends_at: null }],
+      ['an event without a start', { ...SUMMIT, starts_at: null, ends_at: null }],
+      ['a speaker', ADAEZE],
     ])('is not offered for %s', async (_, shown) => {
       await showItem(shown.id as number, { items: [shown] });
       expect(screen.queryByText('Add to calendar')).toBeNull();
@@ -383,7 +398,7 @@ describe('ItemScreen', () => {
 
     it('tells when the file cannot be handed over', async () => {
       shareFile.mockRejectedValueOnce(new Error('Sharing files is not available'));
-      await showItem(2, { items: [session({})] });
+      await showItem(2, { items: [TRAFFIC_TALK] });
       fireEvent.press(screen.getByText('Add to calendar'));
       await act(async () => undefined);
       expect(screen.getByText(CALENDAR_FAILURE_MESSAGE)).toBeTruthy();

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SHELL_ROUTE } from '@/event_routes/routeNames';
+import { shellTime, ShellTimeProvider } from '@/event_time/shellTime';
+import { sessionJson } from '@/features/testing/contentItems';
 import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
 import type { JsonObject } from '@/norvane_api_client/json';
+import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
@@ -12,29 +16,32 @@ const NOW = new Date(2025, 2, 5, 12, 0, 0);
 const named = (type: string, count: number, from = 1): JsonObject[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, type, title: `${type} ${from + i}` }));
 
-const session = (id: number, title: string, starts: string | null, ends: string | null = null) => ({
-  id,
-  type: 'sessions',
-  title,
-  starts_at: starts,
-  ends_at: ends,
-});
-
 async function showHome(content: PlatformContent) {
   let now = NOW;
   const platform = platformFetch(content);
-  const onNavigate = jest.fn();
+  const { navigation, within } = navigationStub();
+  const time = shellTime(() => now);
+  time.ticker.start();
   renderWithEngine(
     testEngine({ fetch: platform.fetch }),
-    <HomeScreen clock={() => now} onNavigate={onNavigate} />,
+    within(
+      <ShellTimeProvider value={time}>
+        <HomeScreen />
+      </ShellTimeProvider>,
+    ),
   );
+  /** The shell tabs the screen went to, in order. */
+  const tabsGoneTo = () =>
+    navigation.navigate.mock.calls.map(([route, params]) =>
+      route === SHELL_ROUTE ? (params as { screen: string }).screen : `page ${String(route)}`,
+    );
   await act(async () => undefined); // the two requests answer
   const tick = (ms = 1000) =>
     act(() => {
       now = new Date(now.getTime() + ms);
       jest.advanceTimersByTime(ms);
     });
-  return { onNavigate, tick, sent: platform.sent };
+  return { tabsGoneTo, tick, sent: platform.sent };
 }
 
 const texts = (pattern: RegExp) =>
@@ -73,12 +80,16 @@ describe('HomeScreen', () => {
           {
             type: 'sessions',
             items: [
-              session(1, 'Later', '2025-03-05T16:00:00'),
-              session(2, 'Started yesterday, no end', '2025-03-04T09:00:00'),
-              session(3, 'No start', null),
-              session(4, 'Ends right now', '2025-03-05T11:00:00', '2025-03-05T12:00:00'),
-              session(5, 'Ends in a second', '2025-03-05T11:00:00', '2025-03-05T12:00:01'),
-              session(6, 'Tomorrow', '2025-03-06T09:00:00'),
+              sessionJson(1, 'Later', '2025-03-05T16:00:00'),
+              sessionJson(2, 'Started yesterday, no end', '2025-03-04T09:00:00'),
+              sessionJson(3, 'No start', null),
+              sessionJson(4, 'Ends right now', '2025-03-05T11:00:00', {
+                ends: '2025-03-05T12:00:00',
+              }),
+              sessionJson(5, 'Ends in a second', '2025-03-05T11:00:00', {
+                ends: '2025-03-05T12:00:01',
+              }),
+              sessionJson(6, 'Tomorrow', '2025-03-06T09:00:00'),
             ],
           },
         ],
@@ -142,23 +153,23 @@ describe('HomeScreen', () => {
     ['Full agenda', 'Agenda'],
     ['All', 'Speakers'],
   ])('"%s" selects the %s tab', async (action, tab) => {
-    const { onNavigate } = await showHome({
+    const { tabsGoneTo } = await showHome({
       home: {
         sections: [
-          { type: 'sessions', items: [session(1, 'Keynote', '2025-03-05T16:00:00')] },
+          { type: 'sessions', items: [sessionJson(1, 'Keynote', '2025-03-05T16:00:00')] },
           { type: 'speakers', items: named('speakers', 1) },
         ],
       },
     });
     fireEvent.press((await screen.findAllByText(action))[0]!);
-    expect(onNavigate).toHaveBeenCalledWith(tab);
+    expect(tabsGoneTo()).toEqual([tab]);
   });
 
   it('"All" under Sponsors selects the More tab', async () => {
-    const { onNavigate } = await showHome({
+    const { tabsGoneTo } = await showHome({
       home: { sections: [{ type: 'sponsors', items: named('sponsors', 1) }] },
     });
     fireEvent.press(await screen.findByText('All'));
-    expect(onNavigate).toHaveBeenCalledWith('More');
+    expect(tabsGoneTo()).toEqual(['More']);
   });
 });

@@ -1,12 +1,10 @@
-import { item } from '@/features/testing/contentItems';
+import { event } from '@/features/testing/contentItems';
 
 import { Countdown } from './countdown';
 import { dateRange } from './dateRange';
 import { EventPhase, eventEnd, featuredEvent, phaseOf } from './featuredEvent';
 
 const at = (text: string) => new Date(text); // wall-clock text: phone-local time
-const event = (id: number, starts?: string, ends?: string) =>
-  item({ id, type: 'events', title: `Event ${id}`, starts, ends });
 
 describe('phaseOf', () => {
   const tenToNoon = event(1, '2025-03-05T10:00:00', '2025-03-05T12:00:00');

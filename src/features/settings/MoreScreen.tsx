@@ -1,5 +1,3 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -7,9 +5,13 @@ import {
   ANNOUNCEMENTS_ROUTE,
   CONTACT_ROUTE,
   GALLERY_ROUTE,
+  MY_REQUESTS_ROUTE,
+  NOTIFICATIONS_ROUTE,
   SPONSORS_ROUTE,
   VENUE_ROUTE,
+  type AppStackParams,
 } from '@/event_routes/routeNames';
+import { useAppPages } from '@/event_routes/useAppPages';
 import { OfflineSaveRow } from '@/features/offline/OfflineSaveRow';
 import { devicePhoneNotifier } from '@/features/reminders/devicePhoneNotifier';
 import type { PhoneNotifier } from '@/features/reminders/phoneNotifier';
@@ -17,11 +19,9 @@ import { ListRow } from '@/norvane_common/controls/ListRow';
 import { ReadingPreferences } from '@/norvane_common/controls/ReadingPreferences';
 import type { Engine } from '@/norvane_common/engine/engine';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
-import { MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { headingProps } from '@/norvane_common/theme/headingProps';
 import { AppIcon, type IconName } from '@/norvane_common/theme/icons';
-import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
 
 import { PhoneRemindersSetting } from './PhoneRemindersSetting';
 
@@ -30,13 +30,18 @@ export function hasRequests(engine: Engine): boolean {
   return engine.config.hasModule('registrations');
 }
 
+/** The pages the menu opens: those that take no params. */
+export type MoreRoute = {
+  [Name in keyof AppStackParams]: undefined extends AppStackParams[Name] ? Name : never;
+}[keyof AppStackParams];
+
 /** A row of the menu: the page it pushes, and how the row reads. */
 export interface MoreLink {
   readonly kind: 'link';
   readonly icon: IconName;
   readonly title: string;
   readonly subtitle: string;
-  readonly route: string;
+  readonly route: MoreRoute;
 }
 
 export type MoreEntry =
@@ -47,7 +52,7 @@ export type MoreEntry =
   | { readonly kind: 'offline' }
   | { readonly kind: 'phoneReminders'; readonly notifier: PhoneNotifier };
 
-const _link = (icon: IconName, title: string, subtitle: string, route: string): MoreLink => ({
+const _link = (icon: IconName, title: string, subtitle: string, route: MoreRoute): MoreLink => ({
   kind: 'link',
   icon,
   title,
@@ -109,8 +114,7 @@ function _phoneReminderEntries(): readonly MoreEntry[] {
  */
 export function MoreScreen() {
   const engine = useEngine();
-  const navigation = useContext(NavigationContext);
-  const push = (route: string) => navigation?.dispatch(StackActions.push(route));
+  const { push } = useAppPages();
   return (
     <ScrollView>
       {moreEntries(engine).map((entry, index) => (
@@ -125,7 +129,7 @@ function MoreEntryView({
   onOpen,
 }: {
   readonly entry: MoreEntry;
-  readonly onOpen: (route: string) => void;
+  readonly onOpen: (route: MoreRoute) => void;
 }) {
   const { colors } = useAppTheme();
   switch (entry.kind) {

@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ITEM_ROUTE } from '@/event_routes/routeNames';
+import { speakerJson } from '@/features/testing/contentItems';
 import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
-import type { JsonObject } from '@/norvane_api_client/json';
 import { LOAD_FAILURE_TEXT } from '@/norvane_common/loading/loadFailure';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
@@ -11,14 +11,6 @@ import { testEngine } from '@/norvane_common/testing/testEngine';
 import { plainAppTheme, withTextScale } from '@/norvane_common/theme/appTheme';
 
 import { SpeakersScreen } from './SpeakersScreen';
-
-const speaker = (id: number, title: string, role?: string): JsonObject => ({
-  id,
-  type: 'speakers',
-  title,
-  image_url: null,
-  data: role === undefined ? {} : { role },
-});
 
 const LONG_NAME = 'Oluwaseun Adebayo-Williams Okonkwo-Chukwuemeka Fashola-Bankole';
 
@@ -40,7 +32,10 @@ afterEach(() => jest.useRealTimers());
 describe('SpeakersScreen', () => {
   it('shows every speaker by name as a card, and a tap opens that speaker', async () => {
     const { navigation, sent } = await showSpeakers({
-      items: [speaker(3, 'Adaeze Okonkwo', 'Creative Director'), speaker(4, LONG_NAME, '  ')],
+      items: [
+        speakerJson(3, 'Adaeze Okonkwo', { role: 'Creative Director' }),
+        speakerJson(4, LONG_NAME, { role: '  ' }),
+      ],
     });
     expect(sent()).toEqual([
       'https://api.example.com/api/v1/content?page=1&type=speakers&sort=title',
@@ -71,7 +66,7 @@ describe('SpeakersScreen', () => {
     [1.3, 718, 190 + 72 * 0.3],
     [1.6, 718, 190 + 72 * 0.6],
   ])('sizes the cards at text scale %d to %d by %d', async (textScale, width, height) => {
-    await showSpeakers({ items: [speaker(3, 'Adaeze Okonkwo')] }, textScale);
+    await showSpeakers({ items: [speakerJson(3, 'Adaeze Okonkwo')] }, textScale);
     expect(screen.getByTestId('speaker-card')).toHaveStyle({ width, height });
   });
 
@@ -82,7 +77,7 @@ describe('SpeakersScreen', () => {
 
   it('shows a failed load with "Try again", which loads the speakers again', async () => {
     const failing = ['type=speakers'];
-    await showSpeakers({ items: [speaker(3, 'Adaeze Okonkwo')], failing });
+    await showSpeakers({ items: [speakerJson(3, 'Adaeze Okonkwo')], failing });
     expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeTruthy();
     failing.pop();
     await act(async () => fireEvent.press(screen.getByText('Try again')));

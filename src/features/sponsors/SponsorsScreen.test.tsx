@@ -1,20 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { sponsorJson } from '@/features/testing/contentItems';
 import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
-import type { JsonObject } from '@/norvane_api_client/json';
 import { LOAD_FAILURE_TEXT } from '@/norvane_common/loading/loadFailure';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
 import { SponsorsPage } from './SponsorsScreen';
-
-const sponsor = (id: number, title: string, more: JsonObject = {}): JsonObject => ({
-  id,
-  type: 'sponsors',
-  title,
-  ...more,
-});
 
 async function showSponsors(content: PlatformContent) {
   const platform = platformFetch(content);
@@ -36,12 +29,12 @@ describe('SponsorsPage', () => {
   it('shows the sponsors in sections by level under its bar', async () => {
     const { sent } = await showSponsors({
       items: [
-        sponsor(1, 'Yaba Coffee', { data: { level: 'Bronze' } }),
-        sponsor(2, 'KolaPay', { data: { level: 'gold' } }),
-        sponsor(3, 'Naija Radio', { data: { level: ' Media ' } }),
-        sponsor(4, 'Ọjà Collective'),
-        sponsor(5, 'Corvia Bank', { data: { level: 'Platinum' } }),
-        sponsor(6, 'Lumen Telecom', { data: { level: 'gold' } }),
+        sponsorJson(1, 'Yaba Coffee', { level: 'Bronze' }),
+        sponsorJson(2, 'KolaPay', { level: 'gold' }),
+        sponsorJson(3, 'Naija Radio', { level: ' Media ' }),
+        sponsorJson(4, 'Ọjà Collective'),
+        sponsorJson(5, 'Corvia Bank', { level: 'Platinum' }),
+        sponsorJson(6, 'Lumen Telecom', { level: 'gold' }),
       ],
     });
     expect(sent()).toEqual([
@@ -58,9 +51,9 @@ describe('SponsorsPage', () => {
   it('opens the site of a sponsor that has one; one without does not react', async () => {
     const { opened } = await showSponsors({
       items: [
-        sponsor(1, 'Corvia Bank', { external_url: 'https://corvia.example' }),
-        sponsor(2, 'Harmattan Paints', { external_url: '  ' }),
-        sponsor(3, 'Yaba Coffee'),
+        sponsorJson(1, 'Corvia Bank', { more: { external_url: 'https://corvia.example' } }),
+        sponsorJson(2, 'Harmattan Paints', { more: { external_url: '  ' } }),
+        sponsorJson(3, 'Yaba Coffee'),
       ],
     });
     expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
@@ -75,8 +68,8 @@ describe('SponsorsPage', () => {
   it('shows the logo over the name, and the name alone without one', async () => {
     await showSponsors({
       items: [
-        sponsor(1, 'Corvia Bank', { image_url: 'https://cdn.example.com/corvia.png' }),
-        sponsor(2, 'Yaba Coffee'),
+        sponsorJson(1, 'Corvia Bank', { imageUrl: 'https://cdn.example.com/corvia.png' }),
+        sponsorJson(2, 'Yaba Coffee'),
       ],
     });
     expect(screen.getByText('Corvia Bank').props.numberOfLines).toBe(1);
@@ -98,7 +91,7 @@ describe('SponsorsPage', () => {
 
   it('shows a failed load with "Try again", which loads the sponsors again', async () => {
     const failing = ['type=sponsors'];
-    await showSponsors({ items: [sponsor(1, 'Corvia Bank')], failing });
+    await showSponsors({ items: [sponsorJson(1, 'Corvia Bank')], failing });
     expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeTruthy();
     failing.pop();
     await act(async () => fireEvent.press(screen.getByText('Try again')));

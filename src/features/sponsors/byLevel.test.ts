@@ -1,4 +1,5 @@
-import { ContentItem } from '@/norvane_api_client/contentItem';
+import { item } from '@/features/testing/contentItems';
+import type { ContentItem } from '@/norvane_api_client/contentItem';
 import type { JsonValue } from '@/norvane_api_client/json';
 
 import { byLevel } from './byLevel';
@@ -6,12 +7,7 @@ import { byLevel } from './byLevel';
 /** Sponsors named A, B, C… in list order, with these levels (undefined: no level key). */
 function sponsors(levels: readonly (JsonValue | undefined)[]): ContentItem[] {
   return levels.map((level, index) =>
-    ContentItem.fromJson({
-      id: index + 1,
-      type: 'sponsors',
-      title: String.fromCharCode(65 + index),
-      data: level === undefined ? {} : { level },
-    }),
+    item({ id: index + 1, type: 'sponsors', title: String.fromCharCode(65 + index), level }),
   );
 }
 

@@ -9,7 +9,7 @@ import { FactRow } from '@/norvane_common/controls/FactRow';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { mapsUrl } from '@/norvane_common/formatting/formatting';
 import { HtmlBody } from '@/norvane_common/html/HtmlBody';
-import { useLatestLoad } from '@/norvane_common/loading/useLatestLoad';
+import { useContentItem } from '@/norvane_common/loading/useContentItem';
 import { useMessageHost } from '@/norvane_common/messages/useMessageHost';
 import { PhotoGallery } from '@/norvane_common/photos/PhotoGallery';
 import { SPACE } from '@/norvane_common/theme/appTheme';
@@ -33,8 +33,8 @@ function _directionsOf(venue: ContentItem): string | null {
  */
 export const VenueSection = memo(function VenueSection({ item }: { readonly item: ContentItem }) {
   const engine = useEngine();
-  const { host, messages } = useMessageHost();
-  const { outcome } = useLatestLoad(() => engine.client.contentById(item.id), item);
+  const host = useMessageHost();
+  const { outcome } = useContentItem(item.id);
   const current = outcome.status === 'done' ? outcome.value : item;
   const photos = photosOf(current);
   const place = trimmedOrNull(item.location);
@@ -71,7 +71,6 @@ export const VenueSection = memo(function VenueSection({ item }: { readonly item
         )}
       </View>
       <Divider />
-      {messages}
     </View>
   );
 });

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { renderInApp } from '@/norvane_common/testing/renderInApp';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
-import { viewEngine } from '@/norvane_common/testing/viewEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
 import { plainAppTheme, withTextScale } from '@/norvane_common/theme/appTheme';
 
 import * as TopBar from './TopBar';
@@ -64,7 +64,7 @@ describe('TopBar', () => {
   });
 
   it('puts the modules\u2019 actions after the screen\u2019s own, in the order they were added', () => {
-    const engine = viewEngine();
+    const engine = testEngine();
     engine.hooks.topBarActions.push(
       () => <Text>First module</Text>,
       () => <Text>Second module</Text>,

@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { ApiException } from '@/norvane_api_client/apiException';
 import type { RequestStatus } from '@/norvane_api_client/requestStatus';
 import { ListRow } from '@/norvane_common/controls/ListRow';
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { useMyRequests } from '@/norvane_common/engine/storeHooks';
 import { formatDate, formatNaira } from '@/norvane_common/formatting/formatting';
-import { useLatestLoad, type LoadOutcome } from '@/norvane_common/loading/useLatestLoad';
+import { useLoad, type LoadOutcome } from '@/norvane_common/loading/useLoad';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import type { SentRequest } from '@/norvane_common/stores/myRequests';
 import { useAppTheme } from '@/norvane_common/theme/appTheme';
@@ -37,22 +37,21 @@ export function MyRequestsScreen() {
     [],
   );
   return (
-    <View style={_styles.screen}>
-      <TopBar.Bar>
-        <TopBar.BackButton />
-        <TopBar.Title>My requests</TopBar.Title>
-      </TopBar.Bar>
-      {requests.length === 0 ? (
-        <MessageState icon="receiptLongOutlined" message={NO_REQUESTS_TEXT} />
-      ) : (
-        <FlatList
-          data={requests}
-          keyExtractor={(request) => request.token}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Divider}
-        />
-      )}
-    </View>
+    <Page.Screen>
+      <Page.Header title="My requests" />
+      <Page.Content>
+        {requests.length === 0 ? (
+          <MessageState icon="receiptLongOutlined" message={NO_REQUESTS_TEXT} />
+        ) : (
+          <FlatList
+            data={requests}
+            keyExtractor={(request) => request.token}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Divider}
+          />
+        )}
+      </Page.Content>
+    </Page.Screen>
   );
 }
 
@@ -80,7 +79,7 @@ export function requestDetails(request: SentRequest, checked: RequestStatus | nu
 function RequestRow({ request }: { readonly request: SentRequest }) {
   const engine = useEngine();
   const { colors } = useAppTheme();
-  const { outcome, restart } = useLatestLoad(() => engine.client.requestStatus(request.token));
+  const { outcome, refresh } = useLoad(() => engine.client.requestStatus(request.token));
   const checked = outcome.status === 'done' ? outcome.value : null;
   const kind = _KINDS.get(request.kind) ?? _OTHER_KIND;
   // The platform's title wins once a check gave one; the stored one until then.
@@ -92,7 +91,7 @@ function RequestRow({ request }: { readonly request: SentRequest }) {
       title={title === '' ? kind.label : `${kind.label}: ${title}`}
       description={`${checkedStatusText(outcome)}\n${requestDetails(request, checked)}`}
       descriptionNumberOfLines={3}
-      onPress={() => void restart(false)}
+      onPress={() => void refresh()}
       left={({ style }) => (
         <View style={style}>
           <AppIcon name={kind.icon} color={colors.onSurfaceVariant} />
@@ -101,5 +100,3 @@ function RequestRow({ request }: { readonly request: SentRequest }) {
     />
   );
 }
-
-const _styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -8,7 +8,7 @@ import type { HtmlContentProps } from './HtmlContent';
 
 // The HTML reader and renderer load with the first page that has a body, not with the app.
 const _HtmlContent = onDemand<HtmlContentProps>(
-  async () => (await import('./htmlReading')).HtmlContent,
+  async () => (await import('./htmlOnDemand')).HtmlContent,
   () => null,
 );
 
@@ -22,12 +22,7 @@ export interface HtmlBodyProps {
  */
 export function HtmlBody({ html }: HtmlBodyProps) {
   const engine = useEngine();
-  const { host, messages } = useMessageHost();
+  const host = useMessageHost();
   const onLinkPress = useCallback((href: string) => void engine.open(host, href), [engine, host]);
-  return (
-    <>
-      <_HtmlContent html={html} onLinkPress={onLinkPress} />
-      {messages}
-    </>
-  );
+  return <_HtmlContent html={html} onLinkPress={onLinkPress} />;
 }

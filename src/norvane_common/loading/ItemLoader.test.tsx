@@ -7,9 +7,10 @@ import { BookmarkButton } from '@/norvane_common/controls/BookmarkButton';
 import { ShareButton } from '@/norvane_common/controls/ShareButton';
 import * as TopBar from '@/norvane_common/controls/TopBar';
 import { HtmlBody } from '@/norvane_common/html/HtmlBody';
+import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
 import { deferred } from '@/norvane_common/testing/deferred';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
-import { viewEngine } from '@/norvane_common/testing/viewEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
 
 import { ItemLoader } from './ItemLoader';
 import '@/norvane_common/testing/partsLoaded';
@@ -53,7 +54,7 @@ function loader(
 }
 
 function showLoader(
-  engine: ReturnType<typeof viewEngine>,
+  engine: ReturnType<typeof testEngine>,
   builder?: (item: ContentItem) => React.ReactNode,
 ) {
   return renderWithEngine(engine, loader(builder));
@@ -62,7 +63,7 @@ function showLoader(
 describe('ItemLoader', () => {
   it('shows the spinner, then the item with its save and share actions', async () => {
     const platform = pendingPlatform();
-    const engine = viewEngine({ fetch: platform.fetch });
+    const engine = testEngine({ fetch: platform.fetch });
     showLoader(engine);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText('Save')).toBeNull();
@@ -77,7 +78,7 @@ describe('ItemLoader', () => {
 
   it('shows the failure with the modules\u2019 actions only, and keeps it while a retry runs', async () => {
     const platform = pendingPlatform();
-    const engine = viewEngine({ fetch: platform.fetch });
+    const engine = testEngine({ fetch: platform.fetch });
     engine.hooks.topBarActions.push(() => <Text>Module action</Text>);
     showLoader(engine);
     await platform.answer(0, 500);
@@ -94,7 +95,7 @@ describe('ItemLoader', () => {
 
   it('shows only the newest retry\u2019s outcome', async () => {
     const platform = pendingPlatform();
-    showLoader(viewEngine({ fetch: platform.fetch, unshared: true }));
+    showLoader(testEngine({ fetch: platform.fetch, unshared: true }));
     await platform.answer(0, 500);
     fireEvent.press(screen.getByText('Try again'));
     fireEvent.press(screen.getByText('Try again'));
@@ -107,7 +108,7 @@ describe('ItemLoader', () => {
   it('applies nothing once its screen has closed', async () => {
     const platform = pendingPlatform();
     const builder = jest.fn(() => null);
-    const view = showLoader(viewEngine({ fetch: platform.fetch }), builder);
+    const view = showLoader(testEngine({ fetch: platform.fetch }), builder);
     view.unmount();
     await platform.answer(0, 200, KEYNOTE);
     expect(builder).not.toHaveBeenCalled();
@@ -121,10 +122,15 @@ describe('HtmlBody', () => {
     ['javascript:alert(1)', [], true],
     ['ftp://files.example.com', [], true],
   ])('opens %s through the engine, or says it could not', async (href, opened, refused) => {
-    const engine = viewEngine();
+    const engine = testEngine();
     const linkOpener = jest.fn(async (_address: string) => true);
     engine.linkOpener = linkOpener;
-    renderWithEngine(engine, <HtmlBody html={`<p><a href="${href}">Link</a></p>`} />);
+    renderWithEngine(
+      engine,
+      <SharedMessages>
+        <HtmlBody html={`<p><a href="${href}">Link</a></p>`} />
+      </SharedMessages>,
+    );
     const link = await screen.findByRole('link');
     await act(async () => fireEvent.press(link));
     expect(linkOpener.mock.calls.map(([address]) => address)).toEqual(opened);

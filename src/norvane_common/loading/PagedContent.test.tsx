@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as ReactNative from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { ContentPage } from '@/norvane_api_client/contentPage';
 import { deferred } from '@/norvane_common/testing/deferred';
 import { renderInApp } from '@/norvane_common/testing/renderInApp';
+import { scrollListNearEnd } from '@/norvane_common/testing/scrollList';
 
 import { PagedContent } from './PagedContent';
-
-// The list's modules load with this file, as its imports do, and not in its first test: on a
-// busy machine with a cold cache they take seconds to load, and no test here is timed for that.
-const { FlatList, ScrollView, Text } = ReactNative;
 
 type Fetch = ReturnType<typeof deferred<ContentPage>>;
 
@@ -37,19 +34,25 @@ function pageOf(titles: string[], currentPage: number, lastPage: number): Conten
 
 const row = (item: ContentItem) => <Text>{item.title}</Text>;
 
-/** Lays the list out 400 high over 1,000 of rows, and scrolls it to 300 from its end. */
-function scrollToEnd() {
-  const list = screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 400 } } });
-  fireEvent(list, 'contentSizeChange', 400, 1000);
-  act(() => jest.runOnlyPendingTimers()); // the list's batched update of the cells it draws
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 700 },
-      contentSize: { width: 400, height: 1000 },
-      layoutMeasurement: { width: 400, height: 400 },
-    },
-  });
+const BOX = 700;
+const ROW = 60;
+const FOOTER = 24;
+
+/**
+ * Plays the layout engine for the list in a box `BOX` high: the content is as tall as its rows
+ * and footer, or as the box when its container grows to fill it, and the list hears of the
+ * content's height only when that changes.
+ */
+function layoutEngine() {
+  const list = () => screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: BOX } } });
+  let told = -1;
+  return (rows: number) => {
+    const grows = StyleSheet.flatten(list().props.contentContainerStyle)?.flexGrow === 1;
+    const height = Math.max(grows ? BOX : 0, rows * ROW + FOOTER);
+    if (height !== told) fireEvent(list(), 'contentSizeChange', 400, height);
+    told = height;
+  };
 }
 
 async function answer(fetch: Fetch | undefined, page: ContentPage | Error) {
@@ -88,15 +91,48 @@ describe('PagedContent', () => {
 
     await answer(calls[0]?.answer, pageOf(['Doors open', 'Lunch'], 1, 2));
     expect(screen.getByText('Lunch')).toBeTruthy();
-    scrollToEnd();
-    scrollToEnd();
+    scrollListNearEnd();
+    scrollListNearEnd();
     expect(calls).toHaveLength(2);
     expect(screen.getByLabelText('Loading more')).toBeTruthy();
 
     await answer(calls[1]?.answer, pageOf(['Closing'], 2, 2));
     expect(screen.getByText('Doors open')).toBeTruthy();
     expect(screen.getByText('Closing')).toBeTruthy();
-    scrollToEnd();
+    scrollListNearEnd();
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['short pages, up to the last one', 2, 3, [1, 2, 3]],
+    ['pages of six, until the rows reach past the box', 6, 9, [1, 2, 3]],
+    ['a first page that fills the box', 20, 9, [1]],
+  ])(
+    'asks for the next page while the rows do not fill the box: %s',
+    async (_, perPage, lastPage, asked) => {
+      const { api, calls } = pendingApi();
+      renderList(api);
+      const layOut = layoutEngine();
+      layOut(0);
+      for (let answered = 0; answered < calls.length; answered++) {
+        const page = answered + 1;
+        const titles = Array.from({ length: perPage }, (__, row) => `Item ${page}.${row}`);
+        await answer(calls[answered]?.answer, pageOf(titles, page, lastPage));
+        layOut(page * perPage);
+      }
+      expect(calls.map(({ page }) => page)).toEqual(asked);
+    },
+  );
+
+  it('does not ask again by itself after a further page failed', async () => {
+    const { api, calls } = pendingApi();
+    renderList(api);
+    const layOut = layoutEngine();
+    layOut(0);
+    await answer(calls[0]?.answer, pageOf(['Doors open'], 1, 3));
+    layOut(1);
+    await answer(calls[1]?.answer, new Error('offline'));
+    layOut(2); // the retry button below the row
     expect(calls).toHaveLength(2);
   });
 
@@ -106,7 +142,7 @@ describe('PagedContent', () => {
     await answer(calls[0]?.answer, pageOf([], 1, 1));
     expect(screen.getByText('No announcements yet.')).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
-    scrollToEnd();
+    scrollListNearEnd();
     expect(calls).toHaveLength(1);
   });
 
@@ -126,7 +162,7 @@ describe('PagedContent', () => {
     const { api, calls } = pendingApi();
     renderList(api);
     await answer(calls[0]?.answer, pageOf(['Doors open'], 1, 3));
-    scrollToEnd();
+    scrollListNearEnd();
     await answer(calls[1]?.answer, new Error('offline'));
     expect(screen.getByText('Doors open')).toBeTruthy();
     expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
@@ -142,13 +178,13 @@ describe('PagedContent', () => {
     const { api, calls } = pendingApi();
     renderList(api);
     await answer(calls[0]?.answer, pageOf(['Doors open'], 1, 3));
-    scrollToEnd();
+    scrollListNearEnd();
     await answer(calls[1]?.answer, new Error('offline'));
     expect(calls).toHaveLength(2);
 
-    scrollToEnd();
+    scrollListNearEnd();
     expect(calls.map(({ page }) => page)).toEqual([1, 2, 2]);
-    scrollToEnd();
+    scrollListNearEnd();
     expect(calls).toHaveLength(3);
     await answer(calls[2]?.answer, pageOf(['Lunch'], 2, 3));
     expect(screen.getByText('Lunch')).toBeTruthy();

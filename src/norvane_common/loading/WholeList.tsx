@@ -1,17 +1,15 @@
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
 import type { ApiClient } from '@/norvane_api_client/apiClient';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { loadAllContent } from '@/norvane_api_client/loadAllContent';
 import { CentredSpinner } from '@/norvane_common/controls/CentredSpinner';
-import { MessageState } from '@/norvane_common/messages/MessageState';
 import type { IconName } from '@/norvane_common/theme/icons';
 
 import { AsyncBody } from './AsyncBody';
 import { useDrawNow } from './deferredDrawing';
-import { useLatestLoad } from './useLatestLoad';
+import { useWholeList } from './useWholeList';
 
 export interface WholeListProps {
   readonly api: Pick<ApiClient, 'content'>;
@@ -43,20 +41,13 @@ export function WholeList({
   emptyIcon,
 }: WholeListProps) {
   const query = useMemo(() => ({ type, sort }), [type, sort]);
-  const { outcome, restart } = useLatestLoad(() => loadAllContent(api, type, sort), query);
-  const [refreshing, setRefreshing] = useState(false);
-  const { height } = useWindowDimensions();
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await restart(true);
-    setRefreshing(false);
-  }, [restart]);
+  // Pulling starts over from the spinner, as "Try again" does.
+  const { outcome, refreshing, retry } = useWholeList(api, query);
 
   // One element while nothing changes, so that the builder's memoised parts keep their views.
   const refreshControl = useMemo(
-    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} />,
-    [refreshing, refresh],
+    () => <RefreshControl refreshing={refreshing} onRefresh={retry} />,
+    [refreshing, retry],
   );
   // Hidden (a tab behind another), the list waits for a quiet moment to draw its rows.
   const drawNow = useDrawNow(outcome.status !== 'pending');
@@ -64,19 +55,9 @@ export function WholeList({
   return (
     <AsyncBody
       outcome={outcome}
-      onRetry={refresh}
-      builder={(items) =>
-        items.length > 0 ? (
-          builder(items, refreshControl)
-        ) : (
-          <ScrollView refreshControl={refreshControl} contentContainerStyle={_styles.grow}>
-            <View style={{ height: height / 4 }} />
-            <MessageState icon={emptyIcon} message={emptyText} />
-          </ScrollView>
-        )
-      }
+      onRetry={retry}
+      empty={{ icon: emptyIcon, text: emptyText, refreshControl }}
+      builder={(items) => builder(items, refreshControl)}
     />
   );
 }
-
-const _styles = StyleSheet.create({ grow: { flexGrow: 1 } });

@@ -4,12 +4,11 @@ import { Text } from 'react-native-paper';
 
 import type { ApiClient } from '@/norvane_api_client/apiClient';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { loadAllContent } from '@/norvane_api_client/loadAllContent';
 import { Spinner } from '@/norvane_common/controls/Spinner';
 import { SPACE } from '@/norvane_common/theme/appTheme';
 
 import { LOAD_FAILURE_TEXT } from './loadFailure';
-import { useLatestLoad } from './useLatestLoad';
+import { useWholeList } from './useWholeList';
 
 export interface WholeListInlineProps {
   readonly api: Pick<ApiClient, 'content'>;
@@ -23,10 +22,10 @@ export interface WholeListInlineProps {
  * it, with a small spinner and a plain line of text on failure, no retry and no refresh.
  */
 export function WholeListInline(props: WholeListInlineProps) {
-  const { api, type, builder } = props;
-  // Each draw by the page brings new props and so loads again; the view's own redraws, when an
-  // outcome arrives, keep them.
-  const { outcome } = useLatestLoad(() => loadAllContent(api, type), props);
+  const { api, builder } = props;
+  // Each draw by the page brings new props, a new query, and so loads again; the view's own
+  // redraws, when an outcome arrives, keep them.
+  const { outcome } = useWholeList(api, props);
 
   if (outcome.status === 'pending') {
     return <Spinner accessibilityLabel="Loading" style={_styles.spinner} />;

@@ -35,7 +35,7 @@ describe('pagedReducer', () => {
   it('asks for nothing more while a page is being fetched', () => {
     const start = firstPageOf(JAZZ);
     expect(reduce(start, { kind: 'more' })).toBe(start);
-    expect(reduce(start, { kind: 'retry' })).toBe(start);
+    expect(reduce(start, { kind: 'retryMore' })).toBe(start);
   });
 
   it.each<[string, PagedAction]>([
@@ -82,7 +82,7 @@ describe('pagedReducer', () => {
     expect(failed).toMatchObject({ request: null, error: new Error('offline') });
     expect(reduce(failed, { kind: 'more' })).toBe(failed);
 
-    const retried = reduce(failed, { kind: 'retry' });
+    const retried = reduce(failed, { kind: 'retryMore' });
     expect(retried).toMatchObject({ error: null, request: { generation: 0, page: 2 } });
   });
 

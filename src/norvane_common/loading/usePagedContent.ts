@@ -38,7 +38,7 @@ export type PagedAction =
   | { readonly kind: 'query'; readonly query: PagedQuery }
   | { readonly kind: 'reload'; readonly pulled: boolean }
   | { readonly kind: 'more' }
-  | { readonly kind: 'retry' }
+  | { readonly kind: 'retryMore' }
   | { readonly kind: 'page'; readonly generation: number; readonly answer: ContentPage }
   | { readonly kind: 'failed'; readonly generation: number; readonly error: unknown };
 
@@ -73,7 +73,7 @@ export function pagedReducer(state: PagedState, action: PagedAction): PagedState
     case 'reload':
       return firstPageOf(state.query, state.generation + 1, state.refreshing || action.pulled);
     case 'more':
-    case 'retry':
+    case 'retryMore':
       if (state.request !== null || !state.hasMore) return state;
       if (action.kind === 'more' && state.error !== null) return state;
       return {
@@ -108,11 +108,11 @@ export interface PagedList {
   readonly refreshing: boolean;
   /** Fetches the next page, unless one is being fetched, the last one is in or one failed. */
   readonly loadMore: () => void;
-  /** Fetches the page that failed again. */
+  /** Fetches the further page that failed again. */
+  readonly retryMore: () => void;
+  /** Forgets every row and fetches the first page again, from the spinner. */
   readonly retry: () => void;
-  /** Forgets every row and fetches the first page again. */
-  readonly reload: () => void;
-  /** `reload`, with the pull-to-refresh indicator shown until the first page has come. */
+  /** `retry`, with the pull-to-refresh indicator shown until the first page has come. */
   readonly refresh: () => void;
 }
 
@@ -144,8 +144,8 @@ export function usePagedContent(api: Pick<ApiClient, 'content'>, query: PagedQue
   }, [api, request]);
 
   const loadMore = useCallback(() => dispatch({ kind: 'more' }), []);
-  const retry = useCallback(() => dispatch({ kind: 'retry' }), []);
-  const reload = useCallback(() => dispatch({ kind: 'reload', pulled: false }), []);
+  const retryMore = useCallback(() => dispatch({ kind: 'retryMore' }), []);
+  const retry = useCallback(() => dispatch({ kind: 'reload', pulled: false }), []);
   const refresh = useCallback(() => dispatch({ kind: 'reload', pulled: true }), []);
   return {
     items: state.items,
@@ -153,8 +153,8 @@ export function usePagedContent(api: Pick<ApiClient, 'content'>, query: PagedQue
     error: state.error,
     refreshing: state.refreshing,
     loadMore,
+    retryMore,
     retry,
-    reload,
     refresh,
   };
 }

@@ -3,7 +3,12 @@ import type { ComponentProps, ReactElement } from 'react';
 
 /** What a view asks of its navigator, recorded, for tests. */
 export function navigationStub() {
-  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+  const navigation = {
+    dispatch: jest.fn(),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+  };
   const within = (view: ReactElement) => (
     <NavigationContext.Provider
       value={navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value']}

@@ -4,6 +4,7 @@ import { ApiClient, type Fetch } from '@/norvane_api_client/apiClient';
 import { AppConfig } from '@/norvane_api_client/config';
 import type { JsonObject } from '@/norvane_api_client/json';
 import { MemoryCache } from '@/norvane_api_client/testing/memoryCache';
+import { UnsharedApiClient } from '@/norvane_api_client/testing/unsharedApiClient';
 import { Engine } from '@/norvane_common/engine/engine';
 import { PrefsStore, type KeyValueBackend } from '@/norvane_common/stores/prefsStore';
 
@@ -17,6 +18,8 @@ export interface TestEngineOptions {
   readonly fetch?: Fetch;
   readonly secrets?: SecretStore;
   readonly backend?: KeyValueBackend;
+  /** Sends every GET on its own, even one for an address already on its way. */
+  readonly unshared?: boolean;
 }
 
 const _offline: Fetch = async () => Promise.reject(new TypeError('offline'));
@@ -29,7 +32,7 @@ export function testEngine(options: TestEngineOptions = {}): Engine {
     template: 'events',
     ...options.config,
   });
-  const client = new ApiClient(
+  const client = new (options.unshared === true ? UnsharedApiClient : ApiClient)(
     'https://api.example.com',
     TEST_APP_KEY,
     new MemoryCache(),
