@@ -22,7 +22,12 @@ const commonRooms = {
     'norvane_common/theme',
     'norvane_api_client',
   ],
-  messages: ['norvane_common/controls', 'norvane_common/engine', 'norvane_common/theme'],
+  messages: [
+    'norvane_common/controls',
+    'norvane_common/engine',
+    'norvane_common/theme',
+    'norvane_api_client',
+  ],
   loading: [
     'norvane_common/controls',
     'norvane_common/engine',

@@ -1,28 +1,23 @@
 import {
-  Hct,
   hexFromArgb,
   MaterialDynamicColors,
-  SchemeFidelity,
   type DynamicColor,
   type DynamicScheme,
 } from '@material/material-color-utilities';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { readableOn } from '@/event_look/colorMix';
+import { cssColor as _css } from '@/event_look/colorMix';
 import { WAITED_FONTS } from '@/event_look/fontFiles';
 import { jakartaFace, soraFace } from '@/event_look/fonts';
-import { cssColor as _css, sora } from '@/event_look/theme';
+import { sora } from '@/event_look/theme';
 import type { Branding } from '@/norvane_api_client/config';
 import type { Brightness } from '@/norvane_common/root/AppFrame';
 import { RADIUS, type AppColors, type AppTheme } from '@/norvane_common/theme/appTheme';
 
+import { brandScheme, FIXED_SURFACES } from './brandScheme';
+
 // The brand's colour scheme is worked out from its seed colour here, in a module of its own:
 // the web loads it beside the configuration rather than in the first bundle.
-
-const _FIXED = {
-  light: { page: 0xfff5f4ff, secondaryText: 0xff6f6b98, card: 0xffffffff },
-  dark: { page: 0xff120f2b, secondaryText: 0xffb9b5e0, card: 0xff1d1940 },
-} as const;
 
 function _hexWithOpacity(hex: string, opacity: number): string {
   return _css(parseInt(hex.slice(1), 16), opacity);
@@ -31,16 +26,13 @@ function _hexWithOpacity(hex: string, opacity: number): string {
 function _colors(branding: Branding, brightness: Brightness): AppColors {
   const isDark = brightness === 'dark';
   const base = isDark ? MD3DarkTheme.colors : MD3LightTheme.colors;
-  const scheme = new SchemeFidelity(Hct.fromInt(branding.primaryColor), isDark, 0);
-  const role = (color: DynamicColor) => hexFromArgb(color.getArgb(scheme));
-  const fixed = _FIXED[brightness];
-  const surface = _css(fixed.page);
-  // Quiet text (times, rooms, captions) is drawn in these two on pages and cards alike.
-  const quiet = (color: string) => readableOn(color, [surface, _css(fixed.card)]);
+  const { scheme, role, surface, readable } = brandScheme(branding.primaryColor, isDark);
+  const fixed = FIXED_SURFACES[brightness];
   const M = MaterialDynamicColors;
+  const onSurface = role(M.onSurface);
   return {
     ...base,
-    primary: role(M.primary),
+    primary: readable(role(M.primary)),
     onPrimary: role(M.onPrimary),
     primaryContainer: role(M.primaryContainer),
     onPrimaryContainer: role(M.onPrimaryContainer),
@@ -52,17 +44,17 @@ function _colors(branding: Branding, brightness: Brightness): AppColors {
     onTertiary: role(M.onTertiary),
     tertiaryContainer: role(M.tertiaryContainer),
     onTertiaryContainer: role(M.onTertiaryContainer),
-    error: role(M.error),
+    error: readable(role(M.error)),
     onError: role(M.onError),
     errorContainer: role(M.errorContainer),
     onErrorContainer: role(M.onErrorContainer),
     background: surface,
     onBackground: role(M.onBackground),
     surface,
-    onSurface: role(M.onSurface),
+    onSurface,
     surfaceVariant: role(M.surfaceVariant),
-    onSurfaceVariant: quiet(_css(fixed.secondaryText)),
-    outline: quiet(role(M.outline)),
+    onSurfaceVariant: readable(_css(fixed.secondaryText)),
+    outline: readable(role(M.outline)),
     outlineVariant: role(M.outlineVariant),
     shadow: role(M.shadow),
     scrim: role(M.scrim),
@@ -111,7 +103,7 @@ function _fonts(onSurface: string): MD3Theme['fonts'] {
 export function eventsTheme(branding: Branding, brightness: Brightness): AppTheme {
   const base = brightness === 'dark' ? MD3DarkTheme : MD3LightTheme;
   const colors = _colors(branding, brightness);
-  const card = _css(_FIXED[brightness].card);
+  const card = _css(FIXED_SURFACES[brightness].card);
   return {
     ...base,
     dark: brightness === 'dark',

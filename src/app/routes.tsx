@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOpenItem } from '@/event_routes/openItem';
@@ -32,10 +32,10 @@ import {
   SPEAKERS_TAB,
   type TabLabel,
 } from '@/event_routes/shellTabs';
-import { ShellClockProvider, useShellClock } from '@/event_time/shellClock';
-import { SharedTickerProvider, useTicker } from '@/event_time/useTicker';
+import { ShellTimeProvider, useShellTimeOf } from '@/event_time/shellTime';
 import { ClashWarnings } from '@/features/agenda/ClashWarnings';
 import { HomeScreen } from '@/features/home/HomeScreen';
+import { useOfflineSave } from '@/features/offline/useOfflineSave';
 import { ReminderBanner } from '@/features/reminders/ReminderBanner';
 import { remindersOf } from '@/features/reminders/remindersRegistry';
 import { useOpenTappedReminders } from '@/features/reminders/useOpenTappedReminders';
@@ -87,34 +87,28 @@ export interface EventsShellProps {
  * navigation, its tabs' state and its scheduler.
  */
 export function EventsShell({ now }: EventsShellProps) {
-  // The app passes a new clock function on each redraw; the first one serves the shell's life.
-  const [clock] = useState(() => now);
-  useShellReminders(useEngine(), clock);
-  // One ticker for the shell's life: the home countdown and the sessions' live marks move on it.
-  const ticker = useTicker(clock);
+  // One clock and ticker for the shell's life: the home countdown and the live marks move on it.
+  const time = useShellTimeOf(now);
+  const engine = useEngine();
+  useShellReminders(engine, time.clock);
+  useOfflineSave(engine);
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   return (
-    <ShellClockProvider value={clock}>
-      <SharedTickerProvider value={ticker}>
-        <SharedMessages>
-          <NavigationContainer
-            linking={LINKING}
-            theme={navTheme}
-            documentTitle={{ enabled: false }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={_pushedPage}>
-              <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={_tabPage} />
-              {_PUSHED_ROUTES.map((name) => (
-                <Stack.Screen key={name} name={name} component={_PUSHED_PAGES[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SharedMessages>
+    <ShellTimeProvider value={time}>
+      <SharedMessages>
+        <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={_pushedPage}>
+            <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={_tabPage} />
+            {_PUSHED_ROUTES.map((name) => (
+              <Stack.Screen key={name} name={name} component={_PUSHED_PAGES[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
         <ClashWarnings />
-      </SharedTickerProvider>
-    </ShellClockProvider>
+      </SharedMessages>
+    </ShellTimeProvider>
   );
 }
 
@@ -196,9 +190,9 @@ const _TAB_SCREENS: { readonly [Label in TabLabel]: ComponentType } = {
   [MORE_TAB]: MoreScreen,
 };
 
-/** Home on the shell's clock. */
+/** Home, on the shell's time. */
 function HomeTab() {
-  return <HomeScreen clock={useShellClock()} />;
+  return <HomeScreen />;
 }
 
 /**

@@ -1,30 +1,30 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { currentSlot } from '@/event_time/liveNow';
-import { useShellClock } from '@/event_time/shellClock';
+import { useClock } from '@/event_time/shellTime';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { Pager } from '@/norvane_common/controls/Pager';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
-import { dayOf } from '@/norvane_common/formatting/formatting';
 import { WholeList } from '@/norvane_common/loading/WholeList';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import { SPACE } from '@/norvane_common/theme/appTheme';
 
-import { groupByDay, tracksOf, type AgendaDay } from './agendaModel';
-import { DayPager } from './DayPager';
+import type { AgendaDay } from './agendaModel';
 import { DayTabs } from './DayTabs';
-import { SessionDayList, type ScrollRequest } from './SessionDayList';
+import { ProgrammeChoice, useProgramme } from './programmeChoice';
+import { SessionDayList, type SessionDayListHandle } from './SessionDayList';
 import { TrackChips } from './TrackChips';
-
-/**
- * The chosen day, and how many days there were to choose from when it was chosen; none before
- * the programme is first shown, which opens on today when today is one of its days.
- */
-interface _DayChoice {
-  readonly dayCount: number | null;
-  readonly index: number;
-}
 
 /**
  * The published programme, one swipeable page per day, filtered by track. The track and the day
@@ -33,78 +33,46 @@ interface _DayChoice {
  */
 export function AgendaScreen() {
   const { client } = useEngine();
-  const [track, setTrack] = useState<string | null>(null);
-  const [dayChoice, setDayChoice] = useState<_DayChoice>({ dayCount: null, index: 0 });
-  const builder = useCallback(
-    (sessions: readonly ContentItem[], refreshControl: ReactElement<RefreshControlProps>) => (
-      <Programme
-        sessions={sessions}
-        track={track}
-        onTrack={setTrack}
-        dayChoice={dayChoice}
-        onDayChoice={setDayChoice}
-        refreshControl={refreshControl}
-      />
-    ),
-    [track, dayChoice],
-  );
   return (
-    <WholeList
-      api={client}
-      type="sessions"
-      emptyText="The agenda has not been published yet."
-      emptyIcon="eventNoteOutlined"
-      builder={builder}
-    />
+    <ProgrammeChoice>
+      <WholeList
+        api={client}
+        type="sessions"
+        emptyText="The agenda has not been published yet."
+        emptyIcon="eventNoteOutlined"
+        builder={_programme}
+      />
+    </ProgrammeChoice>
   );
 }
 
-interface _ProgrammeProps {
+const _programme = (
+  sessions: readonly ContentItem[],
+  refreshControl: ReactElement<RefreshControlProps>,
+) => <ProgrammeView sessions={sessions} refreshControl={refreshControl} />;
+
+interface _ProgrammeViewProps {
   readonly sessions: readonly ContentItem[];
-  readonly track: string | null;
-  readonly onTrack: (track: string | null) => void;
-  readonly dayChoice: _DayChoice;
-  readonly onDayChoice: (choice: _DayChoice) => void;
   readonly refreshControl: ReactElement<RefreshControlProps>;
 }
 
-function Programme({
-  sessions,
-  track,
-  onTrack,
-  dayChoice,
-  onDayChoice,
-  refreshControl,
-}: _ProgrammeProps) {
-  const tracks = useMemo(() => tracksOf(sessions), [sessions]);
-  const daysOf = useMemo(() => _daysByTrack(sessions), [sessions]);
-  const days = daysOf(track);
-  const clock = useShellClock();
-  const today = _todayIn(days, clock());
-  const fallback = dayChoice.dayCount === null ? Math.max(today, 0) : 0;
-  const selected = dayChoice.dayCount === days.length ? dayChoice.index : fallback;
-  useEffect(() => {
-    if (dayChoice.dayCount !== days.length) onDayChoice({ dayCount: days.length, index: fallback });
-  }, [dayChoice.dayCount, days.length, fallback, onDayChoice]);
-  const [scrollTo, setScrollTo] = useState<ScrollRequest | null>(null);
+function ProgrammeView({ sessions, refreshControl }: _ProgrammeViewProps) {
+  const { tracks, track, days, today, selected, chooseTrack, selectDay } = useProgramme(sessions);
+  const clock = useClock();
+  const todayPage = useRef<SessionDayListHandle>(null);
   const toNow = () => {
     const sessions = days[today]?.sessions ?? [];
     const slot = sessions[currentSlot(sessions, clock())];
     if (slot === undefined) return;
-    onDayChoice({ dayCount: days.length, index: today });
-    setScrollTo((last) => ({ sessionId: slot.id, seq: (last?.seq ?? 0) + 1 }));
+    selectDay(today);
+    todayPage.current?.scrollToSession(slot.id);
   };
-  const select = useCallback(
-    (index: number) => onDayChoice({ dayCount: days.length, index }),
-    [days.length, onDayChoice],
-  );
-  const keys = useMemo(() => days.map(({ day }) => String(day.getTime())), [days]);
 
   return (
     <View style={_styles.fill}>
-      {tracks.length > 0 && <TrackChips tracks={tracks} track={track} onChoose={onTrack} />}
+      {tracks.length > 0 && <TrackChips tracks={tracks} track={track} onChoose={chooseTrack} />}
       {days.length >= 2 && (
-        <DayTabs days={days.map(({ day }) => day)} selected={selected} onSelect={select} />
+        <DayTabs days={days.map(({ day }) => day)} selected={selected} onSelect={selectDay} />
       )}
       {days.length === 0 && (
         <ScrollView refreshControl={refreshControl} contentContainerStyle={_styles.grow}>
@@ -113,30 +81,29 @@ function Programme({
       )}
       {days.length === 1 && days[0] !== undefined && (
         <DayPage
+          ref={today === 0 ? todayPage : null}
           day={days[0]}
           heading
           near
           refreshControl={refreshControl}
-          scrollTo={today === 0 ? scrollTo : null}
         />
       )}
       {days.length >= 2 && (
-        <DayPager
-          keys={keys}
+        <Pager
+          testID="day-pager"
+          items={days}
+          keyOf={_dayKey}
           page={selected}
-          onPageChange={select}
-          renderPage={(index) => {
-            const day = days[index];
-            return day === undefined ? null : (
-              <DayPage
-                day={day}
-                heading={false}
-                near={Math.abs(index - selected) <= 1}
-                refreshControl={refreshControl}
-                scrollTo={index === today ? scrollTo : null}
-              />
-            );
-          }}
+          onPageChange={selectDay}
+          renderPage={(day, index) => (
+            <DayPage
+              ref={index === today ? todayPage : null}
+              day={day}
+              heading={false}
+              near={Math.abs(index - selected) <= 1}
+              refreshControl={refreshControl}
+            />
+          )}
         />
       )}
       {today >= 0 && (
@@ -153,27 +120,7 @@ function Programme({
   );
 }
 
-/** The index of today's page among the days, or -1 when today is not one of them. */
-function _todayIn(days: readonly AgendaDay[], now: Date): number {
-  const today = dayOf(now).getTime();
-  return days.findIndex(({ day }) => day.getTime() === today);
-}
-
-/**
- * The days of each track, worked out once per loaded list, so that a track chosen again gives
- * the very same days and their pages are not drawn again.
- */
-function _daysByTrack(sessions: readonly ContentItem[]): (track: string | null) => AgendaDay[] {
-  const known = new Map<string | null, AgendaDay[]>();
-  return (track) => {
-    let days = known.get(track);
-    if (days === undefined) {
-      days = groupByDay(sessions, track ?? undefined);
-      known.set(track, days);
-    }
-    return days;
-  };
-}
+const _dayKey = ({ day }: AgendaDay) => String(day.getTime());
 
 interface _DayPageProps {
   readonly day: AgendaDay;
@@ -181,32 +128,42 @@ interface _DayPageProps {
   /** Whether the page is shown or next to it; a page is drawn once it has been near. */
   readonly near: boolean;
   readonly refreshControl: ReactElement<RefreshControlProps>;
-  /** A session of the day to scroll to, asked for by the "Now" button. */
-  readonly scrollTo: ScrollRequest | null;
+  /** Asked by the "Now" button to bring a session up: the page's list does, once drawn. */
+  readonly ref?: Ref<SessionDayListHandle> | null;
 }
 
-const DayPage = memo(function DayPage({
-  day,
-  heading,
-  near,
-  refreshControl,
-  scrollTo,
-}: _DayPageProps) {
+const DayPage = memo(function DayPage({ day, heading, near, refreshControl, ref }: _DayPageProps) {
   const [drawn, setDrawn] = useState(near);
   if (near && !drawn) setDrawn(true);
+  // A session asked for before the list was drawn: the list brings it up as it comes.
+  const list = useRef<SessionDayListHandle | null>(null);
+  const waiting = useRef<number | null>(null);
+  useImperativeHandle(ref, () => ({
+    scrollToSession(sessionId) {
+      if (list.current !== null) return list.current.scrollToSession(sessionId);
+      waiting.current = sessionId;
+      setDrawn(true);
+    },
+  }));
+  const attach = useCallback((handle: SessionDayListHandle | null) => {
+    list.current = handle;
+    if (handle === null || waiting.current === null) return;
+    handle.scrollToSession(waiting.current);
+    waiting.current = null;
+  }, []);
   // The same element while the page is unchanged, so moving to another day leaves it be.
   return useMemo(
     () =>
       drawn ? (
         <SessionDayList
+          ref={attach}
           days={[day]}
           headings={heading}
           refreshControl={refreshControl}
-          scrollTo={scrollTo}
           dimPast
         />
       ) : null,
-    [drawn, day, heading, refreshControl, scrollTo],
+    [attach, drawn, day, heading, refreshControl],
   );
 });
 

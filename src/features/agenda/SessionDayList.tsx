@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useImperativeHandle, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import { SectionList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -23,15 +23,15 @@ export interface SessionDayListProps {
   readonly dimPast?: boolean;
   /** A notice above a session, by its id: which sessions listed before it overlap it. */
   readonly notices?: ReadonlyMap<number, string>;
-  /** A session to bring to the top; a new request (another `seq`) scrolls again. */
-  readonly scrollTo?: ScrollRequest | null;
   /** Drawn after the last session. */
   readonly footer?: ReactElement;
+  readonly ref?: Ref<SessionDayListHandle>;
 }
 
-export interface ScrollRequest {
-  readonly sessionId: number;
-  readonly seq: number;
+/** What a session list does when asked. */
+export interface SessionDayListHandle {
+  /** Brings the session's row to the top of the list. */
+  scrollToSession(sessionId: number): void;
 }
 
 const _WINDOW_SCREENS = 5;
@@ -60,8 +60,8 @@ export function SessionDayList({
   refreshControl,
   dimPast = false,
   notices,
-  scrollTo = null,
   footer,
+  ref,
 }: SessionDayListProps) {
   const open = useOpenItem();
   const list = useRef<SectionList<ContentItem>>(null);
@@ -77,18 +77,18 @@ export function SessionDayList({
     ],
     [days, untimed, headings],
   );
-  // Brings the requested row to the top; called again when the row was not drawn yet.
-  const bringUp = useCallback(() => {
-    const place = scrollTo === null ? null : _locate(sections, scrollTo.sessionId);
+  // The session last asked for, brought up again when its row was not drawn yet.
+  const asked = useRef<number | null>(null);
+  const bringUp = () => {
+    const place = asked.current === null ? null : _locate(sections, asked.current);
     if (place !== null) list.current?.scrollToLocation({ ...place, viewOffset: 0 });
-  }, [scrollTo, sections]);
-  // Only a new request scrolls: new sections (a reload) leave the list where it is.
-  const asked = useRef<ScrollRequest | null>(null);
-  useEffect(() => {
-    if (scrollTo === asked.current) return;
-    asked.current = scrollTo;
-    bringUp();
-  }, [scrollTo, bringUp]);
+  };
+  useImperativeHandle(ref, () => ({
+    scrollToSession(sessionId) {
+      asked.current = sessionId;
+      bringUp();
+    },
+  }));
   return (
     <SectionList
       ref={list}

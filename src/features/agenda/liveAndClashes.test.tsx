@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { showAgendaTabs } from '@/features/testing/agendaTabs';
 import { sessionJson } from '@/features/testing/contentItems';
 import { ContentItem } from '@/norvane_api_client/contentItem';
+import type { JsonObject } from '@/norvane_api_client/json';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 import { SessionTile } from '@/shared_views/SessionTile';
@@ -25,8 +26,8 @@ const isDimmed = (id: number) =>
     .findAll((node) => typeof node.type === 'string')
     .some((node) => (StyleSheet.flatten(node.props.style)?.opacity ?? 1) < 1);
 
-async function showAll() {
-  return (await showAgendaTabs({ items: THREE_DAYS }, <ClashWarnings />)).engine;
+async function showAll(items: readonly JsonObject[] = THREE_DAYS) {
+  return (await showAgendaTabs({ items }, <ClashWarnings />)).engine;
 }
 
 const agenda = () => within(screen.getByTestId('agenda'));
@@ -74,6 +75,25 @@ describe('the agenda on the day', () => {
     expect(selectedTab()).toBe(2);
     fireEvent.press(agenda().getByLabelText('Now'));
     expect(selectedTab()).toBe(1);
+  });
+
+  it.each([
+    ['shown', []],
+    ['not drawn yet', ['Film', 'All tracks']], // one day, then three from the first: no page near
+  ])('"Now" brings up the session of the moment on today’s page %s', async (_, tracks) => {
+    jest.useFakeTimers({ now: new Date('2025-03-05T20:30:00') });
+    const scrolled = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+    await showAll([
+      { ...THREE_DAYS[0]!, data: { track: 'Film' } },
+      ...THREE_DAYS.slice(1),
+      sessionJson(6, 'Lunch talk', '2025-03-05T12:00', { ends: '2025-03-05T13:00' }),
+    ]);
+    for (const name of tracks) fireEvent.press(agenda().getByRole('tab', { name }));
+    scrolled.mockClear();
+    fireEvent.press(agenda().getByLabelText('Now'));
+    expect(selectedTab()).toBe(2);
+    // The closing party, after the talk that is over.
+    expect(scrolled.mock.calls).toEqual([[{ sectionIndex: 0, itemIndex: 1, viewOffset: 0 }]]);
   });
 
   it('opens on the first day with no "Now" when today is not in the programme', async () => {

@@ -6,7 +6,7 @@ import ICAL from 'ical.js';
 import { Text } from 'react-native-paper';
 
 import { ITEM_ROUTE, type AppStackParams } from '@/event_routes/routeNames';
-import { ShellClockProvider } from '@/event_time/shellClock';
+import { shellTime, ShellTimeProvider } from '@/event_time/shellTime';
 import { CALENDAR_FAILURE_MESSAGE } from '@/features/agenda/CalendarButton';
 import { shareCalendarFile } from '@/features/agenda/calendarFile';
 import { InAppReminderScheduler } from '@/features/reminders/reminderScheduler';
@@ -17,6 +17,7 @@ import type { JsonObject } from '@/norvane_api_client/json';
 import { LINK_FAILURE_MESSAGE, type Engine } from '@/norvane_common/engine/engine';
 import { mapsUrl } from '@/norvane_common/formatting/formatting';
 import { LOAD_FAILURE_TEXT } from '@/norvane_common/loading/loadFailure';
+import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
@@ -56,13 +57,15 @@ async function showItem(id: number, content: PlatformContent, install?: (engine:
   registerReminders(engine, scheduler);
   renderWithEngine(
     engine,
-    <ShellClockProvider value={() => NOW}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} initialParams={{ id }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ShellClockProvider>,
+    <ShellTimeProvider value={shellTime(() => NOW)}>
+      <SharedMessages>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} initialParams={{ id }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SharedMessages>
+    </ShellTimeProvider>,
   );
   await act(async () => undefined); // the item, and a speaker's sessions, answer
   return { engine, linkOpener, sent: platform.sent };

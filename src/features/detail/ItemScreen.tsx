@@ -1,13 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { AppStackParams, ITEM_ROUTE } from '@/event_routes/routeNames';
-import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
-import { remindersOf } from '@/features/reminders/remindersRegistry';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { BookmarkButton } from '@/norvane_common/controls/BookmarkButton';
 import * as Page from '@/norvane_common/controls/Page';
 import { ShareButton } from '@/norvane_common/controls/ShareButton';
-import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { ItemLoader } from '@/norvane_common/loading/ItemLoader';
 import { useAppTheme } from '@/norvane_common/theme/appTheme';
 
@@ -21,7 +18,6 @@ import { SpeakerView } from './SpeakerView';
  */
 export function ItemScreen() {
   const { id } = useRoute<RouteProp<AppStackParams, typeof ITEM_ROUTE>>().params;
-  const scheduler = remindersOf(useEngine());
   const { contentColor } = useAppTheme().looks.topBar;
   return (
     <ItemLoader
@@ -41,23 +37,18 @@ export function ItemScreen() {
           </Page.Actions>
         </Page.Header>
       )}
-      builder={(item) => <ItemView item={item} scheduler={scheduler} />}
+      builder={(item) => <ItemView item={item} />}
     />
   );
 }
 
-interface _ItemViewProps {
-  readonly item: ContentItem;
-  readonly scheduler: ReminderScheduler;
-}
-
 /** The view of the item's type: speakers and sessions have their own, anything else is an event's. */
-function ItemView({ item, scheduler }: _ItemViewProps) {
+function ItemView({ item }: { readonly item: ContentItem }) {
   switch (item.type) {
     case 'speakers':
       return <SpeakerView item={item} />;
     case 'sessions':
-      return <SessionView item={item} scheduler={scheduler} />;
+      return <SessionView item={item} />;
     default:
       return <EventView item={item} />;
   }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { usePhoneRemindersOn } from '@/features/reminders/phoneRemindersPref';
-import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
+import { useReminders } from '@/features/reminders/useReminders';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { SwitchRow } from '@/norvane_common/controls/SwitchRow';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
@@ -13,7 +13,6 @@ import { AppIcon } from '@/norvane_common/theme/icons';
 
 export interface ReminderSwitchProps {
   readonly session: ContentItem;
-  readonly scheduler: ReminderScheduler;
   /** Whether the reminder can be changed: only for a session still to start. */
   readonly enabled: boolean;
 }
@@ -32,8 +31,9 @@ export function reminderExplanation(phoneOn: boolean, inAgenda: boolean): string
 }
 
 /** The session's "Remind me" switch, following the scheduler wherever the reminder changes. */
-export function ReminderSwitch({ session, scheduler, enabled }: ReminderSwitchProps) {
+export function ReminderSwitch({ session, enabled }: ReminderSwitchProps) {
   const { colors } = useAppTheme();
+  const scheduler = useReminders();
   const subscribe = useCallback(
     (listener: () => void) => scheduler.subscribe(listener),
     [scheduler],

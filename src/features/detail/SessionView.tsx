@@ -2,11 +2,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { timeSpan, trackOf } from '@/event_time/sessionFacts';
-import { useShellClock } from '@/event_time/shellClock';
+import { useClock } from '@/event_time/shellTime';
 import { useLiveState } from '@/event_time/useLiveState';
 import { CalendarButton } from '@/features/agenda/CalendarButton';
 import { calendarFileName } from '@/features/agenda/calendarFileName';
-import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { FactRow } from '@/norvane_common/controls/FactRow';
 import { AdvancedSlots } from '@/norvane_common/engine/AdvancedSlots';
@@ -21,16 +20,15 @@ import { ReminderSwitch } from './ReminderSwitch';
 
 export interface SessionViewProps {
   readonly item: ContentItem;
-  readonly scheduler: ReminderScheduler;
 }
 
 /**
  * A session: its track, title, day and hours, room, speakers and text, the "Remind me" switch
  * and the modules' controls.
  */
-export function SessionView({ item, scheduler }: SessionViewProps) {
+export function SessionView({ item }: SessionViewProps) {
   const { colors, face } = useAppTheme();
-  const clock = useShellClock();
+  const clock = useClock();
   const track = trackOf(item);
   const room = trimmedOrNull(item.location);
   const speaker = item.extra('speaker');
@@ -54,7 +52,7 @@ export function SessionView({ item, scheduler }: SessionViewProps) {
       {room !== null && <FactRow icon="meetingRoomOutlined" text={room} />}
       {speaker !== '' && <FactRow icon="micNone" text={speaker} />}
       <BodyText item={item} />
-      <ReminderSwitch session={item} scheduler={scheduler} enabled={startsLater} />
+      <ReminderSwitch session={item} enabled={startsLater} />
       {item.startsAt !== null && (
         <CalendarButton
           label="Add to calendar"

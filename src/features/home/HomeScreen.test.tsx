@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SHELL_ROUTE } from '@/event_routes/routeNames';
+import { shellTime, ShellTimeProvider } from '@/event_time/shellTime';
 import { sessionJson } from '@/features/testing/contentItems';
 import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
 import type { JsonObject } from '@/norvane_api_client/json';
@@ -19,7 +20,16 @@ async function showHome(content: PlatformContent) {
   let now = NOW;
   const platform = platformFetch(content);
   const { navigation, within } = navigationStub();
-  renderWithEngine(testEngine({ fetch: platform.fetch }), within(<HomeScreen clock={() => now} />));
+  const time = shellTime(() => now);
+  time.ticker.start();
+  renderWithEngine(
+    testEngine({ fetch: platform.fetch }),
+    within(
+      <ShellTimeProvider value={time}>
+        <HomeScreen />
+      </ShellTimeProvider>,
+    ),
+  );
   /** The shell tabs the screen went to, in order. */
   const tabsGoneTo = () =>
     navigation.navigate.mock.calls.map(([route, params]) =>

@@ -4,8 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useOpenItem } from '@/event_routes/openItem';
 import { AGENDA_TAB, MORE_TAB, SPEAKERS_TAB } from '@/event_routes/shellTabs';
 import { useAppPages } from '@/event_routes/useAppPages';
-import type { Ticker } from '@/event_time/ticker';
-import { useSharedTicker, useTicked } from '@/event_time/useTicker';
+import { useNow } from '@/event_time/shellTime';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
 import { useLoad } from '@/norvane_common/loading/useLoad';
@@ -21,19 +20,13 @@ import { Notice } from './Notice';
 import { SpeakerStrip } from './SpeakerStrip';
 import { SponsorStrip } from './SponsorStrip';
 
-export interface HomeScreenProps {
-  /** The shell's clock: every "now" of the screen comes from it. */
-  readonly clock: () => Date;
-}
-
 /**
  * The first tab: the notice, the featured event with its live countdown, the next sessions,
  * the speakers, announcements and sponsors. A refresh keeps the last outcome on screen until
  * the new one arrives.
  */
-export function HomeScreen({ clock }: HomeScreenProps) {
+export function HomeScreen() {
   const { client } = useEngine();
-  const ticker = useSharedTicker(clock);
   // "Try again" keeps the failure on screen until the new outcome, as a pull keeps the home.
   const { outcome, refreshing, refresh } = useLoad(() => loadHome(client));
 
@@ -43,7 +36,7 @@ export function HomeScreen({ clock }: HomeScreenProps) {
       onRetry={refresh}
       builder={(load) => (
         <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
-          <HomeContent load={load} ticker={ticker} />
+          <HomeContent load={load} />
         </ScrollView>
       )}
     />
@@ -52,14 +45,13 @@ export function HomeScreen({ clock }: HomeScreenProps) {
 
 interface _HomeContentProps {
   readonly load: HomeLoad;
-  readonly ticker: Ticker;
 }
 
 /** The loaded home: redrawn only on the ticks that change the featured event or the sessions. */
-const HomeContent = memo(function HomeContent({ load, ticker }: _HomeContentProps) {
+const HomeContent = memo(function HomeContent({ load }: _HomeContentProps) {
   const open = useOpenItem();
   const { goToTab } = useAppPages();
-  const { featured, comingUp } = useTicked(ticker, (now) => homeMoment(load, now), sameHomeMoment);
+  const { featured, comingUp } = useNow((now) => homeMoment(load, now), sameHomeMoment);
   const { speakers, announcements, sponsors } = useMemo(
     () => ({
       speakers: load.home.itemsOf('speakers'),
@@ -76,7 +68,7 @@ const HomeContent = memo(function HomeContent({ load, ticker }: _HomeContentProp
       {featured === null ? (
         <MessageState icon="eventBusy" message="No upcoming events yet. Check back soon." />
       ) : (
-        <Hero event={featured} ticker={ticker} onTap={() => open(featured.id)} />
+        <Hero event={featured} onTap={() => open(featured.id)} />
       )}
       {comingUp.length > 0 && (
         <>

@@ -11,7 +11,7 @@ import { formatDate } from '@/norvane_common/formatting/formatting';
 import { PagedContent } from '@/norvane_common/loading/PagedContent';
 import { useDebouncedValue } from '@/norvane_common/loading/useDebouncedValue';
 import { MessageState } from '@/norvane_common/messages/MessageState';
-import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
+import { SPACE, useAppTheme, TOUCH_TARGET } from '@/norvane_common/theme/appTheme';
 import { AppIcon } from '@/norvane_common/theme/icons';
 
 /** How long the field waits after the last keystroke before searching. */
@@ -111,6 +111,7 @@ const _styles = StyleSheet.create({
   // A zero-width solid outline, so that browsers draw no focus ring around the field either.
   field: {
     flex: 1,
+    minHeight: TOUCH_TARGET,
     marginHorizontal: SPACE[2],
     paddingVertical: SPACE[2],
     borderWidth: 0,

@@ -19,7 +19,7 @@ import { byLevel } from './byLevel';
 /** The sponsors in sections by level, each a logo card that opens the sponsor's site. */
 export function SponsorsScreen() {
   const { client } = useEngine();
-  const { host, messages } = useMessageHost();
+  const host = useMessageHost();
   return (
     <>
       <WholeList
@@ -45,7 +45,6 @@ export function SponsorsScreen() {
           </ScrollView>
         )}
       />
-      {messages}
     </>
   );
 }

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/norvane_api_client/json';
+import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
 import { ENQUIRY_ROUTE } from '@/norvane_common/navigation/platformRoutes';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
@@ -31,7 +32,7 @@ async function showContact(contact: JsonObject, modules: JsonObject = {}) {
     return true;
   };
   const { navigation, within } = navigationStub();
-  renderWithEngine(engine, within(<ContactInfoScreen />));
+  renderWithEngine(engine, <SharedMessages>{within(<ContactInfoScreen />)}</SharedMessages>);
   await settle();
   return { opened, navigation };
 }

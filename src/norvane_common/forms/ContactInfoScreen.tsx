@@ -25,7 +25,7 @@ export function ContactInfoScreen() {
   const engine = useEngine();
   const { colors } = useAppTheme();
   const pages = usePlatformPages();
-  const { host, messages } = useMessageHost();
+  const host = useMessageHost();
   const { contact, appName } = engine.config;
   const open = (address: string) => void engine.open(host, address);
   const trailing = (
@@ -105,7 +105,6 @@ export function ContactInfoScreen() {
           </Button>
         )}
       </ScrollView>
-      {messages}
     </>
   );
 }

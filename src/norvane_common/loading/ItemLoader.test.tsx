@@ -7,6 +7,7 @@ import { BookmarkButton } from '@/norvane_common/controls/BookmarkButton';
 import { ShareButton } from '@/norvane_common/controls/ShareButton';
 import * as TopBar from '@/norvane_common/controls/TopBar';
 import { HtmlBody } from '@/norvane_common/html/HtmlBody';
+import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
 import { deferred } from '@/norvane_common/testing/deferred';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
@@ -124,7 +125,12 @@ describe('HtmlBody', () => {
     const engine = testEngine();
     const linkOpener = jest.fn(async (_address: string) => true);
     engine.linkOpener = linkOpener;
-    renderWithEngine(engine, <HtmlBody html={`<p><a href="${href}">Link</a></p>`} />);
+    renderWithEngine(
+      engine,
+      <SharedMessages>
+        <HtmlBody html={`<p><a href="${href}">Link</a></p>`} />
+      </SharedMessages>,
+    );
     const link = await screen.findByRole('link');
     await act(async () => fireEvent.press(link));
     expect(linkOpener.mock.calls.map(([address]) => address)).toEqual(opened);
