@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import { baseUrl, journeySetUp, newPhone, screenshot } from './harness';
 
@@ -32,6 +32,15 @@ async function platformItems(type: string): Promise<Item[]> {
 }
 
 const lagosDay = (at: string) => new Date(Date.parse(at) + 60 * MINUTE).toISOString().slice(0, 10);
+
+/** The boxes of a locator's matches that lie on the phone's screen (pages beside it left out). */
+async function boxesOnScreen(locator: Locator) {
+  const boxes = await Promise.all((await locator.all()).map((match) => match.boundingBox()));
+  return boxes.filter(
+    (box): box is NonNullable<typeof box> =>
+      box !== null && box.x >= 0 && box.x + box.width <= 412 && box.y >= 0 && box.y < 915,
+  );
+}
 
 /** A phone like the harness's, in another time zone. */
 async function phoneIn(browser: Browser, timezoneId: string) {
@@ -142,30 +151,25 @@ describe('a schedule that cannot be misread', () => {
     assert.ok(running.length > 0, 'the demo has a session running now');
     const { context, page } = await newPhone(browser());
     await page.goto(`${baseUrl}/agenda`);
-    const live = page.getByTestId('live-mark').filter({ visible: true }).first();
-    await live.waitFor();
-    const box = await live.boundingBox();
-    assert.ok(
-      box !== null && box.y > 0 && box.y + box.height < 915,
-      'a running session is in view',
-    );
+    await page.getByRole('tab', { name: 'All tracks' }).waitFor();
+    const pager = page.getByTestId('day-pager');
+    await pager.getByTestId('live-mark').first().waitFor({ state: 'attached' });
+    await page.waitForTimeout(1000); // the page settles at the session of the moment
+    const lives = await boxesOnScreen(pager.getByTestId('live-mark'));
+    assert.ok(lives.length > 0, 'a running session is in view');
     await screenshot(page, 'agenda-opened-now');
 
-    // The end of today's page: the last row's star stays clear of the "Now" button.
-    const list = page.getByTestId('day-pager');
-    await list.hover();
+    // The end of today's page: its last row's star stays clear of the "Now" button.
+    await pager.hover();
     for (let turn = 0; turn < 30; turn++) await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(500);
-    const stars = page
-      .getByRole('button', { name: /^(Save|Remove from saved)$/ })
-      .filter({ visible: true });
-    const last = await stars.last().boundingBox();
-    const nowButton = await page.getByRole('button', { name: 'Now' }).boundingBox();
-    assert.ok(last !== null && nowButton !== null);
-    assert.ok(
-      last.y + last.height <= nowButton.y || last.x + last.width <= nowButton.x,
-      'the star is clear of Now',
+    await page.waitForTimeout(800);
+    const stars = await boxesOnScreen(
+      pager.getByRole('button', { name: /^(Save|Remove from saved)$/ }),
     );
+    const last = stars.sort((a, b) => b.y - a.y)[0];
+    const nowButton = await page.getByRole('button', { name: 'Now' }).boundingBox();
+    assert.ok(last !== undefined && nowButton !== null);
+    assert.ok(last.y + last.height <= nowButton.y, 'the last star is clear of Now');
     await screenshot(page, 'agenda-end-of-day');
     await context.close();
   });

@@ -91,10 +91,19 @@ export function SessionDayList({
       bringUp();
     },
   }));
+  // A list asked before it had its size (the agenda opening at the moment) cannot scroll yet:
+  // it brings the session up again once it has one.
+  const laidOut = useRef(false);
+  const onFirstLayout = () => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    if (asked.current !== null) bringUp();
+  };
   return (
     <SectionList
       ref={list}
       sections={sections}
+      onLayout={onFirstLayout}
       // A row beyond those drawn: jump near it by the rows' average height, then try again.
       onScrollToIndexFailed={({ averageItemLength, index }) => {
         list.current
