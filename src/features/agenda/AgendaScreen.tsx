@@ -76,9 +76,26 @@ function ProgrammeView({ sessions, refreshControl }: _ProgrammeViewProps) {
     selectDay(today);
     todayPage.current?.scrollToSession(slot.id);
   };
-  useOpenAtNow(today >= 0 && selected === today, () => {
+  // Today's page may come after the agenda is first shown (the pager draws its pages once it
+  // has its width): the session of the moment is brought up as soon as the page is there.
+  const bringUpNow = () => {
     const slot = nowSlot();
     if (slot !== undefined) todayPage.current?.scrollToSession(slot.id);
+  };
+  const latestBringUp = useRef(bringUpNow);
+  useLayoutEffect(() => {
+    latestBringUp.current = bringUpNow;
+  });
+  const waitingForToday = useRef(false);
+  const attachToday = useCallback((handle: SessionDayListHandle | null) => {
+    todayPage.current = handle;
+    if (handle === null || !waitingForToday.current) return;
+    waitingForToday.current = false;
+    latestBringUp.current();
+  }, []);
+  useOpenAtNow(today >= 0 && selected === today, () => {
+    if (todayPage.current === null) waitingForToday.current = true;
+    else latestBringUp.current();
   });
 
   return (
@@ -97,7 +114,7 @@ function ProgrammeView({ sessions, refreshControl }: _ProgrammeViewProps) {
       )}
       {days.length === 1 && days[0] !== undefined && (
         <DayPage
-          ref={today === 0 ? todayPage : null}
+          ref={today === 0 ? attachToday : null}
           day={days[0]}
           heading
           near
@@ -113,7 +130,7 @@ function ProgrammeView({ sessions, refreshControl }: _ProgrammeViewProps) {
           onPageChange={selectDay}
           renderPage={(day, index) => (
             <DayPage
-              ref={index === today ? todayPage : null}
+              ref={index === today ? attachToday : null}
               day={day}
               heading={false}
               near={Math.abs(index - selected) <= 1}
