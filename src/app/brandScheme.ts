@@ -7,8 +7,7 @@ import {
   type DynamicScheme,
 } from '@material/material-color-utilities';
 
-import { hexOf, readableOn, withStateLayers } from '@/event_look/colorMix';
-import { cssColor } from '@/event_look/theme';
+import { cssColor, hexOf, readableOn, withStateLayers } from '@/event_look/colorMix';
 
 // The brand's Material scheme and the rule that keeps its text readable, without the theme's
 // fonts and components, so that the build can work out the start frame's colours with it too.

@@ -6,9 +6,10 @@ import {
 } from '@material/material-color-utilities';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { cssColor as _css } from '@/event_look/colorMix';
 import { WAITED_FONTS } from '@/event_look/fontFiles';
 import { jakartaFace, soraFace } from '@/event_look/fonts';
-import { cssColor as _css, sora } from '@/event_look/theme';
+import { sora } from '@/event_look/theme';
 import type { Branding } from '@/norvane_api_client/config';
 import type { Brightness } from '@/norvane_common/root/AppFrame';
 import { RADIUS, type AppColors, type AppTheme } from '@/norvane_common/theme/appTheme';

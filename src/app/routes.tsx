@@ -35,6 +35,7 @@ import {
 import { ShellTimeProvider, useShellTimeOf } from '@/event_time/shellTime';
 import { ClashWarnings } from '@/features/agenda/ClashWarnings';
 import { HomeScreen } from '@/features/home/HomeScreen';
+import { useOfflineSave } from '@/features/offline/useOfflineSave';
 import { ReminderBanner } from '@/features/reminders/ReminderBanner';
 import { remindersOf } from '@/features/reminders/remindersRegistry';
 import { useOpenTappedReminders } from '@/features/reminders/useOpenTappedReminders';
@@ -88,7 +89,9 @@ export interface EventsShellProps {
 export function EventsShell({ now }: EventsShellProps) {
   // One clock and ticker for the shell's life: the home countdown and the live marks move on it.
   const time = useShellTimeOf(now);
-  useShellReminders(useEngine(), time.clock);
+  const engine = useEngine();
+  useShellReminders(engine, time.clock);
+  useOfflineSave(engine);
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 

@@ -1,3 +1,5 @@
+import type { Argb } from '@/norvane_api_client/config';
+
 type _Rgb = readonly [number, number, number];
 
 /** The red, green and blue of a "#RRGGBB" or "rgb(…)"/"rgba(…)" colour, as themes write them. */
@@ -75,4 +77,13 @@ export function readableOn(color: string, backgrounds: readonly string[], minimu
     if (readable(mixed)) return mixed;
   }
   return mixColors(color, target, 1);
+}
+
+/** "#RRGGBB" for an opaque colour, "rgba(...)" when it is translucent. */
+export function cssColor(argb: Argb, opacity = 1): string {
+  const red = (argb >> 16) & 0xff;
+  const green = (argb >> 8) & 0xff;
+  const blue = argb & 0xff;
+  if (opacity === 1) return `#${((red << 16) | (green << 8) | blue).toString(16).padStart(6, '0')}`;
+  return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
 }

@@ -5,19 +5,10 @@ import type { MD3Theme } from 'react-native-paper';
 import type { Argb } from '@/norvane_api_client/config';
 import { useAppTheme, type AppTheme } from '@/norvane_common/theme/appTheme';
 
-import { readableOn, withStateLayers } from './colorMix';
+import { cssColor, readableOn, withStateLayers } from './colorMix';
 import { soraFace, type Face } from './fonts';
 
 const _TRACK_PALETTE: readonly Argb[] = [0xffff6b57, 0xff18b394, 0xffe0a100, 0xffd6457a];
-
-/** "#RRGGBB" for an opaque colour, "rgba(...)" when it is translucent. */
-export function cssColor(argb: Argb, opacity = 1): string {
-  const red = (argb >> 16) & 0xff;
-  const green = (argb >> 8) & 0xff;
-  const blue = argb & 0xff;
-  if (opacity === 1) return `#${((red << 16) | (green << 8) | blue).toString(16).padStart(6, '0')}`;
-  return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
-}
 
 /**
  * The heading style: Sora drawn heavy, with tabular figures so that digits keep their width

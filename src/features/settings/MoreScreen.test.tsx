@@ -43,6 +43,7 @@ const READING_AND_CONTACT = [
   'Reminders',
   'phoneReminders',
   'divider',
+  'offline',
   'Contact',
 ];
 
@@ -72,6 +73,7 @@ describe('MoreScreen', () => {
       'Reading',
       'reading',
       'divider',
+      'offline',
       'Contact',
     ]);
   });

@@ -12,6 +12,7 @@ import {
   type AppStackParams,
 } from '@/event_routes/routeNames';
 import { useAppPages } from '@/event_routes/useAppPages';
+import { OfflineSaveRow } from '@/features/offline/OfflineSaveRow';
 import { devicePhoneNotifier } from '@/features/reminders/devicePhoneNotifier';
 import type { PhoneNotifier } from '@/features/reminders/phoneNotifier';
 import { ListRow } from '@/norvane_common/controls/ListRow';
@@ -48,6 +49,7 @@ export type MoreEntry =
   | { readonly kind: 'heading'; readonly title: string; readonly spaceAbove: number }
   | { readonly kind: 'divider' }
   | { readonly kind: 'reading' }
+  | { readonly kind: 'offline' }
   | { readonly kind: 'phoneReminders'; readonly notifier: PhoneNotifier };
 
 const _link = (icon: IconName, title: string, subtitle: string, route: MoreRoute): MoreLink => ({
@@ -90,6 +92,7 @@ export function moreEntries(engine: Engine): readonly MoreEntry[] {
     { kind: 'reading' },
     { kind: 'divider' },
     ..._phoneReminderEntries(),
+    { kind: 'offline' },
     _CONTACT,
   ];
 }
@@ -107,7 +110,7 @@ function _phoneReminderEntries(): readonly MoreEntry[] {
 /**
  * The fifth tab: the event's pages that have no tab of their own, the notifications and the
  * registrations sent from the phone, the reading preferences in place, on a phone the switch of
- * its notifications for reminders, and the contact page.
+ * its notifications for reminders, what is saved for offline use, and the contact page.
  */
 export function MoreScreen() {
   const engine = useEngine();
@@ -144,6 +147,8 @@ function MoreEntryView({
       return <Divider />;
     case 'reading':
       return <ReadingPreferences />;
+    case 'offline':
+      return <OfflineSaveRow />;
     case 'phoneReminders':
       return <PhoneRemindersSetting notifier={entry.notifier} />;
     case 'link':
