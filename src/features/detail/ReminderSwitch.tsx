@@ -1,4 +1,3 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -34,11 +33,7 @@ export function reminderExplanation(phoneOn: boolean, inAgenda: boolean): string
 export function ReminderSwitch({ session, enabled }: ReminderSwitchProps) {
   const { colors } = useAppTheme();
   const scheduler = useReminders();
-  const subscribe = useCallback(
-    (listener: () => void) => scheduler.subscribe(listener),
-    [scheduler],
-  );
-  const on = useSyncExternalStore(subscribe, () => scheduler.isSet(session));
+  const on = useStoreValue(scheduler, () => scheduler.isSet(session));
   const { saved } = useEngine();
   const inAgenda = useStoreValue(saved, () => saved.contains(session.id));
   // The explanation sits below the switch, not in it, so the switch is named by all it shows.

@@ -40,72 +40,70 @@ export function ContactInfoScreen() {
   ];
 
   return (
-    <>
-      <ScrollView contentContainerStyle={_styles.content}>
-        <Text variant="headlineSmall" style={_styles.block}>
-          {appName}
+    <ScrollView contentContainerStyle={_styles.content}>
+      <Text variant="headlineSmall" style={_styles.block}>
+        {appName}
+      </Text>
+      {contact.about !== null && (
+        <Text variant="bodyLarge" style={_styles.block}>
+          {contact.about}
         </Text>
-        {contact.about !== null && (
-          <Text variant="bodyLarge" style={_styles.block}>
-            {contact.about}
-          </Text>
-        )}
-        {contact.hours !== null && (
-          <ContactRow icon="schedule" title="Opening hours" description={contact.hours} />
-        )}
-        {contact.address !== null && (
+      )}
+      {contact.hours !== null && (
+        <ContactRow icon="schedule" title="Opening hours" description={contact.hours} />
+      )}
+      {contact.address !== null && (
+        <ContactRow
+          icon="placeOutlined"
+          title={contact.address}
+          description="Tap to open in maps"
+          onPress={() => open(mapsUrl(contact.address ?? ''))}
+        />
+      )}
+      {contact.phone !== null && (
+        <ContactRow
+          icon="callOutlined"
+          title={contact.phone}
+          description="Tap to call"
+          onPress={() => open(telAddress(contact.phone ?? ''))}
+        />
+      )}
+      {contact.whatsapp !== null && (
+        <ContactRow
+          icon="chatOutlined"
+          title="Chat on WhatsApp"
+          onPress={() => void engine.whatsapp(host, 'Hello')}
+        />
+      )}
+      {contact.email !== null && (
+        <ContactRow
+          icon="mailOutline"
+          title={contact.email}
+          onPress={() => open(`mailto:${contact.email}`)}
+        />
+      )}
+      {webRows.map(([address, icon, title]) =>
+        address === null ? null : (
           <ContactRow
-            icon="placeOutlined"
-            title={contact.address}
-            description="Tap to open in maps"
-            onPress={() => open(mapsUrl(contact.address ?? ''))}
+            key={title}
+            icon={icon}
+            title={title}
+            trailing={trailing}
+            onPress={() => open(address)}
           />
-        )}
-        {contact.phone !== null && (
-          <ContactRow
-            icon="callOutlined"
-            title={contact.phone}
-            description="Tap to call"
-            onPress={() => open(telAddress(contact.phone ?? ''))}
-          />
-        )}
-        {contact.whatsapp !== null && (
-          <ContactRow
-            icon="chatOutlined"
-            title="Chat on WhatsApp"
-            onPress={() => void engine.whatsapp(host, 'Hello')}
-          />
-        )}
-        {contact.email !== null && (
-          <ContactRow
-            icon="mailOutline"
-            title={contact.email}
-            onPress={() => open(`mailto:${contact.email}`)}
-          />
-        )}
-        {webRows.map(([address, icon, title]) =>
-          address === null ? null : (
-            <ContactRow
-              key={title}
-              icon={icon}
-              title={title}
-              trailing={trailing}
-              onPress={() => open(address)}
-            />
-          ),
-        )}
-        {engine.config.hasModule('enquiries') && (
-          <Button
-            mode="contained-tonal"
-            style={_styles.button}
-            icon={({ size, color }) => <AppIcon name="mailOutline" size={size} color={color} />}
-            onPress={() => pages.push(ENQUIRY_ROUTE)}
-          >
-            Send us a message
-          </Button>
-        )}
-      </ScrollView>
-    </>
+        ),
+      )}
+      {engine.config.hasModule('enquiries') && (
+        <Button
+          mode="contained-tonal"
+          style={_styles.button}
+          icon={({ size, color }) => <AppIcon name="mailOutline" size={size} color={color} />}
+          onPress={() => pages.push(ENQUIRY_ROUTE)}
+        >
+          Send us a message
+        </Button>
+      )}
+    </ScrollView>
   );
 }
 

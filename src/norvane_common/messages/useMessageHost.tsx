@@ -1,13 +1,11 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useId,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -15,6 +13,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 
 import { SNACK_BAR_ACTION_TARGET } from '@/norvane_common/controls/Button';
 import type { MessageHost } from '@/norvane_common/engine/engine';
+import { useStoreValue } from '@/norvane_common/engine/storeHooks';
 
 import { MessageCenter } from './messageCenter';
 
@@ -91,8 +90,7 @@ interface _MessageBarProps extends _MessagePlace {
 }
 
 function MessageBar({ center, place, style }: _MessageBarProps) {
-  const subscribe = useCallback((listener: () => void) => center.subscribe(listener), [center]);
-  const message = useSyncExternalStore(subscribe, () => center.shownAt(place));
+  const message = useStoreValue(center, () => center.shownAt(place));
   if (message === null) return null;
   // A dismissed message leaves at once; only its empty bar fades out.
   const { visible } = message;
