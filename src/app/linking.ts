@@ -17,6 +17,7 @@ import {
   type AppStackParams,
 } from '@/event_routes/routeNames';
 import { SHELL_TABS } from '@/event_routes/shellTabs';
+import { ITEM_PATH, ORGANISER_WEB_URL } from '@/event_routes/webAddress';
 
 /** Every page of the stack has an address: a page added without one fails the typecheck. */
 const _ADDRESSES: Required<PathConfigMap<AppStackParams>> = {
@@ -24,7 +25,7 @@ const _ADDRESSES: Required<PathConfigMap<AppStackParams>> = {
     path: '',
     screens: Object.fromEntries(SHELL_TABS.map((tab) => [tab.label, tab.path])),
   },
-  [ITEM_ROUTE]: { path: 'item/:id', parse: { id: Number } },
+  [ITEM_ROUTE]: { path: ITEM_PATH, parse: { id: Number } },
   [SEARCH_ROUTE]: 'search',
   [NOTIFICATIONS_ROUTE]: 'notifications',
   [REGISTRATION_ROUTE]: { path: 'register/:id', parse: { id: Number } },
@@ -39,12 +40,10 @@ const _ADDRESSES: Required<PathConfigMap<AppStackParams>> = {
 
 /**
  * Every page's own address, so that on the web a reload or the browser's back button keeps the
- * attendee where they were, and a shared item link opens the item over the shell.
+ * attendee where they were, and a shared item link opens the item over the shell, in the
+ * organiser's web app too when the build names it.
  */
-// The organiser's own web app, whose links Android hands to the installed app (see app.config.ts).
-const _WEB_URL = process.env.EXPO_PUBLIC_ORGANISER_WEB_URL;
-
 export const LINKING: LinkingOptions<AppStackParams> = {
-  prefixes: [Linking.createURL('/'), ...(_WEB_URL ? [_WEB_URL] : [])],
+  prefixes: [Linking.createURL('/'), ...(ORGANISER_WEB_URL === null ? [] : [ORGANISER_WEB_URL])],
   config: { initialRouteName: SHELL_ROUTE, screens: _ADDRESSES },
 };

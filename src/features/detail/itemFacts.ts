@@ -1,3 +1,4 @@
+import { itemWebAddress } from '@/event_routes/webAddress';
 import { timeSpan } from '@/event_time/sessionFacts';
 import type { TypeDef } from '@/norvane_api_client/config';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
@@ -36,11 +37,17 @@ export function trimmedOrNull(text: string | null): string | null {
 }
 
 /**
- * What a shared session says under its title: its day and hours ("Wednesday, 5 March 2025,
- * 9:00 AM - 10:30 AM") and its place, each when known; nothing for other items.
+ * What a shared item says under its title: a session's day and hours ("Wednesday, 5 March 2025,
+ * 9:00 AM - 10:30 AM") and its place, each when known, then the item's page in the organiser's
+ * web app when the build names one.
  */
-export function shareDetailsOf(item: ContentItem): readonly string[] {
-  if (item.type !== 'sessions') return [];
-  const when = item.startsAt === null ? null : `${longDate(item.startsAt)}, ${timeSpan(item)}`;
-  return [when, trimmedOrNull(item.location)].filter((line) => line !== null);
+export function shareDetailsOf(
+  item: ContentItem,
+  address: string | null = itemWebAddress(item.id),
+): readonly string[] {
+  const isSession = item.type === 'sessions';
+  const when =
+    isSession && item.startsAt !== null ? `${longDate(item.startsAt)}, ${timeSpan(item)}` : null;
+  const place = isSession ? trimmedOrNull(item.location) : null;
+  return [when, place, address].filter((line) => line !== null);
 }
