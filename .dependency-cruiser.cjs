@@ -7,6 +7,7 @@ const eventsApp = '^src/(app|features|shared_views|event_[a-z]+)/';
 // Test set-up (`testing/`) may reach any room.
 const commonRooms = {
   formatting: [],
+  navigation: [],
   stores: ['norvane_api_client'],
   theme: ['norvane_common/stores'],
   engine: [
@@ -21,7 +22,12 @@ const commonRooms = {
     'norvane_common/theme',
     'norvane_api_client',
   ],
-  messages: ['norvane_common/controls', 'norvane_common/engine', 'norvane_common/theme'],
+  messages: [
+    'norvane_common/controls',
+    'norvane_common/engine',
+    'norvane_common/theme',
+    'norvane_api_client',
+  ],
   loading: [
     'norvane_common/controls',
     'norvane_common/engine',
@@ -36,9 +42,16 @@ const commonRooms = {
     (room) => `norvane_common/${room}`,
   ),
   forms: [
-    ...['controls', 'engine', 'formatting', 'loading', 'messages', 'stores', 'theme'].map(
-      (room) => `norvane_common/${room}`,
-    ),
+    ...[
+      'controls',
+      'engine',
+      'formatting',
+      'loading',
+      'messages',
+      'navigation',
+      'stores',
+      'theme',
+    ].map((room) => `norvane_common/${room}`),
     'norvane_api_client',
   ],
 };

@@ -2,6 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { shellTime, ShellTimeProvider } from '../src/event_time/shellTime';
 import { HomeScreen } from '../src/features/home/HomeScreen';
 import { platformFetch } from '../src/features/testing/platformAnswers';
 import { renderWithEngine } from '../src/norvane_common/testing/renderWithEngine';
@@ -74,10 +75,14 @@ it('redraws only the countdown on each tick', async () => {
     items: [{ id: 900, type: 'events', title: 'Lagos Week', starts_at: '2025-03-07T10:00:00' }],
   });
   const screenCommits = { count: 0 };
+  const time = shellTime(() => now);
+  time.ticker.start();
   renderWithEngine(
     testEngine({ fetch: platform.fetch }),
     <Profiler id="HomeScreen" onRender={() => screenCommits.count++}>
-      <HomeScreen clock={() => now} onNavigate={() => undefined} />
+      <ShellTimeProvider value={time}>
+        <HomeScreen />
+      </ShellTimeProvider>
     </Profiler>,
   );
   await act(async () => undefined);

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { blockingFindings, describeFindings } from './axe';
 import { baseUrl, journeySetUp, newPhone, screenshot, type Platform } from './harness';
+import { OTHER, otherOrganiser } from './otherOrganiser';
 
 const PREFS_KEY = 'prefs_lagos-creative-week';
 
@@ -196,18 +197,22 @@ const STEPS: readonly Step[] = [
   },
 ];
 
-describe('accessibility', () => {
-  const { browser, platform } = journeySetUp();
-
+/** Walks `steps` in light and dark mode, and fails with every serious finding on the way. */
+function everyStepInBothModes(
+  steps: readonly Step[],
+  setUp: ReturnType<typeof journeySetUp>,
+  content: string,
+): void {
+  const { browser, platform } = setUp;
   for (const dark of [false, true]) {
-    it(`no screen or state breaks a serious or critical rule, in ${dark ? 'dark' : 'light'} mode`, async () => {
+    it(`no screen or state breaks a serious or critical rule, in ${dark ? 'dark' : 'light'} mode, ${content}`, async () => {
       const { context, page } = await newPhone(browser());
       await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
         PREFS_KEY,
         JSON.stringify({ dark, text_scale: 1 }),
       ] as const);
       const reports: string[] = [];
-      for (const { screen, reach } of STEPS) {
+      for (const { screen, reach } of steps) {
         await reach(page, platform()).catch(async (error: unknown) => {
           await screenshot(page, `accessibility-stuck-${dark ? 'dark' : 'light'}`);
           throw error;
@@ -219,4 +224,77 @@ describe('accessibility', () => {
       assert.equal(reports.join('\n'), '', 'the screens above break serious or critical rules');
     });
   }
+}
+
+const sessionRow = (page: Page, title: string) =>
+  button(page, new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+
+// Another organiser's content, in the states the demo's seed may not be in when the journey
+// runs: a session under way, two about to start (one with its reminder due), a past one, rows
+// without a speaker or a place, speakers without photos and with lower-case names.
+const OTHER_STEPS: readonly Step[] = [
+  { screen: 'Home', reach: (page) => open(page, '', (p) => text(p, 'Coming up')) },
+  {
+    screen: 'Agenda, sessions live and soon',
+    reach: (page) => open(page, 'agenda', (p) => shown(p, p.getByTestId('live-mark'))),
+  },
+  {
+    screen: 'Session page, a reminder set',
+    reach: async (page) => {
+      await sessionRow(page, OTHER.soon).click();
+      const remind = shown(page, page.getByRole('switch', { name: 'Remind me' }));
+      await remind.click();
+      await shown(page, page.getByRole('switch', { name: 'Remind me', checked: true })).waitFor();
+    },
+  },
+  {
+    screen: 'Home, a reminder due',
+    reach: (page) => open(page, '', (p) => text(p, `Starting soon: ${OTHER.soon}`)),
+  },
+  {
+    screen: 'Session page, live',
+    reach: async (page) => {
+      await open(page, 'agenda', (p) => sessionRow(p, OTHER.live));
+      await sessionRow(page, OTHER.live).click();
+      await shown(page, page.getByRole('heading', { name: OTHER.live })).waitFor();
+    },
+  },
+  {
+    screen: 'Speakers without photos',
+    reach: (page) => open(page, 'speakers', (p) => button(p, new RegExp(`^${OTHER.poet}`))),
+  },
+  {
+    screen: 'Speaker page without a photo',
+    reach: async (page) => {
+      await button(page, new RegExp(`^${OTHER.poet}`)).click();
+      await shown(page, page.getByRole('heading', { name: OTHER.poet })).waitFor();
+    },
+  },
+  {
+    screen: 'Search, results of several kinds',
+    reach: async (page) => {
+      await open(page, 'search', (p) => text(p, 'Type at least two letters to search.'));
+      await page.keyboard.type('ngozi');
+      await text(page, OTHER.live).waitFor();
+      await text(page, OTHER.poet).waitFor();
+    },
+  },
+  {
+    screen: 'More and its settings',
+    reach: (page) => open(page, 'more', (p) => p.getByRole('slider', { name: 'Text size' })),
+  },
+  {
+    screen: 'Announcements',
+    reach: (page) => open(page, 'announcements', (p) => text(p, 'Festival notice 1')),
+  },
+];
+
+describe('accessibility', () => {
+  everyStepInBothModes(STEPS, journeySetUp(), "over the demo's event");
+});
+
+describe("accessibility, another organiser's content", () => {
+  const setUp = journeySetUp();
+  before(() => setUp.platform().importContent(otherOrganiser()));
+  everyStepInBothModes(OTHER_STEPS, setUp, "over another organiser's content");
 });

@@ -22,6 +22,7 @@ export interface Finding {
  * pictures) are left out, as a screen reader leaves them out.
  */
 export async function blockingFindings(page: Page): Promise<Finding[]> {
+  await _settle(page);
   const hidden = await _hideEmptyLayers(page);
   const results = await new AxeBuilder({ page })
     .exclude('[aria-hidden="true"]')
@@ -54,6 +55,23 @@ export function describeFindings(screen: string, findings: readonly Finding[]): 
 }
 
 /**
+ * Takes the pointer off the page and waits until what a press or hover left behind has gone:
+ * the page is measured at rest, never part-way through a fade.
+ */
+async function _settle(page: Page): Promise<void> {
+  await page.mouse.move(-1, -1);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-paper-ripple]') === null &&
+      document
+        .getAnimations()
+        .every(
+          (animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running',
+        ),
+  );
+}
+
+/**
  * Empty see-through layers over the whole page (the portal a snack bar appears in) hide nothing
  * from the eye, but axe takes them for something covering the text and cannot measure its
  * contrast. They are set aside while axe runs.
@@ -63,6 +81,8 @@ function _hideEmptyLayers(page: Page): Promise<number> {
     const layers = [...document.querySelectorAll<HTMLElement>('body *')].filter((element) => {
       const style = getComputedStyle(element);
       return (
+        // A control is never a layer, even one drawn see-through and left to its row.
+        !element.matches('input, button, textarea, select, a[href], [tabindex], [role]') &&
         element.childElementCount === 0 &&
         (element.textContent ?? '') === '' &&
         style.position === 'absolute' &&

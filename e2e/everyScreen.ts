@@ -123,6 +123,10 @@ export const EVERY_SCREEN: readonly Screen[] = [
     },
   },
   {
+    name: 'event-registered',
+    open: _goTo('/item/1', (page) => page.getByText(/^You registered 1 place · /)),
+  },
+  {
     name: 'my-requests',
     open: _goTo('/my-requests', (page) => page.getByText(/Waiting for confirmation/)),
   },

@@ -1,5 +1,7 @@
-import type { ChildProcess } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, type ChildProcess } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -21,12 +23,39 @@ export async function platformGet<T>(path: string): Promise<T> {
   return (await response.json()) as T;
 }
 
+export interface PlatformOptions {
+  /** Items per page of the content list (the platform's own default otherwise). */
+  readonly pageSize?: number;
+}
+
 /** The demo platform, serving the journeys' web build, with its fault switch. */
 export class Platform {
-  private constructor(private readonly _process: ChildProcess) {}
+  private constructor(
+    private readonly _process: ChildProcess,
+    private readonly _folder: string,
+  ) {}
 
-  static async start(): Promise<Platform> {
-    return new Platform(await startDemoPlatform(port, 'dist-e2e'));
+  static async start(options: PlatformOptions = {}): Promise<Platform> {
+    // A database file of its own, which the organiser's import command can write to as well.
+    const folder = mkdtempSync(join(tmpdir(), 'norvane-journey-'));
+    const child = await startDemoPlatform(port, 'dist-e2e', {
+      ..._databaseIn(folder),
+      ...(options.pageSize === undefined ? {} : { PLATFORM_PAGE_SIZE: String(options.pageSize) }),
+    });
+    return new Platform(child, folder);
+  }
+
+  /**
+   * Loads an organiser's app from an import document, as an organiser does with the platform's
+   * import command; the running platform answers with it from its next request.
+   */
+  importContent(document: object): void {
+    const file = join(this._folder, 'import.json');
+    writeFileSync(file, JSON.stringify(document));
+    execFileSync('node', ['--import', 'tsx', 'demo-platform/src/cli.ts', 'import', file], {
+      env: { ...process.env, ..._databaseIn(this._folder) },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
   }
 
   /**
@@ -45,6 +74,7 @@ export class Platform {
   async stop(): Promise<void> {
     this._process.kill('SIGTERM');
     await new Promise((resolve) => this._process.once('exit', resolve));
+    rmSync(this._folder, { recursive: true, force: true });
   }
 }
 
@@ -56,13 +86,18 @@ export async function newPhone(browser: Browser): Promise<{ context: BrowserCont
   return { context, page };
 }
 
+const _databaseIn = (folder: string) => ({ PLATFORM_DB: join(folder, 'platform.db') });
+
 /** Starts the platform and a browser for one journey file, and stops both afterwards. */
-export function journeySetUp(): { platform: () => Platform; browser: () => Browser } {
+export function journeySetUp(options: PlatformOptions = {}): {
+  platform: () => Platform;
+  browser: () => Browser;
+} {
   let platform: Platform | undefined;
   let browser: Browser | undefined;
   before(async () => {
     mkdirSync(artifacts, { recursive: true });
-    platform = await Platform.start();
+    platform = await Platform.start(options);
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
       args: [

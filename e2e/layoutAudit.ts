@@ -150,19 +150,19 @@ export async function textFaults(
 
 /**
  * The controls on the page smaller than `MIN_TARGET` either way: buttons, links, switches,
- * checkboxes, tabs and sliders shown to a reader. A link inside running text is measured by its
+ * checkboxes, tabs, sliders and text fields shown to a reader. A link inside running text is measured by its
  * line, as a reader taps it, and is left out.
  */
 export async function smallTargets(page: Page): Promise<SmallTarget[]> {
   await _allowNamedFunctions(page);
   return page.evaluate(
     ({ roles, min }) => {
-      const selector = roles.map((role) => `[role="${role}"]`).join(',') + ',a[href],button,input';
+      const selector =
+        roles.map((role) => `[role="${role}"]`).join(',') + ',a[href],button,input,textarea';
       const small: { control: string; width: number; height: number }[] = [];
       for (const element of document.querySelectorAll(selector)) {
         if (element.closest('[aria-hidden="true"]') !== null) continue;
-        if (element instanceof HTMLInputElement && !['checkbox', 'range'].includes(element.type))
-          continue;
+        if (element instanceof HTMLInputElement && element.type === 'hidden') continue;
         const style = getComputedStyle(element);
         if (style.display === 'inline') continue;
         // The laid-out box, not the drawn one: a snack-bar still growing in is drawn smaller.

@@ -82,4 +82,50 @@ describe('reading preferences', () => {
     await screenshot(page, 'reading-dark-home');
     await context.close();
   });
+
+  it('the text-size slider is reached by Tab and moved by the arrow keys', async () => {
+    const { context, page } = await newPhone(browser());
+    await page.goto(`${baseUrl}/more`);
+    const slider = page.getByRole('slider', { name: 'Text size' });
+    await slider.waitFor();
+    // From the control before it: the tabs drawn below More hold many stops of their own.
+    await page.getByRole('switch', { name: 'Dark mode' }).focus();
+    await page.keyboard.press('Tab');
+    assert.ok(
+      await slider.evaluate((element) => element === document.activeElement),
+      'Tab reaches the slider',
+    );
+
+    await page.keyboard.press('ArrowRight');
+    await page.getByText('Large', { exact: true }).waitFor();
+    assert.equal(await slider.getAttribute('aria-valuenow'), '115');
+    await page.keyboard.press('End');
+    await page.getByText('Extra large', { exact: true }).waitFor();
+    await page.keyboard.press('Home');
+    await page.getByText('Small', { exact: true }).waitFor();
+    assert.equal(await slider.getAttribute('aria-valuenow'), '85');
+    await context.close();
+  });
+
+  it('a tap at the far end of the slider grows the text and opens nothing that moved under it', async () => {
+    const { context, page } = await newPhone(browser());
+    await page.addInitScript(() =>
+      localStorage.setItem('prefs_lagos-creative-week', JSON.stringify({ text_scale: 1.3 })),
+    );
+    await page.goto(`${baseUrl}/more`);
+    const slider = page.getByRole('slider', { name: 'Text size' });
+    await slider.waitFor();
+    await page.getByText('Large', { exact: true }).waitFor();
+    const box = await slider.boundingBox();
+    assert.ok(box, 'the text-size slider is on screen');
+
+    await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height / 2);
+    await page.getByText('Extra large', { exact: true }).waitFor();
+    // Whatever moved under the finger would have opened by the time the text has grown.
+    await page.getByRole('heading', { name: 'More', exact: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/more');
+    assert.equal(await page.getByText('Registration: Afrofuture Design Summit').count(), 0);
+    await screenshot(page, 'reading-slider-tapped');
+    await context.close();
+  });
 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { baseUrl, journeySetUp, newPhone, screenshot } from './harness';
 
 /** Answers a registration as the organisers would, through the platform's control endpoint. */
-async function answerRequest(token: string, status: string): Promise<void> {
+async function answerRegistration(token: string, status: string): Promise<void> {
   const response = await fetch(`${baseUrl}/__control/requests/${token}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -26,6 +26,16 @@ async function register(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   const body = (await (await answer).json()) as { token?: string };
   return body.token ?? '';
+}
+
+/** The phone puts the app behind another and brings it back, as the browser tells of it. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
 }
 
 /** Records every address outside the app that the page navigates to (a tel: link, say). */
@@ -66,11 +76,46 @@ describe('registration, my requests, enquiry and contact', () => {
     await page.getByText(/2 place\(s\)/).waitFor();
     await screenshot(page, 'my-requests');
 
-    await answerRequest(token, 'confirmed');
+    await answerRegistration(token, 'confirmed');
     await page.getByText('Registration: Afrofuture Design Summit').click();
     await page.getByText(/^Confirmed/).waitFor();
     await page.reload();
     await page.getByText(/^Confirmed/).waitFor();
+    await context.close();
+  });
+
+  it('registering shows on the event at once, and a confirmation shows on return without a tap', async () => {
+    const { context, page } = await newPhone(browser());
+    await page.goto(`${baseUrl}/item/8`);
+    await page.getByText('250 places left').waitFor();
+    assert.equal(await page.getByText(/You registered/).count(), 0);
+    // The event's button carries its icon's glyph in its name.
+    await page.getByRole('button', { name: /Register$/ }).click();
+    await page.getByText('₦8,000 per place').waitFor();
+    await page.getByText('Total ₦8,000').waitFor();
+    await page.getByRole('button', { name: 'More places' }).click();
+    await page.getByText('Total ₦16,000').waitFor();
+    await fillContact(page, 'Adaeze Okafor', '0803 555 0142');
+    await screenshot(page, 'registration-price');
+    const token = await register(page);
+    await page.getByText('You can follow it under More > My registrations.').waitFor();
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    await page.getByText('248 places left').waitFor();
+    await page.getByText('You registered 2 places · Waiting for confirmation').waitFor();
+    await page.getByRole('button', { name: /Register$/ }).waitFor();
+    await screenshot(page, 'event-registered');
+
+    await page.getByText('You registered 2 places · Waiting for confirmation').click();
+    await page.getByText('Registration: Closing Night Concert: Eko Sounds').waitFor();
+    await page.getByText(/^Waiting for confirmation/).waitFor();
+    await answerRegistration(token, 'confirmed');
+    await leaveAndReturn(page);
+    await page.getByText(/^Confirmed/).waitFor();
+    await screenshot(page, 'my-requests-confirmed');
+
+    await page.goBack();
+    await page.getByText('You registered 2 places · Confirmed').waitFor();
     await context.close();
   });
 

@@ -5,14 +5,24 @@ import { readdirSync } from 'node:fs';
 const benches = readdirSync('bench').filter(
   (file) => file.endsWith('.bench.ts') || file.endsWith('.bench.tsx'),
 );
+// Every server and browser of the benchmarks on this work tree's own ports, 8150-8159.
+const PORTS = {
+  BENCH_PORT: '8150', // the app's platform; the blank app and the fair floor on the next two
+  BENCH_LIST_PORT: '8153',
+  THROUGHPUT_PORTS: '8154,8155',
+  E2E_PORT: '8156',
+  BENCH_LIGHTHOUSE_PORT: '8159',
+};
+const env = { ...PORTS, ...process.env };
 let failed = false;
 for (const bench of benches) {
   console.log(`\n# ${bench}`);
   const run = bench.endsWith('.tsx')
     ? spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', `bench/${bench}`], {
         stdio: 'inherit',
+        env,
       })
-    : spawnSync('node', ['--import', 'tsx', `bench/${bench}`], { stdio: 'inherit' });
+    : spawnSync('node', ['--import', 'tsx', `bench/${bench}`], { stdio: 'inherit', env });
   failed ||= run.status !== 0;
 }
 process.exit(failed ? 1 : 0);

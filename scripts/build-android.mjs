@@ -1,6 +1,7 @@
 // Bundles the app for Android without a device: node scripts/build-android.mjs [OUT_DIR]
-// (default .expo/android-export). It fails when the bundle does not carry the platform address and
-// app key it was built for.
+// (default .expo/android-export), run with the organiser's build values (npm run build:android).
+// It fails when the bundle does not carry exactly the platform address and app key it was built
+// for: none of another organiser's.
 import { tsImport } from 'tsx/esm/api';
 
 import { formatDuration } from './duration.mjs';
@@ -9,13 +10,17 @@ import { startProgress } from './progress.mjs';
 
 const [outDir = '.expo/android-export'] = process.argv.slice(2);
 
-const { DEMO_API_BASE_URL, readBuildConfig } = await tsImport(
+const { readBuildConfig } = await tsImport(
   '../src/norvane_common/root/buildConfig.ts',
   import.meta.url,
 );
+const { chosenOrganiser } = await tsImport('./organiser/organiserFile.ts', import.meta.url);
+const { foreignValues } = await tsImport('./organiser/otherOrganisers.ts', import.meta.url);
 let settings;
+let organiser;
 try {
   settings = readBuildConfig(process.env);
+  organiser = chosenOrganiser(process.env);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);
@@ -32,7 +37,11 @@ const run = await runExport({
 });
 const problems = run.failed
   ? []
-  : checkExportedBundle(outDir, { apiBaseUrl, appKey, fallbacks: [DEMO_API_BASE_URL] });
+  : checkExportedBundle(outDir, {
+      apiBaseUrl,
+      appKey,
+      foreign: foreignValues(organiser.slug, settings),
+    });
 progress.done();
 process.stderr.write(run.messages);
 if (run.failed || problems.length > 0) {

@@ -1,7 +1,7 @@
 // Builds the web app for a platform address: node scripts/build-web.mjs OUT_DIR API_BASE_URL
 // It is skipped when the sources, the installed packages and the build values are those of the
-// last build into OUT_DIR, and fails when the bundle does not carry the address and key it was
-// built for.
+// last build into OUT_DIR, and fails when the bundle does not carry exactly the address and key it
+// was built for: none of another organiser's.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -25,7 +25,7 @@ const organiserBuild = await tsImport('./organiser/webBuild.ts', import.meta.url
 const organiser = organiserBuild.webBuildOrganiser(process.env, addressArgument);
 console.log(organiser.summary);
 
-const { DEMO_API_BASE_URL, readBuildConfig } = await tsImport(
+const { readBuildConfig } = await tsImport(
   '../src/norvane_common/root/buildConfig.ts',
   import.meta.url,
 );
@@ -70,10 +70,11 @@ const progress = startProgress(
 const run = await runExport({ platform: 'web', outDir, env: exportEnv });
 if (run.failed) _fail(run.messages);
 progress.step('Building the web app: checking that it carries its address and key');
+const { foreignValues } = await tsImport('./organiser/otherOrganisers.ts', import.meta.url);
 const problems = checkExportedBundle(outDir, {
   apiBaseUrl: builtFor,
   appKey,
-  fallbacks: [DEMO_API_BASE_URL],
+  foreign: foreignValues(organiser.organiser.slug, settings),
 });
 if (problems.length > 0) _fail(`${problems.join('\n')}\n`);
 

@@ -13,11 +13,11 @@ const _origin = (address) => new URL(address).origin;
 /**
  * What is wrong with a bundle, one sentence each (empty when nothing is). `scripts` are the
  * bundle's files as `{ name, bytes }`; `expected` is what it was built for: `apiBaseUrl`,
- * `appKey`, the `fallbacks` (addresses the code carries as defaults, allowed beside the built-for
- * one) and `foreign` values of other builds that must not appear (`{ value, label }`; the label is
- * shown, never the value). Keys are never shown.
+ * `appKey`, and the `foreign` values of other builds that must not appear (`{ value, label }`;
+ * the label is shown, never the value). Besides its own, no address of this machine may appear
+ * either. Keys are never shown.
  */
-export function bundleProblems(scripts, { apiBaseUrl, appKey, fallbacks = [], foreign = [] }) {
+export function bundleProblems(scripts, { apiBaseUrl, appKey, foreign = [] }) {
   const problems = [];
   const holding = (value) => scripts.filter(({ bytes }) => bytes.includes(value));
   if (holding(apiBaseUrl).length === 0) {
@@ -26,12 +26,12 @@ export function bundleProblems(scripts, { apiBaseUrl, appKey, fallbacks = [], fo
   if (holding(appKey).length === 0) {
     problems.push('No script holds the app key it was built for.');
   }
-  const allowed = new Set([apiBaseUrl, ...fallbacks].map(_origin));
+  const own = _origin(apiBaseUrl);
   for (const { name, bytes } of scripts) {
     const others = new Set(
       [...bytes.toString('latin1').matchAll(LOOPBACK_ADDRESS)]
         .map(([address]) => address)
-        .filter((address) => !allowed.has(_origin(address))),
+        .filter((address) => _origin(address) !== own),
     );
     for (const address of others) {
       problems.push(`${name} holds another platform's address, ${address}.`);

@@ -11,19 +11,25 @@ import { checkExportedBundle } from './exportBundle.mjs';
 const KEY = 'abuja-summit-key-0000001';
 const OTHER_KEY = 'lagos-week-other-key-002';
 const DEMO = 'http://127.0.0.1:8080';
-const expected = { apiBaseUrl: 'http://127.0.0.1:8131', appKey: KEY, fallbacks: [DEMO] };
+const expected = { apiBaseUrl: 'http://127.0.0.1:8131', appKey: KEY };
 
 const script = (name, text) => ({ name, bytes: Buffer.from(text, 'latin1') });
 const config = (address, key) =>
-  `u({EXPO_PUBLIC_API_BASE_URL:"${address}",EXPO_PUBLIC_APP_KEY:"${key}"});const t='${DEMO}'`;
+  `u({EXPO_PUBLIC_API_BASE_URL:"${address}",EXPO_PUBLIC_APP_KEY:"${key}"})`;
 
 describe('the check that a bundle carries its own address and key', () => {
   for (const [title, scripts, wanted, problems] of [
     [
-      'its own address and key, beside the code default',
+      'its own address and key',
       [script('index.js', config('http://127.0.0.1:8131', KEY))],
       expected,
       [],
+    ],
+    [
+      'the demo platform’s address as a stand-in beside its own',
+      [script('index.js', `${config('http://127.0.0.1:8131', KEY)};const t='${DEMO}'`)],
+      expected,
+      ["index.js holds another platform's address, http://127.0.0.1:8080."],
     ],
     [
       "another build's address in place of its own",
@@ -55,7 +61,6 @@ describe('the check that a bundle carries its own address and key', () => {
       {
         apiBaseUrl: 'https://api.abuja.example',
         appKey: KEY,
-        fallbacks: [DEMO],
         foreign: [{ value: OTHER_KEY, label: 'the app key of lagos-week' }],
       },
       ['index.js holds the app key of lagos-week.'],
@@ -67,7 +72,7 @@ describe('the check that a bundle carries its own address and key', () => {
           name: 'index.hbc',
           bytes: Buffer.concat([
             Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0x00, 0xff]),
-            Buffer.from(`http://127.0.0.1:8131\0${KEY}\0${DEMO}`),
+            Buffer.from(`http://127.0.0.1:8131\0${KEY}\0`),
             Buffer.from([0x00, 0xfe, 0x80]),
           ]),
         },

@@ -33,7 +33,7 @@ const PROJECT_FILES = [
   'organisers',
   'scripts/organiser',
   'scripts/android',
-  'src/norvane_common/buildConfig.ts',
+  'src/norvane_common/root/buildConfig.ts',
 ];
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 // The second organiser is given a web address here, so that its app links are generated too.

@@ -14,8 +14,14 @@ export interface LighthouseFigures {
   readonly cls: number;
 }
 
-/** Runs Lighthouse on each address in turn, in one headless Chromium that it drives itself. */
-export async function lighthouseRuns(urls: readonly string[]): Promise<LighthouseFigures[]> {
+/**
+ * Runs Lighthouse on each address in turn, in one headless Chromium that it drives itself over
+ * the given debugging port.
+ */
+export async function lighthouseRuns(
+  urls: readonly string[],
+  debuggingPort: number,
+): Promise<LighthouseFigures[]> {
   const executable = findChromium();
   if (executable === null) throw new Error('Chromium is missing: apt-get install -y chromium');
   const chrome = spawn(
@@ -24,7 +30,7 @@ export async function lighthouseRuns(urls: readonly string[]): Promise<Lighthous
       '--headless=new',
       '--no-sandbox',
       '--disable-quic',
-      '--remote-debugging-port=0',
+      `--remote-debugging-port=${debuggingPort}`,
       `--user-data-dir=${mkdtempSync(join(tmpdir(), 'norvane-lighthouse-'))}`,
       'about:blank',
     ],

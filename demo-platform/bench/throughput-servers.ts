@@ -1,6 +1,7 @@
 // Runs the demo platform and a bare Fastify side by side for the throughput benchmark, in a process
 // of their own so that the load generator does not share their event loop. Prints one JSON line
-// with both ports and the paths to load, then serves until it is killed.
+// with both ports and the paths to load, then serves until it is killed. THROUGHPUT_PORTS
+// ("PLATFORM,BARE") pins the ports; by default the system picks free ones.
 import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { DEMO_APP_KEY } from '../src/apps.ts';
@@ -17,9 +18,14 @@ const BENCH_PATHS = {
   upcoming: '/api/v1/content?type=sessions&sort=upcoming&page=1',
 } as const;
 
+const [platformPort = 0, barePort = 0] = (process.env.THROUGHPUT_PORTS ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map(Number);
+
 async function main(): Promise<void> {
   const platform = createPlatform({ database: openDatabase(':memory:'), webRoot: null });
-  await platform.listen({ port: 0, host: '127.0.0.1' });
+  await platform.listen({ port: platformPort, host: '127.0.0.1' });
   const platformUrl = `http://127.0.0.1:${portOf(platform.server.address())}`;
 
   // The bare server answers each path with the very bytes the platform gives for it.
@@ -31,7 +37,7 @@ async function main(): Promise<void> {
     const contentType = answer.headers.get('content-type') ?? 'application/json';
     bare.get(`/${name}`, (_request, reply) => reply.type(contentType).send(body));
   }
-  await bare.listen({ port: 0, host: '127.0.0.1' });
+  await bare.listen({ port: barePort, host: '127.0.0.1' });
 
   process.stdout.write(
     `${JSON.stringify({

@@ -36,6 +36,13 @@ export interface ItemRow {
 /** An address stored as "/images/..." answered on the origin the request came to (@origin). */
 const onOrigin = (value: string) =>
   `CASE WHEN substr(${value}, 1, 1) = '/' THEN @origin || ${value} ELSE ${value} END`;
+/**
+ * A stored instant ("…Z") answered as the event's own wall-clock time with its offset, Lagos
+ * time ("2025-03-05T15:40:00+01:00"): the same moment, and the app can tell the event's offset
+ * from the phone's. Texts of one form still sort as their moments do.
+ */
+const inLagosTime = (column: string) =>
+  `strftime('%Y-%m-%dT%H:%M:%S+01:00', ${column}, '+60 minutes')`;
 const flag = (column: string) => `CASE ${column} WHEN 1 THEN json('true') ELSE json('false') END`;
 
 /** Answer fields and the SQL that writes each. */
@@ -52,8 +59,8 @@ const SUMMARY_FIELDS: JsonFields = [
   ['category_id', 'items.category_id'],
   ['published_at', 'items.published_at'],
   ['price_kobo', 'items.price_kobo'],
-  ['starts_at', 'items.starts_at'],
-  ['ends_at', 'items.ends_at'],
+  ['starts_at', inLagosTime('items.starts_at')],
+  ['ends_at', inLagosTime('items.ends_at')],
   ['location', 'items.location'],
   ['external_url', 'items.external_url'],
   ['image_url', onOrigin('items.image_url')],

@@ -151,7 +151,7 @@ test('a new organiser gets the demo programme under its own name, and --if-missi
       const demo = exportDocument(db, DEMO_APP_KEY);
       assert.equal(kano?.bootstrap.app_name, 'Kano Arts Festival');
       assert.equal(kano?.bootstrap.app_id, 'kano-arts');
-      assert.equal(kano?.bootstrap.branding.primary_color, '#1D4ED8', 'the second run left it');
+      assert.equal(kano?.bootstrap.branding?.primary_color, '#1D4ED8', 'the second run left it');
       assert.equal(kano?.items.length, demo?.items.length);
     } finally {
       db.close();

@@ -10,6 +10,7 @@ import { crc32, inflateSync } from 'node:zlib';
 import { assetLinksOf, normaliseFingerprint } from './assetLinks.ts';
 import { organiserBuildEnv } from './buildEnv.ts';
 import { clashesBetween, loadOrganiser } from './organiserFile.ts';
+import { foreignValues } from './otherOrganisers.ts';
 import { placeholderImages } from './placeholderIcons.ts';
 import { readPngSize } from './png.ts';
 
@@ -273,6 +274,44 @@ describe("a build's values", () => {
     assert.equal(env.EXPO_PUBLIC_ORGANISER_SEED, '#0F766E');
     assert.equal(env.EXPO_PUBLIC_ORGANISER_DARK, 'true');
     assert.equal(env.EXPO_PUBLIC_ORGANISER_WEB_URL, '');
+  });
+});
+
+describe('what a build must not carry of the other organisers', () => {
+  it('is their keys, and their addresses unless it shares them, read even from a bad file', () => {
+    const root = organiserFolder({ apiBaseUrl: 'http://127.0.0.1:8080' });
+    const others = {
+      // On the same local platform: its key only.
+      'lagos-creative-week': {
+        appKey: 'demo-lagos-creative-week',
+        apiBaseUrl: 'http://127.0.0.1:8080/',
+      },
+      // Its own platform, in a file the check refuses (short key, no name): both, all the same.
+      'kano-fair': { appKey: 'kano-key', apiBaseUrl: 'https://api.kanofair.ng' },
+      broken: '{ not json',
+    };
+    for (const [slug, file] of Object.entries(others)) {
+      mkdirSync(join(root, slug));
+      writeFileSync(
+        join(root, slug, 'organiser.json'),
+        typeof file === 'string' ? file : JSON.stringify(file),
+      );
+    }
+    const builtFor = { apiBaseUrl: 'http://127.0.0.1:8080', appKey: VALID.appKey };
+    assert.deepEqual(foreignValues(VALID.slug, builtFor, root), [
+      { value: 'kano-key', label: 'the app key of kano-fair' },
+      {
+        value: 'https://api.kanofair.ng',
+        label: 'the platform address of kano-fair, https://api.kanofair.ng',
+      },
+      { value: 'demo-lagos-creative-week', label: 'the app key of lagos-creative-week' },
+    ]);
+    // Built for another port of this machine, the shared platform's address is another's too.
+    assert.ok(
+      foreignValues(VALID.slug, { ...builtFor, apiBaseUrl: 'http://127.0.0.1:8241' }, root).some(
+        ({ value }) => value === 'http://127.0.0.1:8080',
+      ),
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { ShellClockProvider } from '@/event_time/shellClock';
+import { shellTime, ShellTimeProvider } from '@/event_time/shellTime';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
@@ -38,9 +38,9 @@ describe('OfflineBar', () => {
     const engine = testEngine();
     renderWithEngine(
       engine,
-      <ShellClockProvider value={() => NOW}>
+      <ShellTimeProvider value={shellTime(() => NOW)}>
         <OfflineBar />
-      </ShellClockProvider>,
+      </ShellTimeProvider>,
     );
     const set = (offline: boolean, time: Date | null) =>
       act(() => {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useShellClock } from '@/event_time/shellClock';
+import { useClock } from '@/event_time/shellTime';
 import { useOfflineState } from '@/norvane_common/engine/storeHooks';
 import { clockTime, dayOf, formatDate } from '@/norvane_common/formatting/formatting';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
@@ -33,7 +33,7 @@ export function offlineText(contentTime: Date | null, now: Date): string {
  */
 export function OfflineBar({ atScreenFoot = false }: { readonly atScreenFoot?: boolean }) {
   const { offline, contentTime } = useOfflineState();
-  const now = useShellClock();
+  const now = useClock();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   // At the foot of the screen it keeps clear of the system's navigation bar.

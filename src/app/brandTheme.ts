@@ -1,22 +1,18 @@
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { readableOn } from '@/event_look/colorMix';
+import { cssColor as _css } from '@/event_look/colorMix';
 import { WAITED_FONTS } from '@/event_look/fontFiles';
 import { jakartaFace, soraFace } from '@/event_look/fonts';
-import { cssColor as _css, sora } from '@/event_look/theme';
+import { sora } from '@/event_look/theme';
 import type { Branding } from '@/norvane_api_client/config';
 import type { Brightness } from '@/norvane_common/root/AppFrame';
 import { RADIUS, type AppColors, type AppTheme } from '@/norvane_common/theme/appTheme';
 
+import { FIXED_SURFACES, textRule } from './brandScheme';
 import type { BrandSchemes, SchemeRoles } from './schemeRoles';
 
 /** The frame's theme builder: the brand and brightness give the whole theme. */
 export type ThemeBuilder = (branding: Branding, brightness: Brightness) => AppTheme;
-
-const _FIXED = {
-  light: { page: 0xfff5f4ff, secondaryText: 0xff6f6b98, card: 0xffffffff },
-  dark: { page: 0xff120f2b, secondaryText: 0xffb9b5e0, card: 0xff1d1940 },
-} as const;
 
 function _hexWithOpacity(hex: string, opacity: number): string {
   return _css(parseInt(hex.slice(1), 16), opacity);
@@ -24,26 +20,28 @@ function _hexWithOpacity(hex: string, opacity: number): string {
 
 function _colors(roles: SchemeRoles, branding: Branding, brightness: Brightness): AppColors {
   const base = brightness === 'dark' ? MD3DarkTheme.colors : MD3LightTheme.colors;
-  const fixed = _FIXED[brightness];
-  const surface = _css(fixed.page);
-  // Quiet text (times, rooms, captions) is drawn in these two on pages and cards alike.
-  const quiet = (color: string) => readableOn(color, [surface, _css(fixed.card)]);
+  const fixed = FIXED_SURFACES[brightness];
+  const { surface, readable } = textRule(brightness === 'dark', roles.onSurface);
   const {
     surfaceContainerLow,
     surfaceContainer,
     surfaceContainerHigh,
     surfaceContainerHighest,
     outline,
+    primary,
+    error,
     ...generated
   } = roles;
   return {
     ...base,
     ...generated,
+    primary: readable(primary),
+    error: readable(error),
     secondary: _css(branding.secondaryColor),
     background: surface,
     surface,
-    onSurfaceVariant: quiet(_css(fixed.secondaryText)),
-    outline: quiet(outline),
+    onSurfaceVariant: readable(_css(fixed.secondaryText)),
+    outline: readable(outline),
     surfaceContainerHighest,
     elevation: {
       level0: 'transparent',
@@ -88,7 +86,7 @@ export const brandTheme =
 function _theme(roles: SchemeRoles, branding: Branding, brightness: Brightness): AppTheme {
   const base = brightness === 'dark' ? MD3DarkTheme : MD3LightTheme;
   const colors = _colors(roles, branding, brightness);
-  const card = _css(_FIXED[brightness].card);
+  const card = _css(FIXED_SURFACES[brightness].card);
   return {
     ...base,
     dark: brightness === 'dark',

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ITEM_ROUTE } from '@/event_routes/routeNames';
+import { useAppPages } from '@/event_routes/useAppPages';
 import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
 import type { JsonObject } from '@/norvane_api_client/json';
 import { LOAD_FAILURE_TEXT } from '@/norvane_common/loading/loadFailure';
@@ -95,6 +96,26 @@ describe('EventsShell', () => {
     await showShell({ home: { sections: [{ type: 'sessions', items: [keynote] }] } });
     fireEvent.press(await screen.findByText('Full agenda'));
     expect(screen.queryAllByText('Lagos Week')).toHaveLength(0);
+  });
+
+  it('goes to a tab from a page pushed over the shell', async () => {
+    const platform = platformFetch({ items: [keynote] });
+    const engine = testEngine({ fetch: platform.fetch });
+    engine.hooks.topBarActions.push(() => <OpenOnce />);
+    function ToSpeakers() {
+      const { goToTab } = useAppPages();
+      return <Text onPress={() => goToTab('Speakers')}>To speakers</Text>;
+    }
+    engine.hooks.topBarActions.push(() => <ToSpeakers />);
+    renderWithEngine(engine, <EventsShell now={() => NOW} />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Open'));
+    await act(async () => undefined);
+    expect(screen.getAllByLabelText('Share')).toHaveLength(1);
+    fireEvent.press(screen.getAllByText('To speakers').at(-1)!);
+    await act(async () => undefined);
+    expect(screen.queryAllByLabelText('Share')).toHaveLength(0);
+    expect(screen.getAllByText('Speakers').length).toBeGreaterThan(1); // the title and the tab
   });
 
   it('pushes a page each time an item is opened, even the same item', async () => {
@@ -247,6 +268,11 @@ describe('web addresses', () => {
     ['/venue', ['Shell', 'Venue'], undefined],
     ['/gallery', ['Shell', 'Gallery'], undefined],
     ['/announcements', ['Shell', 'Announcements'], undefined],
+    ['/notifications', ['Shell', 'Notifications'], undefined],
+    ['/register/7', ['Shell', 'Register'], { id: 7 }],
+    ['/my-requests', ['Shell', 'MyRequests'], undefined],
+    ['/contact', ['Shell', 'Contact'], undefined],
+    ['/contact/message', ['Shell', 'Enquiry'], undefined],
   ])('%s opens its page over the shell', (path, routes, params) => {
     const state = getStateFromPath(path, config);
     expect(state?.routes.map((route) => route.name)).toEqual(routes);

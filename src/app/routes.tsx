@@ -1,39 +1,50 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, NavigationContext, useIsFocused } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOpenItem } from '@/event_routes/openItem';
 import {
   ANNOUNCEMENTS_ROUTE,
   CONTACT_ROUTE,
+  ENQUIRY_ROUTE,
   GALLERY_ROUTE,
   ITEM_ROUTE,
+  MY_REQUESTS_ROUTE,
+  NOTIFICATIONS_ROUTE,
+  REGISTRATION_ROUTE,
   SEARCH_ROUTE,
   SHELL_ROUTE,
   SPONSORS_ROUTE,
   VENUE_ROUTE,
+  type AppRoute,
   type AppStackParams,
   type ShellTabParams,
 } from '@/event_routes/routeNames';
-import { shellTitle, tabFor } from '@/event_routes/shellTabs';
-import { ShellClockProvider, useShellClock } from '@/event_time/shellClock';
-import { SharedTickerProvider, useTicker } from '@/event_time/useTicker';
+import {
+  AGENDA_TAB,
+  HOME_TAB,
+  MORE_TAB,
+  MY_AGENDA_TAB,
+  SHELL_TABS,
+  shellTitle,
+  SPEAKERS_TAB,
+  type TabLabel,
+} from '@/event_routes/shellTabs';
+import { ShellTimeProvider, useShellTimeOf } from '@/event_time/shellTime';
 import { ClashWarnings } from '@/features/agenda/ClashWarnings';
 import { HomeScreen } from '@/features/home/HomeScreen';
+import { useOfflineSave } from '@/features/offline/useOfflineSave';
 import { ReminderBanner } from '@/features/reminders/ReminderBanner';
 import { remindersOf } from '@/features/reminders/remindersRegistry';
 import { useOpenTappedReminders } from '@/features/reminders/useOpenTappedReminders';
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
-import { ENQUIRY_ROUTE, MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
 import { ShownWhile } from '@/norvane_common/loading/deferredDrawing';
 import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
 import { PageBoundary } from '@/norvane_common/root/PageBoundary';
 import { useAppTheme } from '@/norvane_common/theme/appTheme';
-import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
-import { REGISTRATION_ROUTE } from '@/registrations/registrationRoute';
 
 import { LINKING } from './linking';
 import { navigationTheme } from './navigationTheme';
@@ -41,7 +52,7 @@ import { OfflineBar } from './OfflineBar';
 import {
   AgendaScreen,
   AnnouncementsPage,
-  ContactEnquiryScreen,
+  ContactEnquiryPage,
   ContactPage,
   GalleryPage,
   ItemScreen,
@@ -76,44 +87,46 @@ export interface EventsShellProps {
  * navigation, its tabs' state and its scheduler.
  */
 export function EventsShell({ now }: EventsShellProps) {
-  // The app passes a new clock function on each redraw; the first one serves the shell's life.
-  const [clock] = useState(() => now);
-  useShellReminders(useEngine(), clock);
-  // One ticker for the shell's life: the home countdown and the sessions' live marks move on it.
-  const ticker = useTicker(clock);
+  // One clock and ticker for the shell's life: the home countdown and the live marks move on it.
+  const time = useShellTimeOf(now);
+  const engine = useEngine();
+  useShellReminders(engine, time.clock);
+  useOfflineSave(engine);
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   return (
-    <ShellClockProvider value={clock}>
-      <SharedTickerProvider value={ticker}>
-        <SharedMessages>
-          <NavigationContainer
-            linking={LINKING}
-            theme={navTheme}
-            documentTitle={{ enabled: false }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={_pushedPage}>
-              <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={_tabPage} />
-              <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} />
-              <Stack.Screen name={SEARCH_ROUTE} component={SearchScreen} />
-              <Stack.Screen name={NOTIFICATIONS_ROUTE} component={NotificationsPage} />
-              <Stack.Screen name={REGISTRATION_ROUTE} component={RegistrationScreen} />
-              <Stack.Screen name={MY_REQUESTS_ROUTE} component={MyRequestsScreen} />
-              <Stack.Screen name={CONTACT_ROUTE} component={ContactPage} />
-              <Stack.Screen name={ENQUIRY_ROUTE} component={ContactEnquiryScreen} />
-              <Stack.Screen name={SPONSORS_ROUTE} component={SponsorsPage} />
-              <Stack.Screen name={VENUE_ROUTE} component={VenuePage} />
-              <Stack.Screen name={GALLERY_ROUTE} component={GalleryPage} />
-              <Stack.Screen name={ANNOUNCEMENTS_ROUTE} component={AnnouncementsPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SharedMessages>
+    <ShellTimeProvider value={time}>
+      <SharedMessages>
+        <NavigationContainer linking={LINKING} theme={navTheme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={_pushedPage}>
+            <Stack.Screen name={SHELL_ROUTE} component={ShellTabs} layout={_tabPage} />
+            {_PUSHED_ROUTES.map((name) => (
+              <Stack.Screen key={name} name={name} component={_PUSHED_PAGES[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
         <ClashWarnings />
-      </SharedTickerProvider>
-    </ShellClockProvider>
+      </SharedMessages>
+    </ShellTimeProvider>
   );
 }
+
+/** The pages pushed over the shell: one for every other page of the stack. */
+const _PUSHED_PAGES: { readonly [Name in Exclude<AppRoute, typeof SHELL_ROUTE>]: ComponentType } = {
+  [ITEM_ROUTE]: ItemScreen,
+  [SEARCH_ROUTE]: SearchScreen,
+  [NOTIFICATIONS_ROUTE]: NotificationsPage,
+  [REGISTRATION_ROUTE]: RegistrationScreen,
+  [MY_REQUESTS_ROUTE]: MyRequestsScreen,
+  [CONTACT_ROUTE]: ContactPage,
+  [ENQUIRY_ROUTE]: ContactEnquiryPage,
+  [SPONSORS_ROUTE]: SponsorsPage,
+  [VENUE_ROUTE]: VenuePage,
+  [GALLERY_ROUTE]: GalleryPage,
+  [ANNOUNCEMENTS_ROUTE]: AnnouncementsPage,
+};
+const _PUSHED_ROUTES = Object.keys(_PUSHED_PAGES) as (keyof typeof _PUSHED_PAGES)[];
 
 /**
  * A page that fails to draw shows its failure alone; a pushed one keeps its way back. The
@@ -121,15 +134,7 @@ export function EventsShell({ now }: EventsShellProps) {
  */
 const _pushedPage = ({ children }: { readonly children: ReactNode }) => (
   <View style={_styles.fill}>
-    <PageBoundary
-      header={
-        <TopBar.Bar>
-          <TopBar.BackButton />
-        </TopBar.Bar>
-      }
-    >
-      {children}
-    </PageBoundary>
+    <PageBoundary header={<Page.Header />}>{children}</PageBoundary>
     <OfflineBar atScreenFoot />
   </View>
 );
@@ -169,23 +174,25 @@ function ShellTabs() {
         </View>
       )}
     >
-      <Tab.Screen name="Home" component={HomeTab} />
-      <Tab.Screen name="Agenda" component={AgendaScreen} />
-      <Tab.Screen name="Speakers" component={SpeakersScreen} />
-      <Tab.Screen name="My agenda" component={MyAgendaScreen} />
-      <Tab.Screen name="More" component={MoreScreen} />
+      {SHELL_TABS.map(({ label }) => (
+        <Tab.Screen key={label} name={label} component={_TAB_SCREENS[label]} />
+      ))}
     </Tab.Navigator>
   );
 }
 
-/** Home on the shell's clock, its section links selecting the other tabs. */
+/** Each tab's screen, by the tab's label. */
+const _TAB_SCREENS: { readonly [Label in TabLabel]: ComponentType } = {
+  [HOME_TAB]: HomeTab,
+  [AGENDA_TAB]: AgendaScreen,
+  [SPEAKERS_TAB]: SpeakersScreen,
+  [MY_AGENDA_TAB]: MyAgendaScreen,
+  [MORE_TAB]: MoreScreen,
+};
+
+/** Home, on the shell's time. */
 function HomeTab() {
-  const navigation = useContext(NavigationContext);
-  const goTo = useCallback(
-    (label: string) => navigation?.navigate(SHELL_ROUTE, { screen: tabFor(label) }),
-    [navigation],
-  );
-  return <HomeScreen clock={useShellClock()} onNavigate={goTo} />;
+  return <HomeScreen />;
 }
 
 /**

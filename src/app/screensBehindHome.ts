@@ -13,7 +13,7 @@ export { MoreScreen } from '@/features/settings/MoreScreen';
 export { SpeakersScreen } from '@/features/speakers/SpeakersScreen';
 export { SponsorsPage } from '@/features/sponsors/SponsorsScreen';
 export { VenuePage } from '@/features/venue/VenueScreen';
-export { ContactEnquiryScreen } from '@/norvane_common/forms/EnquiryScreen';
+export { ContactEnquiryPage } from '@/norvane_common/forms/EnquiryScreen';
 export { MyRequestsScreen } from '@/norvane_common/forms/MyRequestsScreen';
 export { NotificationsScreen } from '@/norvane_notifications/NotificationsScreen';
 export { RegistrationScreen } from '@/registrations/RegistrationScreen';

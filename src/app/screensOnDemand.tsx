@@ -1,19 +1,18 @@
 import { type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { CentredSpinner } from '@/norvane_common/controls/CentredSpinner';
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 import { onDemand } from '@/norvane_common/loading/onDemand';
 
 /** A pushed page while its code loads: its bar with the way back, and a spinner below. */
 function LoadingPage() {
   return (
-    <View style={_styles.page}>
-      <TopBar.Bar>
-        <TopBar.BackButton />
-      </TopBar.Bar>
-      <CentredSpinner />
-    </View>
+    <Page.Screen>
+      <Page.Header />
+      <Page.Content>
+        <CentredSpinner />
+      </Page.Content>
+    </Page.Screen>
   );
 }
 
@@ -43,7 +42,7 @@ export const MyRequestsScreen = _onDemand(async () => (await _screens()).MyReque
 
 export const ContactPage = _onDemand(async () => (await _screens()).ContactPage);
 
-export const ContactEnquiryScreen = _onDemand(async () => (await _screens()).ContactEnquiryScreen);
+export const ContactEnquiryPage = _onDemand(async () => (await _screens()).ContactEnquiryPage);
 
 export const SponsorsPage = _onDemand(async () => (await _screens()).SponsorsPage);
 
@@ -70,5 +69,3 @@ export const MyAgendaScreen = _onDemand(
 );
 
 export const MoreScreen = _onDemand(async () => (await _screens()).MoreScreen, CentredSpinner);
-
-const _styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,5 +1,5 @@
-import { contrastRatio } from '@/event_look/colorMix';
-import { trackColor } from '@/event_look/theme';
+import { contrastRatio, withStateLayers } from '@/event_look/colorMix';
+import { trackColor, sessionRowBackgrounds } from '@/event_look/theme';
 import { Branding } from '@/norvane_api_client/config';
 import type { AppTheme } from '@/norvane_common/theme/appTheme';
 
@@ -15,9 +15,23 @@ const CASES = SEEDS.flatMap((seed) =>
 const themeOf = (seed: string, brightness: 'light' | 'dark') =>
   eventsTheme(Branding.fromJson({ primary_color: seed }), brightness);
 
+/** Pages and cards as a row shows them at rest, hovered and pressed. */
+function surfacesOf({ colors, looks }: AppTheme): Record<string, string> {
+  const states = ['', 'hovered ', 'pressed '];
+  return Object.fromEntries(
+    Object.entries({ page: colors.surface, card: looks.card.backgroundColor }).flatMap(
+      ([surface, background]) =>
+        withStateLayers(background, colors.onSurface).map(
+          (shown, state) => [`${states[state]}${surface}`, shown] as const,
+        ),
+    ),
+  );
+}
+
 /** Every text colour the app writes on a surface, with the surfaces it writes it on. */
-function textPairs({ colors, looks }: AppTheme): readonly (readonly [string, string, string])[] {
-  const surfaces = { page: colors.surface, card: looks.card.backgroundColor };
+function textPairs(theme: AppTheme): readonly (readonly [string, string, string])[] {
+  const { colors, looks } = theme;
+  const surfaces = surfacesOf(theme);
   const onSurfaces = ['onSurface', 'onSurfaceVariant', 'outline', 'primary', 'error'] as const;
   return [
     ...onSurfaces.flatMap((role) =>
@@ -42,10 +56,11 @@ describe('the theme reads well', () => {
   });
 
   it.each(CASES)('track names and bars on pages and cards, seed %s in %s', (seed, brightness) => {
-    const { colors, looks } = themeOf(seed, brightness);
-    const backgrounds = [colors.surface, looks.card.backgroundColor];
+    const theme = themeOf(seed, brightness);
+    const { colors } = theme;
+    const backgrounds = sessionRowBackgrounds(theme);
     for (const track of ['', 'Design', 'Film', 'Music', 'Fashion', 'Tech', 'Food']) {
-      for (const background of backgrounds) {
+      for (const background of Object.values(surfacesOf(theme))) {
         expect(
           contrastRatio(trackColor(track, colors, backgrounds), background),
         ).toBeGreaterThanOrEqual(4.5);

@@ -1,3 +1,5 @@
+import type { Argb } from '@/norvane_api_client/config';
+
 type _Rgb = readonly [number, number, number];
 
 /** The red, green and blue of a "#RRGGBB" or "rgb(…)"/"rgba(…)" colour, as themes write them. */
@@ -19,6 +21,24 @@ export function mixColors(from: string, to: string, amount: number): string {
   const b = _channels(to);
   const mix = (i: 0 | 1 | 2) => Math.round(a[i] + (b[i] - a[i]) * amount);
   return _css([mix(0), mix(1), mix(2)]);
+}
+
+// A row that reacts to a tap is covered, while hovered, by its ripple colour (on-surface at 12 %)
+// at half strength, and while pressed by the ripple itself over that.
+const _HOVER_LAYER = 0.06;
+const _PRESS_LAYER = 0.12;
+
+/** A background as a row shows it at rest, hovered, and pressed, under layers of `layer`. */
+export function withStateLayers(background: string, layer: string): readonly string[] {
+  const hovered = mixColors(background, layer, _HOVER_LAYER);
+  return [background, hovered, mixColors(hovered, layer, _PRESS_LAYER)];
+}
+
+/** An opaque colour as "#rrggbb". */
+export function hexOf(color: string): string {
+  return `#${_channels(color)
+    .map((channel) => channel.toString(16).padStart(2, '0'))
+    .join('')}`;
 }
 
 /** A colour made translucent. */
@@ -57,4 +77,13 @@ export function readableOn(color: string, backgrounds: readonly string[], minimu
     if (readable(mixed)) return mixed;
   }
   return mixColors(color, target, 1);
+}
+
+/** "#RRGGBB" for an opaque colour, "rgba(...)" when it is translucent. */
+export function cssColor(argb: Argb, opacity = 1): string {
+  const red = (argb >> 16) & 0xff;
+  const green = (argb >> 8) & 0xff;
+  const blue = argb & 0xff;
+  if (opacity === 1) return `#${((red << 16) | (green << 8) | blue).toString(16).padStart(6, '0')}`;
+  return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
 }

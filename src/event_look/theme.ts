@@ -3,21 +3,12 @@ import type { TextStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
 import type { Argb } from '@/norvane_api_client/config';
-import { useAppTheme } from '@/norvane_common/theme/appTheme';
+import { useAppTheme, type AppTheme } from '@/norvane_common/theme/appTheme';
 
-import { readableOn } from './colorMix';
+import { cssColor, readableOn, withStateLayers } from './colorMix';
 import { soraFace, type Face } from './fonts';
 
 const _TRACK_PALETTE: readonly Argb[] = [0xffff6b57, 0xff18b394, 0xffe0a100, 0xffd6457a];
-
-/** "#RRGGBB" for an opaque colour, "rgba(...)" when it is translucent. */
-export function cssColor(argb: Argb, opacity = 1): string {
-  const red = (argb >> 16) & 0xff;
-  const green = (argb >> 8) & 0xff;
-  const blue = argb & 0xff;
-  if (opacity === 1) return `#${((red << 16) | (green << 8) | blue).toString(16).padStart(6, '0')}`;
-  return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
-}
 
 /**
  * The heading style: Sora drawn heavy, with tabular figures so that digits keep their width
@@ -53,6 +44,13 @@ export function trackColor(
 ): string {
   const picked = _pickedTrackColor(track, colors);
   return backgrounds.length === 0 ? picked : readableOn(picked, backgrounds, minimum);
+}
+
+/** What a session row's texts are drawn on: the page or a card, at rest, hovered or pressed. */
+export function sessionRowBackgrounds({ colors, looks }: Pick<AppTheme, 'colors' | 'looks'>) {
+  return [colors.surface, looks.card.backgroundColor].flatMap((background) =>
+    withStateLayers(background, colors.onSurface),
+  );
 }
 
 function _pickedTrackColor(

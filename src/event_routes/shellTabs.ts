@@ -8,13 +8,20 @@ export interface ShellTab {
   readonly path: string;
 }
 
+/** The tabs' labels, which also name them in the navigation. */
+export const HOME_TAB = 'Home';
+export const AGENDA_TAB = 'Agenda';
+export const SPEAKERS_TAB = 'Speakers';
+export const MY_AGENDA_TAB = 'My agenda';
+export const MORE_TAB = 'More';
+
 /** The shell's five tabs, in their order. */
 export const SHELL_TABS = [
-  { label: 'Home', icon: 'homeOutlined', selectedIcon: 'home', path: '' },
-  { label: 'Agenda', icon: 'viewAgendaOutlined', selectedIcon: 'viewAgenda', path: 'agenda' },
-  { label: 'Speakers', icon: 'micNone', selectedIcon: 'mic', path: 'speakers' },
-  { label: 'My agenda', icon: 'starBorder', selectedIcon: 'star', path: 'my-agenda' },
-  { label: 'More', icon: 'menu', selectedIcon: 'menu', path: 'more' },
+  { label: HOME_TAB, icon: 'homeOutlined', selectedIcon: 'home', path: '' },
+  { label: AGENDA_TAB, icon: 'viewAgendaOutlined', selectedIcon: 'viewAgenda', path: 'agenda' },
+  { label: SPEAKERS_TAB, icon: 'micNone', selectedIcon: 'mic', path: 'speakers' },
+  { label: MY_AGENDA_TAB, icon: 'starBorder', selectedIcon: 'star', path: 'my-agenda' },
+  { label: MORE_TAB, icon: 'menu', selectedIcon: 'menu', path: 'more' },
 ] as const satisfies readonly ShellTab[];
 
 export type TabLabel = (typeof SHELL_TABS)[number]['label'];

@@ -4,8 +4,8 @@ import type { ContentItem } from '@/norvane_api_client/contentItem';
 import {
   clashesWith,
   clashText,
+  listClashes,
   currentSlot,
-  earlierClashes,
   liveState,
   sameLiveState,
   startsInText,
@@ -129,13 +129,20 @@ describe('clash texts', () => {
     expect(clashText(clashes)).toBe(expected);
   });
 
-  it('marks each session of a list with the earlier ones it overlaps', () => {
+  it('names the sessions in time order, whatever order they come in', () => {
+    expect(clashText([c, a])).toBe(
+      'Clashes with Afrobeats Production, 10:00 AM and Live Sound, 10:45 AM',
+    );
+  });
+
+  it('marks each session of a list with every other one it overlaps, both of a pair', () => {
     const long = session('Long', '2025-03-05T09:00', { ends: '2025-03-05T12:00' });
     const short = session('Short', '2025-03-05T09:30', { ends: '2025-03-05T10:00' });
     const next = session('Next', '2025-03-05T10:00', { ends: '2025-03-05T11:00' });
     const apart = session('Apart', '2025-03-05T13:00', { ends: '2025-03-05T14:00' });
-    const found = earlierClashes([long, short, next, apart]);
+    const found = listClashes([long, short, next, apart]);
     expect([...found].map(([id, with_]) => [id, with_.map((s) => s.title)])).toEqual([
+      [long.id, ['Short', 'Next']],
       [short.id, ['Long']],
       [next.id, ['Long']],
     ]);

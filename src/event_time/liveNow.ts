@@ -75,9 +75,15 @@ function _named(session: ContentItem): string {
     : `${session.title}, ${clockTime(session.startsAt)}`;
 }
 
-/** "Clashes with A, 10:00 AM", "… and B, 10:30 AM", "… and 2 more"; null with no clash. */
+const _startOf = (session: ContentItem) => session.startsAt?.getTime() ?? Infinity;
+
+/**
+ * "Clashes with A, 10:00 AM", "… and B, 10:30 AM", "… and 2 more", the sessions named in time
+ * order whatever order they come in; null with no clash.
+ */
 export function clashText(clashes: readonly ContentItem[]): string | null {
-  const [first, second] = clashes;
+  const inOrder = [...clashes].sort((a, b) => _startOf(a) - _startOf(b));
+  const [first, second] = inOrder;
   if (first === undefined) return null;
   if (second === undefined) return `Clashes with ${_named(first)}`;
   if (clashes.length === 2) return `Clashes with ${_named(first)} and ${_named(second)}`;
@@ -85,14 +91,14 @@ export function clashText(clashes: readonly ContentItem[]): string | null {
 }
 
 /**
- * For each session of a list in agenda order, the earlier sessions of the list it overlaps;
- * sessions that overlap none are not in the map.
+ * For each session of a list, the other sessions of the list it overlaps, so that both of a
+ * clashing pair are marked; sessions that overlap none are not in the map.
  */
-export function earlierClashes(sessions: readonly ContentItem[]): Map<number, ContentItem[]> {
+export function listClashes(sessions: readonly ContentItem[]): Map<number, ContentItem[]> {
   const found = new Map<number, ContentItem[]>();
-  sessions.forEach((session, index) => {
-    const clashes = clashesWith(session, sessions.slice(0, index));
+  for (const session of sessions) {
+    const clashes = clashesWith(session, sessions);
     if (clashes.length > 0) found.set(session.id, clashes);
-  });
+  }
   return found;
 }

@@ -445,3 +445,86 @@ it('prints exceptions as ApiException(status): message', () => {
     'ApiException(404): Request failed (404)',
   );
 });
+
+describe('an item offline from the cached lists', () => {
+  const LISTED_AT = Date.parse('2026-03-05T09:42:00Z');
+  const listPage = (records: readonly object[]) =>
+    JSON.stringify({ data: records, current_page: 1, last_page: 1 });
+
+  /** A client whose platform answers each path from `answers`, which tests change as they go. */
+  function phoneWith(answers: Record<string, Answer>) {
+    let now = LISTED_AT;
+    const cache = new MemoryCache(() => now);
+    const { fetch } = scriptedFetch((request) => {
+      const { pathname, search } = new URL(request.url);
+      return answers[pathname + search] ?? answers['*'] ?? new TypeError('Failed to fetch');
+    });
+    const client = new ApiClient('https://api.example.com', KEY, cache, fetch);
+    return { client, later: () => (now += 60_000) };
+  }
+  const SESSIONS = '/api/v1/content?page=1&type=sessions';
+  const SPEAKERS = '/api/v1/content?page=1&type=speakers&sort=title';
+
+  it.each<[string, Answer, string | ApiException]>([
+    ['no answer', new TypeError('Failed to fetch'), 'Listed'],
+    ['a 503', { status: 503, body: '' }, 'Listed'],
+    ["a captive portal's page", { status: 200, body: '<html></html>' }, 'Listed'],
+    ['the item itself', ok('{"id":20,"title":"Full","body":"<p>All of it</p>"}'), 'Full'],
+    ['a 404', { status: 404, body: '{}' }, new ApiException(404, 'Request failed (404)')],
+  ])('an item never opened, answered with %s', async (_, itemAnswer, expected) => {
+    const answers: Record<string, Answer> = {
+      [SESSIONS]: ok(
+        listPage([
+          { id: 19, title: 'Other' },
+          { id: 20, title: 'Listed' },
+        ]),
+      ),
+    };
+    const { client } = phoneWith(answers);
+    await client.content(1, 'sessions');
+    answers['*'] = itemAnswer;
+    delete answers[SESSIONS];
+    const item = client.contentById(20);
+    if (expected instanceof ApiException) {
+      await expect(item).rejects.toEqual(expected);
+      expect(client.offline.value).toBe(false);
+    } else {
+      expect((await item).title).toBe(expected);
+      expect(client.offline.value).toBe(expected === 'Listed');
+      expect(client.cachedContentTime.value).toBe(expected === 'Listed' ? LISTED_AT : null);
+    }
+  });
+
+  it("prefers the item's own copy, then the newest list that holds it", async () => {
+    const answers: Record<string, Answer> = {
+      '/api/v1/content/20': ok('{"id":20,"title":"Own copy"}'),
+      [SESSIONS]: ok(
+        listPage([
+          { id: 20, title: 'Old list' },
+          { id: 21, title: 'Old list' },
+        ]),
+      ),
+    };
+    const { client, later } = phoneWith(answers);
+    await client.contentById(20);
+    await client.content(1, 'sessions');
+    later();
+    answers[SPEAKERS] = ok(listPage([{ id: 21, title: 'New list' }]));
+    await client.content(1, 'speakers', 'title');
+    for (const key of Object.keys(answers)) delete answers[key];
+
+    expect((await client.contentById(20)).title).toBe('Own copy');
+    expect((await client.contentById(21)).title).toBe('New list');
+  });
+
+  it('finds what a list written after a look-up holds, and fails without it', async () => {
+    const answers: Record<string, Answer> = {};
+    const { client } = phoneWith(answers);
+    await expect(client.contentById(30)).rejects.toMatchObject({ status: 0 });
+    answers[SESSIONS] = ok(listPage([{ id: 30, title: 'Arrived later' }]));
+    await client.content(1, 'sessions');
+    delete answers[SESSIONS];
+    expect((await client.contentById(30)).title).toBe('Arrived later');
+    await expect(client.contentById(31)).rejects.toMatchObject({ status: 0 });
+  });
+});

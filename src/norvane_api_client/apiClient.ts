@@ -13,6 +13,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json';
+import { ListedRecords, type CachedCopy } from './listedRecords';
 import { enquiryBody, registrationBody } from './requestBodies';
 import { RequestStatus } from './requestStatus';
 import type { ResponseCache } from './responseCache';
@@ -22,6 +23,9 @@ import { encodePathSegment, encodeQuery, isDotSegment } from './urlEncoding';
 export const REQUEST_TIMEOUT_MS = 20_000;
 
 export type Fetch = typeof fetch;
+
+/** Where a GET without a copy of its own may find one in the cache: an item inside a list. */
+export type StandIn = () => Promise<CachedCopy | undefined>;
 
 /** A whole answer: its status and its body, read to the end. */
 export interface RawAnswer {
@@ -63,6 +67,13 @@ export class ApiClient {
    */
   readonly cachedContentTime = new ObservableValue<number | null>(null);
   private readonly _inFlight = new Map<string, Promise<JsonValue>>();
+  private readonly _listed: ListedRecords;
+  /** The cache keys of the answers the platform gave in this run. */
+  private readonly _freshKeys = new Set<string>();
+  /** Who waits for no GET to be under way. */
+  private _quietWaiters: (() => void)[] = [];
+  /** By address, the ends of the GETs without a query, for `whenEnded`. */
+  private readonly _ends = new Map<string, { done: Promise<void>; end: () => void }>();
 
   constructor(
     baseUrl: string,
@@ -71,6 +82,7 @@ export class ApiClient {
     private readonly _fetch: Fetch = (input, init) => fetch(input, init),
   ) {
     this.baseUri = new URL(baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`);
+    this._listed = new ListedRecords(_cache, this.cacheKeyOf(this.urlOf('content')));
   }
 
   /** The request address of an endpoint path under "api/v1/". */
@@ -104,19 +116,34 @@ export class ApiClient {
     search: string | null = null,
     extraFilters: ReadonlyMap<string, string> = new Map(),
   ): Promise<ContentPage> {
-    const query = new Map([['page', String(page)]]);
-    if (type !== null) query.set('type', type);
-    if (sort !== null) query.set('sort', sort);
-    for (const [name, value] of extraFilters) query.set(`extra[${name}]`, value);
-    const trimmedSearch = search?.trim() ?? '';
-    if (trimmedSearch !== '') query.set('q', trimmedSearch);
+    const query = _contentQuery(page, type, sort, search, extraFilters);
     return ContentPage.fromJson(
       expectObject(await this.getJson('content', query), 'The content answer'),
     );
   }
 
+  /**
+   * One page of a type's list as `content` gives it, but when the platform already answered it
+   * in this run, that answer again, read back from the cache instead of fetched.
+   */
+  async contentOfThisRun(
+    page: number,
+    type: string | null = null,
+    sort: string | null = null,
+  ): Promise<ContentPage> {
+    const key = this.cacheKeyOf(this.urlOf('content', _contentQuery(page, type, sort)));
+    const kept = this._freshKeys.has(key) ? await this._cached(key) : undefined;
+    if (kept === undefined) return this.content(page, type, sort);
+    return ContentPage.fromJson(expectObject(kept, 'The content answer'));
+  }
+
+  /**
+   * One item. Without an answer or a cached copy of its own, the item's record in a cached list
+   * serves instead (without the body, images and related items that lists leave out).
+   */
   async contentById(id: number): Promise<ContentItem> {
-    return ContentItem.fromJson(expectObject(await this.getJson(`content/${id}`), 'The item'));
+    const answer = await this.getJson(`content/${id}`, undefined, () => this._listed.find(id));
+    return ContentItem.fromJson(expectObject(answer, 'The item'));
   }
 
   async notifications(): Promise<AppNotification[]> {
@@ -153,17 +180,58 @@ export class ApiClient {
   }
 
   /**
-   * GET with the response cache: network first, the cached copy when no answer comes. Asking
-   * again for an address whose answer is still on its way shares that answer.
+   * GET with the response cache: network first, the cached copy (or the stand-in's) when no
+   * answer comes. Asking again for an address whose answer is still on its way shares that answer.
    */
-  getJson(path: string, query?: ReadonlyMap<string, string>): Promise<JsonValue> {
+  getJson(
+    path: string,
+    query?: ReadonlyMap<string, string>,
+    standIn?: StandIn,
+  ): Promise<JsonValue> {
     const url = this.urlOf(path, query);
     const address = url.toString();
     const pending = this._inFlight.get(address);
     if (pending !== undefined) return pending;
-    const answer = this.fetchJson(url).finally(() => this._inFlight.delete(address));
+    const answer = this.fetchJson(url, standIn).finally(() => {
+      this._inFlight.delete(address);
+      if (url.search === '') this._endOf(address).end();
+      if (this._inFlight.size === 0) {
+        for (const waiter of this._quietWaiters.splice(0)) waiter();
+      }
+    });
     this._inFlight.set(address, answer);
     return answer;
+  }
+
+  /** Whether this run's platform answered the GET of a path (the copy cached is this run's). */
+  answeredFresh(path: string, query?: ReadonlyMap<string, string>): boolean {
+    return this._freshKeys.has(this.cacheKeyOf(this.urlOf(path, query)));
+  }
+
+  /** Settles once a GET of the path (without a query) has ended in this run, however it ended. */
+  whenEnded(path: string): Promise<void> {
+    return this._endOf(this.urlOf(path).toString()).done;
+  }
+
+  isQuiet(): boolean {
+    return this._inFlight.size === 0;
+  }
+
+  /** Settles once no GET is under way: at once when none is. */
+  whenQuiet(): Promise<void> {
+    if (this._inFlight.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this._quietWaiters.push(resolve));
+  }
+
+  private _endOf(address: string): { done: Promise<void>; end: () => void } {
+    let found = this._ends.get(address);
+    if (found === undefined) {
+      let end = () => {};
+      const done = new Promise<void>((resolve) => (end = resolve));
+      found = { done, end };
+      this._ends.set(address, found);
+    }
+    return found;
   }
 
   /**
@@ -171,19 +239,18 @@ export class ApiClient {
    * answer that cannot be read as JSON (a captive portal's page, a cut-off body) all fall back
    * to the cached copy; only JSON that parses is cached, so none of them replaces it.
    */
-  protected async fetchJson(url: URL): Promise<JsonValue> {
+  protected async fetchJson(url: URL, standIn?: StandIn): Promise<JsonValue> {
     const key = this.cacheKeyOf(url);
     let answer: RawAnswer;
     try {
       answer = await this.exchange(url, { method: 'GET', headers: this._getHeaders() });
     } catch (error) {
-      return this._fromCache(key, new ApiException(0, `Network error: ${failureText(error)}`));
+      const failure = new ApiException(0, `Network error: ${failureText(error)}`);
+      return this._fromCache(key, failure, standIn);
     }
     if (answer.status >= 500) {
-      return this._fromCache(
-        key,
-        new ApiException(answer.status, `Request failed (${answer.status})`),
-      );
+      const failure = new ApiException(answer.status, `Request failed (${answer.status})`);
+      return this._fromCache(key, failure, standIn);
     }
     if (answer.status !== 200) {
       throw new ApiException(answer.status, `Request failed (${answer.status})`);
@@ -194,24 +261,30 @@ export class ApiClient {
       text = decodeUtf8(answer.body);
       json = JSON.parse(text) as JsonValue;
     } catch (unreadable) {
-      return this._fromCache(key, unreadable);
+      return this._fromCache(key, unreadable, standIn);
     }
     this.offline.value = false;
     this.cachedContentTime.value = null;
+    this._freshKeys.add(key);
     try {
       await this._cache.write(key, text);
     } catch {
       // A full or failing cache never costs the fresh answer.
     }
+    if (this._listed.isListKey(key)) this._listed.forget();
     return json;
   }
 
-  /** The cached copy of a key, flagging offline; without a usable copy, `failure` is thrown. */
-  private async _fromCache(key: string, failure: unknown): Promise<JsonValue> {
+  /**
+   * The cached copy of a key, else the stand-in's, flagging offline; without a usable copy,
+   * `failure` is thrown.
+   */
+  private async _fromCache(key: string, failure: unknown, standIn?: StandIn): Promise<JsonValue> {
     const [cached, storedAt] = await Promise.all([this._cached(key), this._storedAt(key)]);
-    if (cached === undefined) throw failure;
-    this._servedFromCache(storedAt);
-    return cached;
+    const copy = cached === undefined ? await standIn?.() : { json: cached, storedAt };
+    if (copy === undefined) throw failure;
+    this._servedFromCache(copy.storedAt);
+    return copy.json;
   }
 
   /** POSTs a JSON payload and gives the whole answer, whatever its status. */
@@ -315,6 +388,23 @@ export class ApiClient {
       return undefined;
     }
   }
+}
+
+/** The query of the content list, in its order: page, type, sort, extra filters, search. */
+function _contentQuery(
+  page: number,
+  type: string | null,
+  sort: string | null,
+  search: string | null = null,
+  extraFilters: ReadonlyMap<string, string> = new Map(),
+): Map<string, string> {
+  const query = new Map([['page', String(page)]]);
+  if (type !== null) query.set('type', type);
+  if (sort !== null) query.set('sort', sort);
+  for (const [name, value] of extraFilters) query.set(`extra[${name}]`, value);
+  const trimmedSearch = search?.trim() ?? '';
+  if (trimmedSearch !== '') query.set('q', trimmedSearch);
+  return query;
 }
 
 /** The user-facing text of a failed write: the platform's own words for a 422, if it gave any. */

@@ -48,6 +48,8 @@ export class ContentItem {
   /** In kobo (1/100 naira). */
   readonly priceKobo: number | null;
   readonly startsAt: Date | null;
+  /** The offset from UTC the start was written in, in minutes: the event's own time, when given. */
+  readonly startsOffsetMinutes: number | null;
   readonly endsAt: Date | null;
   readonly location: string | null;
   readonly externalUrl: string | null;
@@ -77,6 +79,7 @@ export class ContentItem {
     const startsAt = dateTimeOf(json, 'starts_at');
     this.startsAt = startsAt?.at ?? null;
     this._startsZoned = startsAt?.zoned ?? false;
+    this.startsOffsetMinutes = startsAt?.offsetMinutes ?? null;
     const endsAt = dateTimeOf(json, 'ends_at');
     this.endsAt = endsAt?.at ?? null;
     this._endsZoned = endsAt?.zoned ?? false;

@@ -2,18 +2,22 @@ import { dateTimeText, localIsoText, readDateTime } from './dateTime';
 
 describe('readDateTime', () => {
   it.each([
-    ['2025-03-01T09:30:00Z', Date.UTC(2025, 2, 1, 9, 30)],
-    ['2025-03-01T09:30Z', Date.UTC(2025, 2, 1, 9, 30)],
-    ['2025-03-01 09:30:15.123456Z', Date.UTC(2025, 2, 1, 9, 30, 15, 123)],
-    ['20250301T093000Z', Date.UTC(2025, 2, 1, 9, 30)],
-    ['2025-03-01T10:30:00+01:00', Date.UTC(2025, 2, 1, 9, 30)],
-    ['2025-03-01T10:30:00+0100', Date.UTC(2025, 2, 1, 9, 30)],
-    ['2025-03-01T10:30+01', Date.UTC(2025, 2, 1, 9, 30)],
-    ['2025-03-01T04:00:00-05:30', Date.UTC(2025, 2, 1, 9, 30)],
-    ['2025-03-01T00:30:00+01:00', Date.UTC(2025, 1, 28, 23, 30)],
-  ])('reads %s with a zone as an instant', (text, utcMillis) => {
-    expect(readDateTime(text)).toEqual({ at: new Date(utcMillis), zoned: true });
-  });
+    ['2025-03-01T09:30:00Z', Date.UTC(2025, 2, 1, 9, 30), null],
+    ['2025-03-01T09:30Z', Date.UTC(2025, 2, 1, 9, 30), null],
+    ['2025-03-01 09:30:15.123456Z', Date.UTC(2025, 2, 1, 9, 30, 15, 123), null],
+    ['20250301T093000Z', Date.UTC(2025, 2, 1, 9, 30), null],
+    ['2025-03-01T10:30:00+01:00', Date.UTC(2025, 2, 1, 9, 30), 60],
+    ['2025-03-01T10:30:00+0100', Date.UTC(2025, 2, 1, 9, 30), 60],
+    ['2025-03-01T10:30+01', Date.UTC(2025, 2, 1, 9, 30), 60],
+    ['2025-03-01T04:00:00-05:30', Date.UTC(2025, 2, 1, 9, 30), -330],
+    ['2025-03-01T00:30:00+01:00', Date.UTC(2025, 1, 28, 23, 30), 60],
+    ['2025-03-01T09:30:00+00:00', Date.UTC(2025, 2, 1, 9, 30), 0],
+  ])(
+    'reads %s with a zone as an instant, with the offset it was written in',
+    (text, utcMillis, offsetMinutes) => {
+      expect(readDateTime(text)).toEqual({ at: new Date(utcMillis), zoned: true, offsetMinutes });
+    },
+  );
 
   it.each([
     ['2025-03-01T09:30:00', new Date(2025, 2, 1, 9, 30)],
@@ -23,7 +27,7 @@ describe('readDateTime', () => {
     ['20250301', new Date(2025, 2, 1)],
     ['2024-02-29T23:59:59', new Date(2024, 1, 29, 23, 59, 59)],
   ])('reads %s without a zone as a wall-clock time of the phone', (text, local) => {
-    expect(readDateTime(text)).toEqual({ at: local, zoned: false });
+    expect(readDateTime(text)).toEqual({ at: local, zoned: false, offsetMinutes: null });
   });
 
   it.each([

@@ -8,6 +8,11 @@ export interface ReadDateTime {
   readonly at: Date;
   /** False for a wall-clock time, which is written back without a zone designator. */
   readonly zoned: boolean;
+  /**
+   * The offset from UTC, in minutes, of a text written with a numeric offset ("+01:00" gives
+   * 60): the time of the place it was written for. Null for "Z" and for a wall-clock time.
+   */
+  readonly offsetMinutes: number | null;
 }
 
 // Date with or without dashes; then "T" or a space and hours with optional minutes, seconds and
@@ -41,12 +46,16 @@ export function readDateTime(text: string | null | undefined): ReadDateTime | nu
   if (z === undefined && sign === undefined) {
     const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
     if (year < 100) local.setFullYear(year); // Date reads years 0 to 99 as 1900 to 1999
-    return { at: local, zoned: false };
+    return { at: local, zoned: false, offsetMinutes: null };
   }
   const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond));
   if (year < 100) utc.setUTCFullYear(year);
   const offset = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
-  return { at: new Date(utc.getTime() - offset * 60_000), zoned: true };
+  return {
+    at: new Date(utc.getTime() - offset * 60_000),
+    zoned: true,
+    offsetMinutes: sign === undefined ? null : offset,
+  };
 }
 
 /** A date-time key of the API: a value that does not read as one gives none, never a failure. */

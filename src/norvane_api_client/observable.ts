@@ -1,19 +1,35 @@
 export type Listener = () => void;
 
-/** Tells its listeners, at once and in order, that something changed. */
-export class Notifier {
-  private readonly _listeners = new Set<Listener>();
+/**
+ * The one way to listen to anything of the app: `add` gives the function that stops listening.
+ * Each listener is told, at once and in the order they were added, of every value told.
+ */
+export class Listeners<T> {
+  private readonly _all = new Set<(value: T) => void>();
 
-  /** Adds a listener; the returned function removes it again. */
-  subscribe(listener: Listener): () => void {
-    this._listeners.add(listener);
+  add(listener: (value: T) => void): () => void {
+    this._all.add(listener);
     return () => {
-      this._listeners.delete(listener);
+      this._all.delete(listener);
     };
   }
 
+  tell(value: T): void {
+    for (const listener of [...this._all]) listener(value);
+  }
+}
+
+/** Tells its listeners, at once and in order, that something changed. */
+export class Notifier {
+  private readonly _listeners = new Listeners<void>();
+
+  /** Adds a listener; the returned function removes it again. */
+  subscribe(listener: Listener): () => void {
+    return this._listeners.add(listener);
+  }
+
   protected notify(): void {
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.tell();
   }
 }
 

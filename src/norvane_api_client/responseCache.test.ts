@@ -36,6 +36,7 @@ describe('StoreCache', () => {
     await cache.write(entry(3), 'd'.repeat(100));
     expect(await cache.read(entry(2))).toBeNull();
     expect(await cache.read(entry(1))).toBe('c'.repeat(100));
+    expect(await cache.keys()).toEqual([entry(3), entry(1)]);
   });
 
   it('never removes keys it did not write, and survives a restart through its index', async () => {

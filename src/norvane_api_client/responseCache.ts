@@ -11,6 +11,8 @@ export interface ResponseCache {
   write(key: string, text: string): Promise<void>;
   /** When the entry was last written, in epoch milliseconds; null when that is not known. */
   storedAt(key: string): Promise<number | null>;
+  /** The keys of the entries held, the most recently written first. */
+  keys(): Promise<readonly string[]>;
 }
 
 /**
@@ -90,6 +92,10 @@ export class StoreCache implements ResponseCache {
 
   async storedAt(key: string): Promise<number | null> {
     return (await this._loadIndex()).get(key)?.storedAt ?? null;
+  }
+
+  async keys(): Promise<readonly string[]> {
+    return [...(await this._loadIndex()).keys()].reverse();
   }
 
   /** Whether a store key belongs to the cache: its index and the client's "api_" entries. */

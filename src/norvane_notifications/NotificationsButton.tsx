@@ -7,10 +7,11 @@ import type { AppNotification } from '@/norvane_api_client/appNotification';
 import { Hint } from '@/norvane_common/controls/Hint';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { useLoad } from '@/norvane_common/loading/useLoad';
+import { NOTIFICATIONS_ROUTE } from '@/norvane_common/navigation/platformRoutes';
+import { usePlatformPages } from '@/norvane_common/navigation/usePages';
 import { ICON_BUTTON_TARGET } from '@/norvane_common/theme/appTheme';
 import type { IconName } from '@/norvane_common/theme/icons';
 
-import { NOTIFICATIONS_ROUTE } from './notificationsRoute';
 import { hasUnread, useReadNotifications } from './readNotifications';
 
 const _ICON: IconName = 'notificationsOutlined';
@@ -36,7 +37,9 @@ export function NotificationsButton({ color }: NotificationsButtonProps) {
 function Bell({ color }: NotificationsButtonProps) {
   const { client } = useEngine();
   const read = useReadNotifications();
+  // The page's own navigation, to hear when the notifications screen is popped.
   const navigation = useContext(NavigationContext);
+  const pages = usePlatformPages();
   const awaitingReturn = useRef(false);
   const lastList = useRef<readonly AppNotification[]>([]);
   const { outcome, refresh } = useLoad(async () => {
@@ -66,7 +69,7 @@ function Bell({ color }: NotificationsButtonProps) {
           accessibilityLabel="Notifications"
           onPress={() => {
             awaitingReturn.current = true;
-            navigation?.navigate(NOTIFICATIONS_ROUTE);
+            pages.navigate(NOTIFICATIONS_ROUTE);
           }}
         />
       </Hint>

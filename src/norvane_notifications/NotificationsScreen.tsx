@@ -4,7 +4,7 @@ import { Divider, Text } from 'react-native-paper';
 
 import type { AppNotification } from '@/norvane_api_client/appNotification';
 import { ListRow } from '@/norvane_common/controls/ListRow';
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { formatDate } from '@/norvane_common/formatting/formatting';
 import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
@@ -53,26 +53,25 @@ export function NotificationsScreen({ onOpen }: NotificationsScreenProps) {
   );
 
   return (
-    <View style={_styles.screen}>
-      <TopBar.Bar>
-        <TopBar.BackButton />
-        <TopBar.Title>Notifications</TopBar.Title>
-      </TopBar.Bar>
-      <AsyncBody
-        outcome={outcome}
-        onRetry={refresh}
-        empty={{ icon: 'notificationsNone', text: 'No notifications yet.' }}
-        builder={(notifications) => (
-          <FlatList
-            data={notifications}
-            extraData={read}
-            keyExtractor={_keyOf}
-            renderItem={renderItem}
-            ItemSeparatorComponent={_RowDivider}
-          />
-        )}
-      />
-    </View>
+    <Page.Screen>
+      <Page.Header title="Notifications" />
+      <Page.Content>
+        <AsyncBody
+          outcome={outcome}
+          onRetry={refresh}
+          empty={{ icon: 'notificationsNone', text: 'No notifications yet.' }}
+          builder={(notifications) => (
+            <FlatList
+              data={notifications}
+              extraData={read}
+              keyExtractor={_keyOf}
+              renderItem={renderItem}
+              ItemSeparatorComponent={_RowDivider}
+            />
+          )}
+        />
+      </Page.Content>
+    </Page.Screen>
   );
 }
 
@@ -153,6 +152,5 @@ const NotificationRow = memo(function NotificationRow({
 });
 
 const _styles = StyleSheet.create({
-  screen: { flex: 1 },
   divider: { height: 1 },
 });

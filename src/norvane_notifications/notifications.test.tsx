@@ -6,11 +6,11 @@ import { Text } from 'react-native';
 import type { Fetch } from '@/norvane_api_client/apiClient';
 import type { JsonObject } from '@/norvane_api_client/json';
 import { formatDate } from '@/norvane_common/formatting/formatting';
+import { NOTIFICATIONS_ROUTE } from '@/norvane_common/navigation/platformRoutes';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
 import { NotificationsButton } from './NotificationsButton';
-import { NOTIFICATIONS_ROUTE } from './notificationsRoute';
 import { notificationLines, NotificationsScreen } from './NotificationsScreen';
 import { readNotifications } from './readNotifications';
 

@@ -7,14 +7,14 @@ import { scriptedFetch, type Answer } from '@/norvane_api_client/testing/scripte
 import { AdvancedSlots } from '@/norvane_common/engine/AdvancedSlots';
 import { OFFLINE_FORM_TEXT } from '@/norvane_common/forms/OfflineFormNotice';
 import { SEND_CONNECTION_TEXT } from '@/norvane_common/forms/requestForm';
+import { REGISTRATION_ROUTE } from '@/norvane_common/navigation/platformRoutes';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { QuotaBackend } from '@/norvane_common/testing/quotaBackend';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
 import { installRegistrations } from './installRegistrations';
-import { REGISTRATION_ROUTE } from './registrationRoute';
-import { RegistrationForm, RegistrationScreen } from './RegistrationScreen';
+import { priceLines, RegistrationForm, RegistrationScreen } from './RegistrationScreen';
 
 const CONFIG: JsonObject = {
   content_types: {
@@ -131,10 +131,29 @@ describe('the registration form', () => {
     expect(screen.getByText('3 place(s) left')).toBeTruthy();
   });
 
+  it.each([
+    ['a paid place', 1500000, 1, { each: '₦15,000 per place', total: '₦15,000' }],
+    ['three paid places', 250050, 3, { each: '₦2,500.50 per place', total: '₦7,501.50' }],
+    ['a free event', 0, 4, { each: 'Free', total: null }],
+    ['an item without a price', null, 2, null],
+  ])('prices %s', (_, price, quantity, lines) => {
+    expect(priceLines(price, quantity)).toEqual(lines);
+  });
+
+  it('shows the price of a place and the total for the places chosen', async () => {
+    await showForm({ ...WORKSHOP, price_kobo: 1500000 });
+    expect(screen.getByText('₦15,000 per place')).toBeTruthy();
+    expect(screen.getByTestId('total')).toHaveTextContent('Total ₦15,000');
+    fireEvent.press(screen.getByRole('button', { name: 'More places' }));
+    expect(screen.getByTestId('total')).toHaveTextContent('Total ₦30,000');
+  });
+
   it('has no date line for an item without a start, nor a places line without a limit', async () => {
     await showForm({ id: 8, type: 'events', title: 'Open Studio Day' });
     expect(screen.queryByText(/place\(s\) left/)).toBeNull();
     expect(screen.queryByText(/2025/)).toBeNull();
+    expect(screen.queryByText(/per place|Free/)).toBeNull();
+    expect(screen.queryByTestId('total')).toBeNull();
   });
 
   it.each([
@@ -201,10 +220,16 @@ describe('the registration form', () => {
       screen.getByText('You are registered: 2 place(s) for Afrobeats Production Workshop.'),
     ).toBeTruthy();
     expect(screen.getByText('Status: Waiting for confirmation')).toBeTruthy();
-    expect(screen.getByText('You can follow it under More > My requests.')).toBeTruthy();
-    expect(engine.requests.items.map(({ token, kind, title }) => [token, kind, title])).toEqual([
-      ['tok-7', 'registration', 'Afrobeats Production Workshop'],
-    ]);
+    expect(screen.getByText('You can follow it under More > My registrations.')).toBeTruthy();
+    expect(
+      engine.requests.items.map(({ token, kind, title, contentId, quantity }) => [
+        token,
+        kind,
+        title,
+        contentId,
+        quantity,
+      ]),
+    ).toEqual([['tok-7', 'registration', 'Afrobeats Production Workshop', 7, 2]]);
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(navigation.goBack).toHaveBeenCalled();
   });

@@ -6,9 +6,9 @@ import { IconButton, Text } from 'react-native-paper';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import type { RequestStatus } from '@/norvane_api_client/requestStatus';
 import { Button } from '@/norvane_common/controls/Button';
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
-import { formatDate } from '@/norvane_common/formatting/formatting';
+import { formatDate, formatNaira } from '@/norvane_common/formatting/formatting';
 import { ContactFields } from '@/norvane_common/forms/ContactFields';
 import { FormScroll } from '@/norvane_common/forms/FormScroll';
 import { OfflineFormNotice } from '@/norvane_common/forms/OfflineFormNotice';
@@ -17,10 +17,12 @@ import { checkName, checkPhone } from '@/norvane_common/forms/requestForm';
 import { useRequestForm } from '@/norvane_common/forms/useRequestForm';
 import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
 import { useContentItem } from '@/norvane_common/loading/useContentItem';
+import {
+  REGISTRATION_ROUTE,
+  type PlatformStackParams,
+} from '@/norvane_common/navigation/platformRoutes';
 import { ICON_BUTTON_TARGET, SPACE } from '@/norvane_common/theme/appTheme';
 import { AppIcon } from '@/norvane_common/theme/icons';
-
-import { REGISTRATION_ROUTE, type RegistrationParams } from './registrationRoute';
 
 /** One registration asks for at most this many places. */
 export const MAX_PLACES = 20;
@@ -31,23 +33,31 @@ export function maxPlaces(item: Pick<ContentItem, 'spotsLeft'>): number {
   return left !== null && left < MAX_PLACES ? left : MAX_PLACES;
 }
 
+/** What one place costs and what the chosen places come to; nothing for an item without a price. */
+export function priceLines(
+  priceKobo: number | null,
+  quantity: number,
+): { readonly each: string; readonly total: string | null } | null {
+  if (priceKobo === null) return null;
+  if (priceKobo === 0) return { each: 'Free', total: null };
+  return { each: `${formatNaira(priceKobo)} per place`, total: formatNaira(priceKobo * quantity) };
+}
+
 /** The registration form for the item its route names, loaded by id, under "Register". */
 export function RegistrationScreen() {
-  const { id } =
-    useRoute<RouteProp<Record<typeof REGISTRATION_ROUTE, RegistrationParams>>>().params;
+  const { id } = useRoute<RouteProp<PlatformStackParams, typeof REGISTRATION_ROUTE>>().params;
   const { outcome, retry } = useContentItem(id);
   return (
-    <View style={_styles.screen}>
-      <TopBar.Bar>
-        <TopBar.BackButton />
-        <TopBar.Title>Register</TopBar.Title>
-      </TopBar.Bar>
-      <AsyncBody
-        outcome={outcome}
-        onRetry={retry}
-        builder={(item) => <RegistrationForm item={item} />}
-      />
-    </View>
+    <Page.Screen>
+      <Page.Header title="Register" />
+      <Page.Content>
+        <AsyncBody
+          outcome={outcome}
+          onRetry={retry}
+          builder={(item) => <RegistrationForm item={item} />}
+        />
+      </Page.Content>
+    </Page.Screen>
   );
 }
 
@@ -60,6 +70,7 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
   // One draft for every item: the attendee's name and phone do not change between events.
   const form = useRequestForm<keyof typeof _CHECKS, RequestStatus>('registration', _CHECKS);
   const max = maxPlaces(item);
+  const price = priceLines(item.priceKobo, quantity);
   const { name, phone } = form.values;
 
   const send = () =>
@@ -70,7 +81,7 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
         phone.trim(),
         quantity,
       );
-      await engine.requests.add(status, item.title);
+      await engine.requests.add(status, item.title, { contentId: item.id, quantity });
       return status;
     });
 
@@ -94,6 +105,11 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
       {item.spotsLeft !== null && (
         <Text variant="bodyMedium" style={_styles.line}>
           {`${item.spotsLeft} place(s) left`}
+        </Text>
+      )}
+      {price !== null && (
+        <Text variant="bodyMedium" style={_styles.line}>
+          {price.each}
         </Text>
       )}
       <View style={_styles.places}>
@@ -120,6 +136,11 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
           onPress={() => setQuantity((places) => Math.min(max, places + 1))}
         />
       </View>
+      {price !== null && price.total !== null && (
+        <Text variant="titleMedium" style={_styles.total} testID="total">
+          {`Total ${price.total}`}
+        </Text>
+      )}
       <ContactFields
         name={name}
         phone={phone}
@@ -144,9 +165,9 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
 }
 
 const _styles = StyleSheet.create({
-  screen: { flex: 1 },
   line: { marginTop: SPACE[1] },
   places: { flexDirection: 'row', alignItems: 'center', marginTop: SPACE[4] },
   placesLabel: { flex: 1 },
+  total: { textAlign: 'right', marginBottom: SPACE[2] },
   send: { marginTop: SPACE[4] },
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { eventsTheme } from '@/app/eventsTheme';
-import { trackColor } from '@/event_look/theme';
+import { trackColor, sessionRowBackgrounds } from '@/event_look/theme';
 import { item } from '@/features/testing/contentItems';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
@@ -10,7 +10,7 @@ import { testEngine } from '@/norvane_common/testing/testEngine';
 import { SessionTile } from './SessionTile';
 
 const theme = eventsTheme(testEngine().config.branding, 'light');
-const backgrounds = [theme.colors.surface, theme.looks.card.backgroundColor];
+const backgrounds = sessionRowBackgrounds(theme);
 const barColour = () =>
   StyleSheet.flatten(screen.getByTestId('track-bar').props.style).backgroundColor;
 

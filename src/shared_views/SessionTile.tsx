@@ -1,8 +1,8 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { trackColor, useSora } from '@/event_look/theme';
+import { trackColor, useSora, sessionRowBackgrounds } from '@/event_look/theme';
 import { trackOf } from '@/event_time/sessionFacts';
 import { useLiveState } from '@/event_time/useLiveState';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
@@ -10,7 +10,7 @@ import { BookmarkButton } from '@/norvane_common/controls/BookmarkButton';
 import { Card } from '@/norvane_common/controls/Card';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { clockTime } from '@/norvane_common/formatting/formatting';
-import { useSharedMessageHost } from '@/norvane_common/messages/useMessageHost';
+import { useMessageHost } from '@/norvane_common/messages/useMessageHost';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { isLargeText } from '@/norvane_common/theme/textScaleLayout';
 import { toggleStarWithMessage } from '@/shared_views/starWithUndo';
@@ -22,6 +22,8 @@ export interface SessionTileProps {
   readonly onTap: () => void;
   /** Whether the row fades once the session is over, as on the agenda. */
   readonly dimPast?: boolean;
+  /** A line inside the card, under the place, that speaks of this session (a clash). */
+  readonly note?: ReactNode;
 }
 
 /**
@@ -34,14 +36,16 @@ export const SessionTile = memo(function SessionTile({
   item,
   onTap,
   dimPast = false,
+  note,
 }: SessionTileProps) {
-  const { colors, face, looks, textScale } = useAppTheme();
+  const theme = useAppTheme();
+  const { colors, face, looks, textScale } = theme;
   const timesAbove = isLargeText(textScale);
   const engine = useEngine();
-  const messages = useSharedMessageHost();
+  const messages = useMessageHost();
   const sora = useSora();
   const track = trackOf(item);
-  const backgrounds = [colors.surface, looks.card.backgroundColor];
+  const backgrounds = sessionRowBackgrounds(theme);
   const color = trackColor(track, colors, backgrounds);
   const barColor = trackColor(track, colors, backgrounds, 3);
   const speaker = item.extra('speaker');
@@ -92,6 +96,7 @@ export const SessionTile = memo(function SessionTile({
                   {location}
                 </Text>
               )}
+              {note}
             </View>
           </View>
         </TouchableRipple>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 
 export interface TitledPageProps {
   readonly title: string;
@@ -12,15 +11,11 @@ export interface TitledPageProps {
 /** A page opened from the More screen: its body under a bar with the way back, its title and the modules' actions. */
 export function TitledPage({ title, children }: TitledPageProps) {
   return (
-    <View style={_styles.page}>
-      <TopBar.Bar>
-        <TopBar.BackButton />
-        <TopBar.Title>{title}</TopBar.Title>
-        <TopBar.Actions />
-      </TopBar.Bar>
-      {children}
-    </View>
+    <Page.Screen>
+      <Page.Header title={title}>
+        <Page.Actions />
+      </Page.Header>
+      <Page.Content>{children}</Page.Content>
+    </Page.Screen>
   );
 }
-
-const _styles = StyleSheet.create({ page: { flex: 1 } });

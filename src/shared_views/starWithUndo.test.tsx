@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { REMINDERS_CHECKLIST } from '@/event_time/reminderChecklist';
+import { ClashWarnings } from '@/features/agenda/ClashWarnings';
 import { item } from '@/features/testing/contentItems';
 import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
@@ -19,14 +20,20 @@ const sessions = [1, 2, 3].map((id) =>
   }),
 );
 
-/** The engine with `saved` starred (the first most recent) and the row of session 2 shown. */
+/**
+ * The engine with `saved` starred (the first most recent) and the row of session 2 shown, in the
+ * shell's places for messages: the row's, and the clash warning's above the tabs.
+ */
 async function showRow(saved: readonly number[]) {
   const engine = testEngine();
   for (const id of [...saved].reverse()) void engine.saved.toggle(sessions[id - 1]!);
   renderWithEngine(
     engine,
     <SharedMessages>
-      <SessionTile item={sessions[1]!} onTap={() => undefined} />
+      <SharedMessages>
+        <SessionTile item={sessions[1]!} onTap={() => undefined} />
+      </SharedMessages>
+      <ClashWarnings />
     </SharedMessages>,
   );
   await act(async () => undefined);
@@ -53,15 +60,14 @@ describe('a row’s star with Undo', () => {
     expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('names a clash in the same message as the save, and the shell is not told of it', async () => {
+  it('names a clash in the same message as the save, and the shell’s warning does not speak too', async () => {
     const { engine } = await showRow([1]);
     const clashing = item({ id: 9, type: 'sessions', title: 'Talk 9', starts: '2025-03-05T10:30' });
     await act(() => engine.saved.toggle(clashing));
-    const told = jest.fn();
-    engine.saved.onSaved(told);
     fireEvent.press(star());
-    expect(screen.getByText('Saved to My agenda. Clashes with Talk 9, 10:30 AM')).toBeTruthy();
-    expect(told).not.toHaveBeenCalled();
+    expect(screen.getAllByText(/Clashes with/).map((text) => text.props.children)).toEqual([
+      'Saved to My agenda. Clashes with Talk 9, 10:30 AM',
+    ]);
   });
 
   it('keeps the change once the message has gone by itself', async () => {

@@ -13,15 +13,15 @@ export interface StarChange {
   undo(): void;
 }
 
-/**
- * Saves or unsaves the item, noting first where it stood and whether it had a reminder. A quiet
- * save is not told to the saved list's listeners (the clash warning): the caller says it.
- */
-export function toggleStar(engine: Engine, item: ContentItem, quiet = false): StarChange {
+/** What the messages about saving or unsaving an item tell of: one replaces another. */
+export const savedSubject = (item: ContentItem): string => `saved:${item.id}`;
+
+/** Saves or unsaves the item, noting first where it stood and whether it had a reminder. */
+export function toggleStar(engine: Engine, item: ContentItem): StarChange {
   const reminders = engine.checklist(REMINDERS_CHECKLIST);
   const place = engine.saved.placeOf(item.id);
   const reminded = reminders.contains(item.id);
-  void engine.saved.toggle(item, { quiet });
+  void engine.saved.toggle(item);
   return {
     saved: place.at === null,
     undo: () => {
@@ -33,21 +33,18 @@ export function toggleStar(engine: Engine, item: ContentItem, quiet = false): St
 
 /**
  * Saves or unsaves the item and says so on `host`, with an "Undo" and any clash with a saved
- * session in the same message; without a host (or once it is no longer shown) the press only
- * saves or unsaves, and the shell's clash warning speaks of a clash.
+ * session in the same message, which takes the place of the shell's clash warning; where no
+ * host is shown the press only saves or unsaves, and the shell's clash warning speaks alone.
  */
-export function toggleStarWithMessage(
-  engine: Engine,
-  item: ContentItem,
-  host: MessageHost | null,
-): void {
-  const speaks = host !== null && host.isShown();
-  const change = toggleStar(engine, item, speaks);
-  if (!speaks) return;
+export function toggleStarWithMessage(engine: Engine, item: ContentItem, host: MessageHost): void {
+  const change = toggleStar(engine, item);
+  if (!host.isShown()) return;
   const clash = change.saved ? clashText(clashesWith(item, engine.saved.items)) : null;
   const said = change.saved ? 'Saved to My agenda' : 'Removed from My agenda';
-  host.showMessage(clash === null ? said : `${said}. ${clash}`, STAR_UNDO_MS, {
-    label: 'Undo',
-    onPress: change.undo,
+  host.showMessage({
+    text: clash === null ? said : `${said}. ${clash}`,
+    durationMs: STAR_UNDO_MS,
+    action: { label: 'Undo', onPress: change.undo },
+    subject: savedSubject(item),
   });
 }

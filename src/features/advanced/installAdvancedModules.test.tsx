@@ -8,7 +8,7 @@ import { testEngine } from '@/norvane_common/testing/testEngine';
 import { installAdvancedModules } from './installAdvancedModules';
 
 describe('installAdvancedModules', () => {
-  it('installs the registration action alone: one Register button on an open event', async () => {
+  it('installs the registrations module: its action and its note of what this phone registered, one Register button on an open event', async () => {
     const engine = testEngine({
       config: { content_types: { events: { label: 'Event', registrable: true } } },
     });
@@ -18,7 +18,7 @@ describe('installAdvancedModules', () => {
       [hooks.itemActions, hooks.itemBlocks, hooks.itemSections, hooks.topBarActions].map(
         (list) => list.length,
       ),
-    ).toEqual([1, 0, 0, 0]);
+    ).toEqual([1, 1, 0, 0]);
     renderWithEngine(
       engine,
       <AdvancedSlots item={ContentItem.fromJson({ id: 1, type: 'events', title: 'Summit' })} />,

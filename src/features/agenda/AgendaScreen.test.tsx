@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ICAL from 'ical.js';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
+import { shellTime, ShellTimeProvider } from '@/event_time/shellTime';
 import { showAgendaTabs } from '@/features/testing/agendaTabs';
 import { sessionJson } from '@/features/testing/contentItems';
 import { ContentItem } from '@/norvane_api_client/contentItem';
 import type { JsonObject } from '@/norvane_api_client/json';
+import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
+import { testEngine } from '@/norvane_common/testing/testEngine';
+import { plainAppTheme } from '@/norvane_common/theme/appTheme';
 
 import { shareCalendarFile } from './calendarFile';
+import { MyAgendaScreen } from './MyAgendaScreen';
 
 jest.mock('./calendarFile', () => ({ shareCalendarFile: jest.fn(async () => undefined) }));
 
@@ -76,6 +81,28 @@ describe('AgendaScreen', () => {
     const headings = agenda().queryAllByRole('header');
     expect(headings.map((text) => text.props.children)).toEqual(heading === null ? [] : [heading]);
     expect(chipTexts()).toEqual(chips);
+  });
+
+  it('fills the chosen track chip in the theme\u2019s chosen-chip colour', async () => {
+    await showAgendaTabs({ items: THREE_DAYS });
+    // The fill of the chip's surface, around its pressable part.
+    const fill = () => {
+      for (
+        let node = screen.getByTestId('chosen-track').parent;
+        node !== null;
+        node = node.parent
+      ) {
+        const color = StyleSheet.flatten(node.props.style)?.backgroundColor;
+        if (color !== undefined && color !== 'transparent') return color;
+      }
+      return undefined;
+    };
+    const { selectedBackgroundColor } = plainAppTheme().looks.chip;
+    expect(within(screen.getByTestId('chosen-track')).getByText('All tracks')).toBeTruthy();
+    expect(fill()).toBe(selectedBackgroundColor);
+    fireEvent.press(agenda().getByText('Music'));
+    expect(within(screen.getByTestId('chosen-track')).getByText('Music')).toBeTruthy();
+    expect(fill()).toBe(selectedBackgroundColor);
   });
 
   it('shows "No sessions on this track." without a button or chips when no session has a start', async () => {
@@ -209,6 +236,22 @@ describe('MyAgendaScreen', () => {
       'Undated first',
       'Undated second',
       'Export my agenda',
+    ]);
+  });
+
+  it('says Today and Tomorrow before the dates they apply to', async () => {
+    const engine = testEngine();
+    for (const json of THREE_DAYS) await engine.saved.toggle(contentItem(json));
+    renderWithEngine(
+      engine,
+      <ShellTimeProvider value={shellTime(() => new Date(2025, 2, 4, 7, 0))}>
+        <MyAgendaScreen />
+      </ShellTimeProvider>,
+    );
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Monday, 3 March 2025',
+      'Today \u00b7 Tuesday, 4 March 2025',
+      'Tomorrow \u00b7 Wednesday, 5 March 2025',
     ]);
   });
 

@@ -1,30 +1,35 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { currentSlot } from '@/event_time/liveNow';
-import { useShellClock } from '@/event_time/shellClock';
+import { useClock } from '@/event_time/shellTime';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { Pager } from '@/norvane_common/controls/Pager';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
-import { dayOf } from '@/norvane_common/formatting/formatting';
 import { WholeList } from '@/norvane_common/loading/WholeList';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import { SPACE } from '@/norvane_common/theme/appTheme';
+import { TimeZoneNote } from '@/shared_views/TimeZoneNote';
 
-import { groupByDay, tracksOf, type AgendaDay } from './agendaModel';
-import { DayPager } from './DayPager';
+import type { AgendaDay } from './agendaModel';
 import { DayTabs } from './DayTabs';
-import { SessionDayList, type ScrollRequest } from './SessionDayList';
+import { ProgrammeChoice, useProgramme } from './programmeChoice';
+import { SessionDayList, type SessionDayListHandle } from './SessionDayList';
 import { TrackChips } from './TrackChips';
-
-/**
- * The chosen day, and how many days there were to choose from when it was chosen; none before
- * the programme is first shown, which opens on today when today is one of its days.
- */
-interface _DayChoice {
-  readonly dayCount: number | null;
-  readonly index: number;
-}
 
 /**
  * The published programme, one swipeable page per day, filtered by track. The track and the day
@@ -33,78 +38,74 @@ interface _DayChoice {
  */
 export function AgendaScreen() {
   const { client } = useEngine();
-  const [track, setTrack] = useState<string | null>(null);
-  const [dayChoice, setDayChoice] = useState<_DayChoice>({ dayCount: null, index: 0 });
-  const builder = useCallback(
-    (sessions: readonly ContentItem[], refreshControl: ReactElement<RefreshControlProps>) => (
-      <Programme
-        sessions={sessions}
-        track={track}
-        onTrack={setTrack}
-        dayChoice={dayChoice}
-        onDayChoice={setDayChoice}
-        refreshControl={refreshControl}
-      />
-    ),
-    [track, dayChoice],
-  );
   return (
-    <WholeList
-      api={client}
-      type="sessions"
-      emptyText="The agenda has not been published yet."
-      emptyIcon="eventNoteOutlined"
-      builder={builder}
-    />
+    <ProgrammeChoice>
+      <WholeList
+        api={client}
+        type="sessions"
+        emptyText="The agenda has not been published yet."
+        emptyIcon="eventNoteOutlined"
+        builder={_programme}
+      />
+    </ProgrammeChoice>
   );
 }
 
-interface _ProgrammeProps {
+const _programme = (
+  sessions: readonly ContentItem[],
+  refreshControl: ReactElement<RefreshControlProps>,
+) => <ProgrammeView sessions={sessions} refreshControl={refreshControl} />;
+
+interface _ProgrammeViewProps {
   readonly sessions: readonly ContentItem[];
-  readonly track: string | null;
-  readonly onTrack: (track: string | null) => void;
-  readonly dayChoice: _DayChoice;
-  readonly onDayChoice: (choice: _DayChoice) => void;
   readonly refreshControl: ReactElement<RefreshControlProps>;
 }
 
-function Programme({
-  sessions,
-  track,
-  onTrack,
-  dayChoice,
-  onDayChoice,
-  refreshControl,
-}: _ProgrammeProps) {
-  const tracks = useMemo(() => tracksOf(sessions), [sessions]);
-  const daysOf = useMemo(() => _daysByTrack(sessions), [sessions]);
-  const days = daysOf(track);
-  const clock = useShellClock();
-  const today = _todayIn(days, clock());
-  const fallback = dayChoice.dayCount === null ? Math.max(today, 0) : 0;
-  const selected = dayChoice.dayCount === days.length ? dayChoice.index : fallback;
-  useEffect(() => {
-    if (dayChoice.dayCount !== days.length) onDayChoice({ dayCount: days.length, index: fallback });
-  }, [dayChoice.dayCount, days.length, fallback, onDayChoice]);
-  const [scrollTo, setScrollTo] = useState<ScrollRequest | null>(null);
-  const toNow = () => {
+function ProgrammeView({ sessions, refreshControl }: _ProgrammeViewProps) {
+  const { tracks, track, days, today, selected, chooseTrack, selectDay } = useProgramme(sessions);
+  const clock = useClock();
+  const todayPage = useRef<SessionDayListHandle>(null);
+  /** The session of the moment on today's page: the one running, or the next to come. */
+  const nowSlot = () => {
     const sessions = days[today]?.sessions ?? [];
-    const slot = sessions[currentSlot(sessions, clock())];
-    if (slot === undefined) return;
-    onDayChoice({ dayCount: days.length, index: today });
-    setScrollTo((last) => ({ sessionId: slot.id, seq: (last?.seq ?? 0) + 1 }));
+    return sessions[currentSlot(sessions, clock())];
   };
-  const select = useCallback(
-    (index: number) => onDayChoice({ dayCount: days.length, index }),
-    [days.length, onDayChoice],
-  );
-  const keys = useMemo(() => days.map(({ day }) => String(day.getTime())), [days]);
+  const toNow = () => {
+    const slot = nowSlot();
+    if (slot === undefined) return;
+    selectDay(today);
+    todayPage.current?.scrollToSession(slot.id);
+  };
+  // Today's page may come after the agenda is first shown (the pager draws its pages once it
+  // has its width): the session of the moment is brought up as soon as the page is there.
+  const bringUpNow = () => {
+    const slot = nowSlot();
+    if (slot !== undefined) todayPage.current?.scrollToSession(slot.id);
+  };
+  const latestBringUp = useRef(bringUpNow);
+  useLayoutEffect(() => {
+    latestBringUp.current = bringUpNow;
+  });
+  const waitingForToday = useRef(false);
+  const attachToday = useCallback((handle: SessionDayListHandle | null) => {
+    todayPage.current = handle;
+    if (handle === null || !waitingForToday.current) return;
+    waitingForToday.current = false;
+    latestBringUp.current();
+  }, []);
+  useOpenAtNow(today >= 0 && selected === today, () => {
+    if (todayPage.current === null) waitingForToday.current = true;
+    else latestBringUp.current();
+  });
 
   return (
     <View style={_styles.fill}>
-      {tracks.length > 0 && <TrackChips tracks={tracks} track={track} onChoose={onTrack} />}
+      {tracks.length > 0 && <TrackChips tracks={tracks} track={track} onChoose={chooseTrack} />}
+      <View style={_styles.note}>
+        <TimeZoneNote items={sessions} />
+      </View>
       {days.length >= 2 && (
-        <DayTabs days={days.map(({ day }) => day)} selected={selected} onSelect={select} />
+        <DayTabs days={days.map(({ day }) => day)} selected={selected} onSelect={selectDay} />
       )}
       {days.length === 0 && (
         <ScrollView refreshControl={refreshControl} contentContainerStyle={_styles.grow}>
@@ -113,30 +114,29 @@ function Programme({
       )}
       {days.length === 1 && days[0] !== undefined && (
         <DayPage
+          ref={today === 0 ? attachToday : null}
           day={days[0]}
           heading
           near
           refreshControl={refreshControl}
-          scrollTo={today === 0 ? scrollTo : null}
         />
       )}
       {days.length >= 2 && (
-        <DayPager
-          keys={keys}
+        <Pager
+          testID="day-pager"
+          items={days}
+          keyOf={_dayKey}
           page={selected}
-          onPageChange={select}
-          renderPage={(index) => {
-            const day = days[index];
-            return day === undefined ? null : (
-              <DayPage
-                day={day}
-                heading={false}
-                near={Math.abs(index - selected) <= 1}
-                refreshControl={refreshControl}
-                scrollTo={index === today ? scrollTo : null}
-              />
-            );
-          }}
+          onPageChange={selectDay}
+          renderPage={(day, index) => (
+            <DayPage
+              ref={index === today ? attachToday : null}
+              day={day}
+              heading={false}
+              near={Math.abs(index - selected) <= 1}
+              refreshControl={refreshControl}
+            />
+          )}
         />
       )}
       {today >= 0 && (
@@ -153,26 +153,28 @@ function Programme({
   );
 }
 
-/** The index of today's page among the days, or -1 when today is not one of them. */
-function _todayIn(days: readonly AgendaDay[], now: Date): number {
-  const today = dayOf(now).getTime();
-  return days.findIndex(({ day }) => day.getTime() === today);
-}
+const _dayKey = ({ day }: AgendaDay) => String(day.getTime());
 
 /**
- * The days of each track, worked out once per loaded list, so that a track chosen again gives
- * the very same days and their pages are not drawn again.
+ * The first time the agenda is shown on today's page, it brings up the session of the moment:
+ * once per screen, so that the reader's own scrolling is left alone afterwards.
  */
-function _daysByTrack(sessions: readonly ContentItem[]): (track: string | null) => AgendaDay[] {
-  const known = new Map<string | null, AgendaDay[]>();
-  return (track) => {
-    let days = known.get(track);
-    if (days === undefined) {
-      days = groupByDay(sessions, track ?? undefined);
-      known.set(track, days);
-    }
-    return days;
-  };
+function useOpenAtNow(onToday: boolean, bringUp: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const done = useRef(false);
+  const latest = useRef({ onToday, bringUp });
+  useLayoutEffect(() => {
+    latest.current = { onToday, bringUp };
+  });
+  useEffect(() => {
+    const open = () => {
+      if (done.current || !latest.current.onToday) return;
+      done.current = true;
+      latest.current.bringUp();
+    };
+    if (navigation?.isFocused() ?? true) open();
+    return navigation?.addListener('focus', open);
+  }, [navigation]);
 }
 
 interface _DayPageProps {
@@ -181,37 +183,54 @@ interface _DayPageProps {
   /** Whether the page is shown or next to it; a page is drawn once it has been near. */
   readonly near: boolean;
   readonly refreshControl: ReactElement<RefreshControlProps>;
-  /** A session of the day to scroll to, asked for by the "Now" button. */
-  readonly scrollTo: ScrollRequest | null;
+  /** Asked by the "Now" button to bring a session up: the page's list does, once drawn. */
+  readonly ref?: Ref<SessionDayListHandle> | null;
 }
 
-const DayPage = memo(function DayPage({
-  day,
-  heading,
-  near,
-  refreshControl,
-  scrollTo,
-}: _DayPageProps) {
+const DayPage = memo(function DayPage({ day, heading, near, refreshControl, ref }: _DayPageProps) {
   const [drawn, setDrawn] = useState(near);
   if (near && !drawn) setDrawn(true);
+  // A session asked for before the list was drawn: the list brings it up as it comes.
+  const list = useRef<SessionDayListHandle | null>(null);
+  const waiting = useRef<number | null>(null);
+  useImperativeHandle(ref, () => ({
+    scrollToSession(sessionId) {
+      if (list.current !== null) return list.current.scrollToSession(sessionId);
+      waiting.current = sessionId;
+      setDrawn(true);
+    },
+  }));
+  const attach = useCallback((handle: SessionDayListHandle | null) => {
+    list.current = handle;
+    if (handle === null || waiting.current === null) return;
+    handle.scrollToSession(waiting.current);
+    waiting.current = null;
+  }, []);
   // The same element while the page is unchanged, so moving to another day leaves it be.
   return useMemo(
     () =>
       drawn ? (
         <SessionDayList
+          ref={attach}
           days={[day]}
           headings={heading}
           refreshControl={refreshControl}
-          scrollTo={scrollTo}
           dimPast
+          footer={<View style={_styles.nowRoom} testID="now-room" />}
         />
       ) : null,
-    [drawn, day, heading, refreshControl, scrollTo],
+    [attach, drawn, day, heading, refreshControl],
   );
 });
 
+/** The "Now" button's height and its margin: the last row scrolls clear above it. */
+const _NOW_BUTTON_ROOM = 40 + SPACE[4];
+
 const _styles = StyleSheet.create({
+  nowRoom: { height: _NOW_BUTTON_ROOM },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   now: { position: 'absolute', right: SPACE[4], bottom: SPACE[4] },
+  // Takes no room without a note.
+  note: { paddingHorizontal: SPACE[4] },
 });

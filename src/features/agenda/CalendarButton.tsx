@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useShellClock } from '@/event_time/shellClock';
+import { useClock } from '@/event_time/shellTime';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { Button } from '@/norvane_common/controls/Button';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
@@ -35,8 +35,8 @@ export function CalendarButton({
   style,
 }: CalendarButtonProps) {
   const engine = useEngine();
-  const clock = useShellClock();
-  const { host, messages } = useMessageHost();
+  const clock = useClock();
+  const host = useMessageHost();
   const handOver = async () => {
     // The HTML reader for the descriptions loads on the first tap.
     const { plainTextOf } = await import('@/norvane_common/html/htmlOnDemand');
@@ -48,15 +48,14 @@ export function CalendarButton({
   };
   const onPress = () => {
     handOver().catch(() => {
-      if (host.isShown()) host.showMessage(CALENDAR_FAILURE_MESSAGE, CALENDAR_FAILURE_MS);
+      if (host.isShown()) {
+        host.showMessage({ text: CALENDAR_FAILURE_MESSAGE, durationMs: CALENDAR_FAILURE_MS });
+      }
     });
   };
   return (
-    <>
-      <Button mode="outlined" icon="calendarAddOnOutlined" style={style} onPress={onPress}>
-        {label}
-      </Button>
-      {messages}
-    </>
+    <Button mode="outlined" icon="calendarAddOnOutlined" style={style} onPress={onPress}>
+      {label}
+    </Button>
   );
 }

@@ -8,7 +8,7 @@ export interface ClashNoticeProps {
   readonly text: string;
 }
 
-/** A small row between two saved sessions that overlap: which earlier one this one clashes with. */
+/** A line inside a saved session's card: which other saved sessions it overlaps. */
 export function ClashNotice({ text }: ClashNoticeProps) {
   const { colors } = useAppTheme();
   return (
@@ -22,12 +22,6 @@ export function ClashNotice({ text }: ClashNoticeProps) {
 }
 
 const _styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACE[1.5],
-    paddingHorizontal: SPACE[4],
-    paddingTop: SPACE[1],
-  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACE[1.5], paddingTop: SPACE[1] },
   text: { flex: 1 },
 });

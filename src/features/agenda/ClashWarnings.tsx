@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
 
 import { clashesWith, clashText } from '@/event_time/liveNow';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { SharedMessages, useMessageHost } from '@/norvane_common/messages/useMessageHost';
+import { savedSubject } from '@/shared_views/starWithUndo';
 
 /** How long the warning of a clash stays. */
 const _CLASH_MS = 5_000;
@@ -11,33 +12,33 @@ const _CLASH_MS = 5_000;
 const _NAVIGATION_BAR_HEIGHT = 80;
 
 /**
- * The snack bar that warns, as a session is saved, which sessions already in My agenda it
- * overlaps. Drawn once, in the shell, whichever screen the session was saved from.
+ * The warning, as a session is saved, of which sessions already in My agenda it overlaps.
+ * Drawn once, in the shell, whichever screen the session was saved from; a message of that
+ * screen about the same save takes its place.
  */
 export function ClashWarnings() {
+  return (
+    <SharedMessages overScreen barStyle={_styles.aboveTabs}>
+      <ClashListener />
+    </SharedMessages>
+  );
+}
+
+function ClashListener() {
   const { saved } = useEngine();
-  const [warning, setWarning] = useState<string | null>(null);
+  const host = useMessageHost();
   useEffect(
     () =>
       saved.onSaved((item) => {
         if (item.type !== 'sessions') return;
         const text = clashText(clashesWith(item, saved.items));
-        if (text !== null) setWarning(text);
+        if (text !== null && host.isShown()) {
+          host.showMessage({ text, durationMs: _CLASH_MS, subject: savedSubject(item) });
+        }
       }),
-    [saved],
+    [saved, host],
   );
-  return (
-    <Portal>
-      <Snackbar
-        visible={warning !== null}
-        duration={_CLASH_MS}
-        onDismiss={() => setWarning(null)}
-        wrapperStyle={_styles.aboveTabs}
-      >
-        {warning ?? ''}
-      </Snackbar>
-    </Portal>
-  );
+  return null;
 }
 
 const _styles = StyleSheet.create({ aboveTabs: { bottom: _NAVIGATION_BAR_HEIGHT } });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { clashText, earlierClashes } from '@/event_time/liveNow';
+import { clashText, listClashes } from '@/event_time/liveNow';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { useSavedItems } from '@/norvane_common/engine/storeHooks';
 import { MessageState } from '@/norvane_common/messages/MessageState';
@@ -56,10 +56,10 @@ export function MyAgendaScreen() {
   );
 }
 
-/** A notice above each saved session that overlaps one listed before it. */
+/** A notice on each saved session that overlaps another, on both sessions of a pair. */
 function _clashNotices(sessions: readonly ContentItem[]): Map<number, string> {
   const notices = new Map<number, string>();
-  for (const [id, clashes] of earlierClashes(sessions)) {
+  for (const [id, clashes] of listClashes(sessions)) {
     const text = clashText(clashes);
     if (text !== null) notices.set(id, text);
   }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useImperativeHandle, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import { SectionList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useOpenItem } from '@/event_routes/openItem';
+import { dayHeading } from '@/event_time/sessionDays';
+import { useToday } from '@/event_time/useToday';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { longDate } from '@/norvane_common/formatting/formatting';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { headingProps } from '@/norvane_common/theme/headingProps';
 import { SessionTile } from '@/shared_views/SessionTile';
@@ -16,22 +17,22 @@ export interface SessionDayListProps {
   readonly days: readonly AgendaDay[];
   /** Sessions without a start, listed after the days without a heading. */
   readonly untimed?: readonly ContentItem[];
-  /** Whether each day starts with its long date; the heading stays on top while its day scrolls. */
+  /** Whether each day starts with its heading; the heading stays on top while its day scrolls. */
   readonly headings?: boolean;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   /** Whether rows of sessions that are over fade. */
   readonly dimPast?: boolean;
-  /** A notice above a session, by its id: which sessions listed before it overlap it. */
+  /** A notice on a session's row, by its id: which other sessions of the list overlap it. */
   readonly notices?: ReadonlyMap<number, string>;
-  /** A session to bring to the top; a new request (another `seq`) scrolls again. */
-  readonly scrollTo?: ScrollRequest | null;
   /** Drawn after the last session. */
   readonly footer?: ReactElement;
+  readonly ref?: Ref<SessionDayListHandle>;
 }
 
-export interface ScrollRequest {
-  readonly sessionId: number;
-  readonly seq: number;
+/** What a session list does when asked. */
+export interface SessionDayListHandle {
+  /** Brings the session's row to the top of the list. */
+  scrollToSession(sessionId: number): void;
 }
 
 const _WINDOW_SCREENS = 5;
@@ -52,7 +53,7 @@ function _locate(
   return null;
 }
 
-/** Sessions under the long date of their day; a tap opens one. */
+/** Sessions under the long date of their day, "Today" or "Tomorrow" before it; a tap opens one. */
 export function SessionDayList({
   days,
   untimed = [],
@@ -60,39 +61,49 @@ export function SessionDayList({
   refreshControl,
   dimPast = false,
   notices,
-  scrollTo = null,
   footer,
+  ref,
 }: SessionDayListProps) {
   const open = useOpenItem();
   const list = useRef<SectionList<ContentItem>>(null);
   const { colors } = useAppTheme();
+  const today = useToday();
   const sections = useMemo(
     () => [
       ...days.map(({ day, sessions }) => ({
         key: String(day.getTime()),
-        title: headings ? longDate(day) : '',
+        title: headings ? dayHeading(day, today) : '',
         data: sessions,
       })),
       ...(untimed.length > 0 ? [{ key: 'untimed', title: '', data: untimed }] : []),
     ],
-    [days, untimed, headings],
+    [days, untimed, headings, today],
   );
-  // Brings the requested row to the top; called again when the row was not drawn yet.
-  const bringUp = useCallback(() => {
-    const place = scrollTo === null ? null : _locate(sections, scrollTo.sessionId);
+  // The session last asked for, brought up again when its row was not drawn yet.
+  const asked = useRef<number | null>(null);
+  const bringUp = () => {
+    const place = asked.current === null ? null : _locate(sections, asked.current);
     if (place !== null) list.current?.scrollToLocation({ ...place, viewOffset: 0 });
-  }, [scrollTo, sections]);
-  // Only a new request scrolls: new sections (a reload) leave the list where it is.
-  const asked = useRef<ScrollRequest | null>(null);
-  useEffect(() => {
-    if (scrollTo === asked.current) return;
-    asked.current = scrollTo;
-    bringUp();
-  }, [scrollTo, bringUp]);
+  };
+  useImperativeHandle(ref, () => ({
+    scrollToSession(sessionId) {
+      asked.current = sessionId;
+      bringUp();
+    },
+  }));
+  // A list asked before it had its size (the agenda opening at the moment) cannot scroll yet:
+  // it brings the session up again once it has one.
+  const laidOut = useRef(false);
+  const onFirstLayout = () => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    if (asked.current !== null) bringUp();
+  };
   return (
     <SectionList
       ref={list}
       sections={sections}
+      onLayout={onFirstLayout}
       // A row beyond those drawn: jump near it by the rows' average height, then try again.
       onScrollToIndexFailed={({ averageItemLength, index }) => {
         list.current
@@ -119,12 +130,14 @@ export function SessionDayList({
       renderItem={({ item }) => {
         const notice = notices?.get(item.id);
         return (
-          <>
-            {notice !== undefined && <ClashNotice text={notice} />}
-            <View testID={`session-${item.id}`}>
-              <SessionTile item={item} onTap={() => open(item.id)} dimPast={dimPast} />
-            </View>
-          </>
+          <View testID={`session-${item.id}`}>
+            <SessionTile
+              item={item}
+              onTap={() => open(item.id)}
+              dimPast={dimPast}
+              note={notice === undefined ? undefined : <ClashNotice text={notice} />}
+            />
+          </View>
         );
       }}
       ListFooterComponent={footer}

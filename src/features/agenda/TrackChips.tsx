@@ -15,7 +15,7 @@ export interface TrackChipsProps {
  * so that the chosen one is announced as selected.
  */
 export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
-  const { colors } = useAppTheme();
+  const { chip } = useAppTheme().looks;
   const choices: readonly (string | null)[] = [null, ...tracks];
   return (
     <ScrollView
@@ -26,20 +26,32 @@ export function TrackChips({ tracks, track, onChoose }: TrackChipsProps) {
       accessibilityRole="tablist"
       testID="track-chips"
     >
-      {choices.map((choice) => (
-        <Chip
-          key={choice ?? ''}
-          mode="outlined"
-          selected={choice === track}
-          // The chosen chip's tint is the secondary container: its own text colour reads on it.
-          selectedColor={choice === track ? colors.onSecondaryContainer : undefined}
-          onPress={() => onChoose(choice)}
-          accessibilityRole="tab"
-          textStyle={_styles.label}
-        >
-          {choice ?? 'All tracks'}
-        </Chip>
-      ))}
+      {choices.map((choice) => {
+        const selected = choice === track;
+        // The chosen chip is filled in the theme's chosen-chip colour, its label in the colour
+        // that reads on it; the others keep the page's fill and their outline.
+        const fill = selected
+          ? {
+              backgroundColor: chip.selectedBackgroundColor,
+              borderColor: chip.selectedBackgroundColor,
+            }
+          : null;
+        return (
+          <Chip
+            key={choice ?? ''}
+            mode="outlined"
+            selected={selected}
+            selectedColor={selected ? chip.selectedLabelColor : undefined}
+            style={fill}
+            onPress={() => onChoose(choice)}
+            accessibilityRole="tab"
+            textStyle={_styles.label}
+            testID={selected ? 'chosen-track' : undefined}
+          >
+            {choice ?? 'All tracks'}
+          </Chip>
+        );
+      })}
     </ScrollView>
   );
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { showAgendaTabs } from '@/features/testing/agendaTabs';
 import { sessionJson } from '@/features/testing/contentItems';
 import { ContentItem } from '@/norvane_api_client/contentItem';
+import type { JsonObject } from '@/norvane_api_client/json';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 import { SessionTile } from '@/shared_views/SessionTile';
@@ -25,8 +26,8 @@ const isDimmed = (id: number) =>
     .findAll((node) => typeof node.type === 'string')
     .some((node) => (StyleSheet.flatten(node.props.style)?.opacity ?? 1) < 1);
 
-async function showAll() {
-  return (await showAgendaTabs({ items: THREE_DAYS }, <ClashWarnings />)).engine;
+async function showAll(items: readonly JsonObject[] = THREE_DAYS) {
+  return (await showAgendaTabs({ items }, <ClashWarnings />)).engine;
 }
 
 const agenda = () => within(screen.getByTestId('agenda'));
@@ -76,6 +77,43 @@ describe('the agenda on the day', () => {
     expect(selectedTab()).toBe(1);
   });
 
+  it.each([
+    ['shown', []],
+    ['not drawn yet', ['Film', 'All tracks']], // one day, then three from the first: no page near
+  ])('"Now" brings up the session of the moment on today’s page %s', async (_, tracks) => {
+    jest.useFakeTimers({ now: new Date('2025-03-05T20:30:00') });
+    const scrolled = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+    await showAll([
+      { ...THREE_DAYS[0]!, data: { track: 'Film' } },
+      ...THREE_DAYS.slice(1),
+      sessionJson(6, 'Lunch talk', '2025-03-05T12:00', { ends: '2025-03-05T13:00' }),
+    ]);
+    for (const name of tracks) fireEvent.press(agenda().getByRole('tab', { name }));
+    scrolled.mockClear();
+    fireEvent.press(agenda().getByLabelText('Now'));
+    expect(selectedTab()).toBe(2);
+    // The closing party, after the talk that is over.
+    expect(scrolled.mock.calls).toEqual([[{ sectionIndex: 0, itemIndex: 1, viewOffset: 0 }]]);
+  });
+
+  it('opens today’s page at the session of the moment, once, with room below the last row for "Now"', async () => {
+    jest.useFakeTimers({ now: new Date('2025-03-05T20:30:00') });
+    const scrolled = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+    scrolled.mockClear();
+    await showAll([
+      ...THREE_DAYS,
+      sessionJson(6, 'Lunch talk', '2025-03-05T12:00', { ends: '2025-03-05T13:00' }),
+    ]);
+    expect(selectedTab()).toBe(2);
+    // The closing party, running now, after the lunch talk that is over.
+    expect(scrolled.mock.calls).toEqual([[{ sectionIndex: 0, itemIndex: 1, viewOffset: 0 }]]);
+    fireEvent.press(agenda().getByRole('tab', { name: 'Mon 3 Mar' }));
+    fireEvent.press(agenda().getByRole('tab', { name: 'Wed 5 Mar' }));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    const page = within(agenda().getByTestId('day-pager'));
+    expect(page.getAllByTestId('now-room').length).toBeGreaterThan(0);
+  });
+
   it('opens on the first day with no "Now" when today is not in the programme', async () => {
     jest.useFakeTimers({ now: new Date('2025-04-01T10:00:00') });
     await showAll();
@@ -85,7 +123,7 @@ describe('the agenda on the day', () => {
 });
 
 describe('clash warnings', () => {
-  it('names the saved session a new save overlaps, and marks the pair in My agenda', async () => {
+  it('names the saved session a new save overlaps, and marks both of the pair in My agenda', async () => {
     jest.useFakeTimers({ now: new Date('2025-03-01T10:00:00') });
     await showAll();
     const save = (id: number) =>
@@ -106,9 +144,18 @@ describe('clash warnings', () => {
       'Tuesday, 4 March 2025',
       'Morning talk',
       'Afrobeats Production',
-      'Clashes with Afrobeats Production, 10:00 AM',
+      'Clashes with Mixing Vocals, 10:30 AM',
       'Mixing Vocals',
+      'Clashes with Afrobeats Production, 10:00 AM',
       'Export my agenda',
     ]);
+    // Each note inside the row of the session it speaks of.
+    for (const [id, other] of [
+      [3, 'Mixing Vocals'],
+      [4, 'Afrobeats Production'],
+    ] as const) {
+      const row = within(myAgenda().getByTestId(`session-${id}`));
+      expect(row.getByTestId('clash-notice')).toHaveTextContent(new RegExp(`with ${other}`));
+    }
   });
 });

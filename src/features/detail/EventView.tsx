@@ -25,7 +25,7 @@ import { linkLabelOf, photosOf, placesLeftText, priceText, trimmedOrNull } from 
  */
 export function EventView({ item }: { readonly item: ContentItem }) {
   const engine = useEngine();
-  const { host, messages } = useMessageHost();
+  const host = useMessageHost();
   const typeDef = engine.config.contentTypes.get(item.type);
   const photos = photosOf(item);
   const place = trimmedOrNull(item.location);
@@ -71,7 +71,6 @@ export function EventView({ item }: { readonly item: ContentItem }) {
           />
         )}
       </View>
-      {messages}
     </ScrollView>
   );
 }

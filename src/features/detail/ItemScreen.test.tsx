@@ -3,10 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import ICAL from 'ical.js';
+import { Share, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ITEM_ROUTE, type AppStackParams } from '@/event_routes/routeNames';
-import { ShellClockProvider } from '@/event_time/shellClock';
+import { shellTime, ShellTimeProvider } from '@/event_time/shellTime';
 import { CALENDAR_FAILURE_MESSAGE } from '@/features/agenda/CalendarButton';
 import { shareCalendarFile } from '@/features/agenda/calendarFile';
 import { InAppReminderScheduler } from '@/features/reminders/reminderScheduler';
@@ -17,6 +19,7 @@ import type { JsonObject } from '@/norvane_api_client/json';
 import { LINK_FAILURE_MESSAGE, type Engine } from '@/norvane_common/engine/engine';
 import { mapsUrl } from '@/norvane_common/formatting/formatting';
 import { LOAD_FAILURE_TEXT } from '@/norvane_common/loading/loadFailure';
+import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
@@ -56,13 +59,15 @@ async function showItem(id: number, content: PlatformContent, install?: (engine:
   registerReminders(engine, scheduler);
   renderWithEngine(
     engine,
-    <ShellClockProvider value={() => NOW}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} initialParams={{ id }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ShellClockProvider>,
+    <ShellTimeProvider value={shellTime(() => NOW)}>
+      <SharedMessages>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={ITEM_ROUTE} component={ItemScreen} initialParams={{ id }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SharedMessages>
+    </ShellTimeProvider>,
   );
   await act(async () => undefined); // the item, and a speaker's sessions, answer
   return { engine, linkOpener, sent: platform.sent };
@@ -87,6 +92,9 @@ const ADAEZE = speakerJson(3, 'Adaeze Okonkwo', {
   imageUrl: 'https://cdn.example.com/adaeze.jpg',
   role: 'Creative Director, Nsibidi Studio',
 });
+
+const sessionWith = (fields: JsonObject): JsonObject => ({ ...TRAFFIC_TALK, ...fields });
+const speakerWith = (fields: JsonObject): JsonObject => ({ ...ADAEZE, ...fields });
 
 const texts = (pattern: RegExp) =>
   screen.queryAllByText(pattern).map((text) => String(text.props.children));
@@ -224,6 +232,29 @@ describe('ItemScreen', () => {
   });
 
   it.each([
+    [
+      'a session: its day, hours and room under the title',
+      sessionWith({ excerpt: 'Moving a city of millions.' }),
+      'Designing for Lagos Traffic\nWednesday, 5 March 2025, 9:00 AM - 10:30 AM\nStudio A\n\nMoving a city of millions.',
+    ],
+    [
+      'a session without a time or room',
+      sessionWith({ starts_at: null, ends_at: null, location: ' ' }),
+      'Designing for Lagos Traffic',
+    ],
+    [
+      'an event: its title and excerpt',
+      { ...SUMMIT, excerpt: 'Talks.' },
+      'Afrofuture Design Summit\n\nTalks.',
+    ],
+  ])('shares %s', async (_, shown, text) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await showItem(shown.id as number, { items: [shown] });
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(share).toHaveBeenLastCalledWith({ message: text });
+  });
+
+  it.each([
     ['an id the platform does not know', 404],
     ['a failed load', 2],
   ])('shows %s as the failure, with its retry', async (_, id) => {
@@ -320,6 +351,91 @@ describe('ItemScreen', () => {
     await act(async () => undefined);
     expect(screen.getByRole('header', { name: 'Later talk' })).toBeTruthy();
     expect(screen.getByText('Thursday, 6 March 2025, 9:00 AM - 10:30 AM')).toBeTruthy();
+  });
+
+  it('puts a speaker’s sessions on several days under their days, the past ones faded', async () => {
+    const items = [
+      speakerWith({}),
+      sessionWith({
+        id: 21,
+        title: 'Day before talk',
+        starts_at: '2025-03-04T09:00:00',
+        ends_at: '2025-03-04T10:00:00',
+      }),
+      sessionWith({ id: 22, title: 'Morning talk', starts_at: '2025-03-05T09:00:00' }),
+      sessionWith({ id: 23, title: 'Afternoon talk', starts_at: '2025-03-05T15:00:00' }),
+      sessionWith({ id: 24, title: 'Next day talk', starts_at: '2025-03-06T11:00:00' }),
+      sessionWith({ id: 25, title: 'Closing talk', starts_at: '2025-03-07T18:00:00' }),
+    ];
+    await showItem(3, { items });
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Adaeze Okonkwo',
+      'Sessions',
+      'Tuesday, 4 March 2025',
+      'Today \u00b7 Wednesday, 5 March 2025',
+      'Tomorrow \u00b7 Thursday, 6 March 2025',
+      'Friday, 7 March 2025',
+    ]);
+    expect(texts(/talk$/)).toEqual([
+      'Day before talk',
+      'Morning talk',
+      'Afternoon talk',
+      'Next day talk',
+      'Closing talk',
+    ]);
+    const faded = (title: string) => {
+      let node: ReactTestInstance | null = screen.getByRole('button', { name: new RegExp(title) });
+      for (; node !== null; node = node.parent) {
+        if ((StyleSheet.flatten(node.props.style)?.opacity ?? 1) < 1) return true;
+      }
+      return false;
+    };
+    expect(['Day before talk', 'Morning talk'].map(faded)).toEqual([true, false]);
+  });
+
+  it('opens the session’s speakers and the venue its room names', async () => {
+    const items = [
+      sessionWith({ location: 'Studio B, The Foundry' }),
+      speakerWith({}),
+      speakerWith({ id: 31, title: 'Tunde Bakare' }),
+      speakerWith({ id: 32, title: 'Ngozi Obi' }),
+      { id: 40, type: 'venues', title: 'The Foundry' },
+    ];
+    await showItem(2, { items });
+    expect(screen.queryByText('Adaeze Okonkwo and Tunde Bakare')).toBeNull();
+    expect(screen.queryByText('Ngozi Obi')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Tunde Bakare' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('header', { name: 'Tunde Bakare' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Studio B, The Foundry' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('header', { name: 'The Foundry' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a room and speakers the lists do not know',
+      'Studio A',
+      'A Guest From Abroad',
+      ['A Guest From Abroad'],
+    ],
+    [
+      'one known speaker and a guest',
+      'Studio A',
+      'Tunde Bakare and a guest',
+      ['Tunde Bakare', 'Tunde Bakare and a guest'],
+    ],
+  ])('%s: reads as written where nothing matches', async (_, room, named, rows) => {
+    await showItem(2, {
+      items: [
+        sessionWith({ location: room, data: { speaker: named } }),
+        speakerWith({ id: 31, title: 'Tunde Bakare' }),
+      ],
+    });
+    expect(screen.queryByRole('button', { name: room })).toBeNull();
+    expect(screen.getAllByText(/Tunde|Guest|guest/).map((row) => row.props.children)).toEqual(rows);
   });
 
   it('shows the failure inline when a speaker’s sessions do not load', async () => {

@@ -1,17 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { AppStackParams, ITEM_ROUTE } from '@/event_routes/routeNames';
-import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
-import { remindersOf } from '@/features/reminders/remindersRegistry';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { BookmarkButton } from '@/norvane_common/controls/BookmarkButton';
+import * as Page from '@/norvane_common/controls/Page';
 import { ShareButton } from '@/norvane_common/controls/ShareButton';
-import * as TopBar from '@/norvane_common/controls/TopBar';
-import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { ItemLoader } from '@/norvane_common/loading/ItemLoader';
 import { useAppTheme } from '@/norvane_common/theme/appTheme';
 
 import { EventView } from './EventView';
+import { shareDetailsOf } from './itemFacts';
 import { SessionView } from './SessionView';
 import { SpeakerView } from './SpeakerView';
 
@@ -21,15 +19,13 @@ import { SpeakerView } from './SpeakerView';
  */
 export function ItemScreen() {
   const { id } = useRoute<RouteProp<AppStackParams, typeof ITEM_ROUTE>>().params;
-  const scheduler = remindersOf(useEngine());
   const { contentColor } = useAppTheme().looks.topBar;
   return (
     <ItemLoader
       id={id}
       topBar={(item) => (
-        <TopBar.Bar>
-          <TopBar.BackButton />
-          <TopBar.Actions>
+        <Page.Header>
+          <Page.Actions>
             {item !== null && (
               <BookmarkButton
                 item={item}
@@ -38,27 +34,24 @@ export function ItemScreen() {
                 color={contentColor}
               />
             )}
-            {item !== null && <ShareButton item={item} color={contentColor} />}
-          </TopBar.Actions>
-        </TopBar.Bar>
+            {item !== null && (
+              <ShareButton item={item} details={shareDetailsOf(item)} color={contentColor} />
+            )}
+          </Page.Actions>
+        </Page.Header>
       )}
-      builder={(item) => <ItemView item={item} scheduler={scheduler} />}
+      builder={(item) => <ItemView item={item} />}
     />
   );
 }
 
-interface _ItemViewProps {
-  readonly item: ContentItem;
-  readonly scheduler: ReminderScheduler;
-}
-
 /** The view of the item's type: speakers and sessions have their own, anything else is an event's. */
-function ItemView({ item, scheduler }: _ItemViewProps) {
+function ItemView({ item }: { readonly item: ContentItem }) {
   switch (item.type) {
     case 'speakers':
       return <SpeakerView item={item} />;
     case 'sessions':
-      return <SessionView item={item} scheduler={scheduler} />;
+      return <SessionView item={item} />;
     default:
       return <EventView item={item} />;
   }

@@ -1,9 +1,8 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { usePhoneRemindersOn } from '@/features/reminders/phoneRemindersPref';
-import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
+import { useReminders } from '@/features/reminders/useReminders';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { SwitchRow } from '@/norvane_common/controls/SwitchRow';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
@@ -13,7 +12,6 @@ import { AppIcon } from '@/norvane_common/theme/icons';
 
 export interface ReminderSwitchProps {
   readonly session: ContentItem;
-  readonly scheduler: ReminderScheduler;
   /** Whether the reminder can be changed: only for a session still to start. */
   readonly enabled: boolean;
 }
@@ -32,13 +30,10 @@ export function reminderExplanation(phoneOn: boolean, inAgenda: boolean): string
 }
 
 /** The session's "Remind me" switch, following the scheduler wherever the reminder changes. */
-export function ReminderSwitch({ session, scheduler, enabled }: ReminderSwitchProps) {
+export function ReminderSwitch({ session, enabled }: ReminderSwitchProps) {
   const { colors } = useAppTheme();
-  const subscribe = useCallback(
-    (listener: () => void) => scheduler.subscribe(listener),
-    [scheduler],
-  );
-  const on = useSyncExternalStore(subscribe, () => scheduler.isSet(session));
+  const scheduler = useReminders();
+  const on = useStoreValue(scheduler, () => scheduler.isSet(session));
   const { saved } = useEngine();
   const inAgenda = useStoreValue(saved, () => saved.contains(session.id));
   // The explanation sits below the switch, not in it, so the switch is named by all it shows.

@@ -2,11 +2,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { timeSpan, trackOf } from '@/event_time/sessionFacts';
-import { useShellClock } from '@/event_time/shellClock';
+import { useClock } from '@/event_time/shellTime';
 import { useLiveState } from '@/event_time/useLiveState';
 import { CalendarButton } from '@/features/agenda/CalendarButton';
 import { calendarFileName } from '@/features/agenda/calendarFileName';
-import type { ReminderScheduler } from '@/features/reminders/reminderScheduler';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { FactRow } from '@/norvane_common/controls/FactRow';
 import { AdvancedSlots } from '@/norvane_common/engine/AdvancedSlots';
@@ -14,23 +13,24 @@ import { longDate } from '@/norvane_common/formatting/formatting';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { headingProps } from '@/norvane_common/theme/headingProps';
 import { LiveMark } from '@/shared_views/LiveMark';
+import { TimeZoneNote } from '@/shared_views/TimeZoneNote';
 
 import { BodyText } from './BodyText';
 import { trimmedOrNull } from './itemFacts';
 import { ReminderSwitch } from './ReminderSwitch';
+import { SessionPeople } from './SessionPeople';
 
 export interface SessionViewProps {
   readonly item: ContentItem;
-  readonly scheduler: ReminderScheduler;
 }
 
 /**
  * A session: its track, title, day and hours, room, speakers and text, the "Remind me" switch
  * and the modules' controls.
  */
-export function SessionView({ item, scheduler }: SessionViewProps) {
+export function SessionView({ item }: SessionViewProps) {
   const { colors, face } = useAppTheme();
-  const clock = useShellClock();
+  const clock = useClock();
   const track = trackOf(item);
   const room = trimmedOrNull(item.location);
   const speaker = item.extra('speaker');
@@ -51,10 +51,10 @@ export function SessionView({ item, scheduler }: SessionViewProps) {
       {item.startsAt !== null && (
         <FactRow icon="eventOutlined" text={`${longDate(item.startsAt)}, ${timeSpan(item)}`} />
       )}
-      {room !== null && <FactRow icon="meetingRoomOutlined" text={room} />}
-      {speaker !== '' && <FactRow icon="micNone" text={speaker} />}
+      <TimeZoneNote items={[item]} />
+      <SessionPeople room={room} speaker={speaker} />
       <BodyText item={item} />
-      <ReminderSwitch session={item} scheduler={scheduler} enabled={startsLater} />
+      <ReminderSwitch session={item} enabled={startsLater} />
       {item.startsAt !== null && (
         <CalendarButton
           label="Add to calendar"

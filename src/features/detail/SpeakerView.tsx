@@ -9,7 +9,7 @@ import { WholeListInline } from '@/norvane_common/loading/WholeListInline';
 import { SPACE } from '@/norvane_common/theme/appTheme';
 import { headingProps } from '@/norvane_common/theme/headingProps';
 import { Avatar } from '@/shared_views/Avatar';
-import { SessionTile } from '@/shared_views/SessionTile';
+import { SessionsByDay } from '@/shared_views/SessionsByDay';
 
 import { BodyText } from './BodyText';
 
@@ -43,9 +43,7 @@ export function SpeakerView({ item }: { readonly item: ContentItem }) {
           if (own.length === 0) return <Text variant="bodyMedium">No sessions listed yet.</Text>;
           return (
             <View style={_styles.sessions}>
-              {own.map((session) => (
-                <SessionTile key={session.id} item={session} onTap={() => open(session.id)} />
-              ))}
+              <SessionsByDay sessions={own} onOpen={open} />
             </View>
           );
         }}

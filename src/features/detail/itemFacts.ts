@@ -1,6 +1,8 @@
+import { itemWebAddress } from '@/event_routes/webAddress';
+import { timeSpan } from '@/event_time/sessionFacts';
 import type { TypeDef } from '@/norvane_api_client/config';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { formatNaira } from '@/norvane_common/formatting/formatting';
+import { formatNaira, longDate } from '@/norvane_common/formatting/formatting';
 
 /** An item's photos: its own picture first, when it has one, then its further photos in order. */
 export function photosOf(item: ContentItem): readonly string[] {
@@ -32,4 +34,20 @@ export function linkLabelOf(typeDef: TypeDef | undefined): string {
 export function trimmedOrNull(text: string | null): string | null {
   const trimmed = text?.trim() ?? '';
   return trimmed === '' ? null : trimmed;
+}
+
+/**
+ * What a shared item says under its title: a session's day and hours ("Wednesday, 5 March 2025,
+ * 9:00 AM - 10:30 AM") and its place, each when known, then the item's page in the organiser's
+ * web app when the build names one.
+ */
+export function shareDetailsOf(
+  item: ContentItem,
+  address: string | null = itemWebAddress(item.id),
+): readonly string[] {
+  const isSession = item.type === 'sessions';
+  const when =
+    isSession && item.startsAt !== null ? `${longDate(item.startsAt)}, ${timeSpan(item)}` : null;
+  const place = isSession ? trimmedOrNull(item.location) : null;
+  return [when, place, address].filter((line) => line !== null);
 }

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useSora } from '@/event_look/theme';
-import type { Ticker } from '@/event_time/ticker';
-import { useTick } from '@/event_time/useTicker';
+import { useNow } from '@/event_time/shellTime';
 import { RADIUS, SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 
 import { Countdown } from './countdown';
@@ -13,15 +12,14 @@ const _UNITS = ['DAYS', 'HOURS', 'MINUTES', 'SECONDS'] as const;
 
 export interface CountdownRowProps {
   readonly target: Date;
-  readonly ticker: Ticker;
 }
 
 /**
  * Days, hours, minutes and seconds left until `target`, in four boxes. The only part of the
  * home screen that redraws on every tick.
  */
-export const CountdownRow = memo(function CountdownRow({ target, ticker }: CountdownRowProps) {
-  const now = useTick(ticker);
+export const CountdownRow = memo(function CountdownRow({ target }: CountdownRowProps) {
+  const now = useNow();
   const { colors, face } = useAppTheme();
   const sora = useSora();
   const { days, hours, minutes, seconds } = Countdown.until(target, now);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { eventsTheme } from '@/app/eventsTheme';
+import { ShellTimeProvider } from '@/event_time/shellTime';
 import { Ticker } from '@/event_time/ticker';
 import { item } from '@/features/testing/contentItems';
 import { Branding } from '@/norvane_api_client/config';
@@ -26,7 +27,12 @@ function showHeroAt(
     starts: '2025-03-05T10:00:00',
     ...fields,
   });
-  renderInApp(<Hero event={event} ticker={ticker} onTap={onTap} />, theme);
+  renderInApp(
+    <ShellTimeProvider value={{ clock: () => now, ticker }}>
+      <Hero event={event} onTap={onTap} />
+    </ShellTimeProvider>,
+    theme,
+  );
   const tick = (seconds = 1) =>
     act(() => {
       now = new Date(now.getTime() + seconds * 1000);

@@ -5,8 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { mixColors } from '@/event_look/colorMix';
 import { useSora } from '@/event_look/theme';
-import type { Ticker } from '@/event_time/ticker';
-import { useTicked } from '@/event_time/useTicker';
+import { useNow } from '@/event_time/shellTime';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { RADIUS, SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 
@@ -17,7 +16,6 @@ import { EventPhase, phaseOf } from './featuredEvent';
 export interface HeroProps {
   /** Must have a start. */
   readonly event: ContentItem;
-  readonly ticker: Ticker;
   readonly onTap: () => void;
 }
 
@@ -25,10 +23,10 @@ export interface HeroProps {
  * The featured event's banner: "HAPPENING NOW" while it runs, otherwise "NEXT EVENT" and a
  * live countdown to its start. It redraws only when the phase changes; the countdown ticks.
  */
-export const Hero = memo(function Hero({ event, ticker, onTap }: HeroProps) {
+export const Hero = memo(function Hero({ event, onTap }: HeroProps) {
   const { colors, face } = useAppTheme();
   const sora = useSora();
-  const phase = useTicked(ticker, (now) => phaseOf(event, now), Object.is);
+  const phase = useNow((now) => phaseOf(event, now), Object.is);
   const happening = phase === EventPhase.happeningNow;
   const onPrimary = { color: colors.onPrimary };
   const location = event.location ?? '';
@@ -53,7 +51,7 @@ export const Hero = memo(function Hero({ event, ticker, onTap }: HeroProps) {
             Tap for the programme and venue.
           </Text>
         ) : (
-          <CountdownRow target={event.startsAt as Date} ticker={ticker} />
+          <CountdownRow target={event.startsAt as Date} />
         )}
       </LinearGradient>
     </Pressable>

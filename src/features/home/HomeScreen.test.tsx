@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SHELL_ROUTE } from '@/event_routes/routeNames';
+import { shellTime, ShellTimeProvider } from '@/event_time/shellTime';
 import { sessionJson } from '@/features/testing/contentItems';
 import { platformFetch, type PlatformContent } from '@/features/testing/platformAnswers';
 import type { JsonObject } from '@/norvane_api_client/json';
+import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
@@ -16,18 +19,29 @@ const named = (type: string, count: number, from = 1): JsonObject[] =>
 async function showHome(content: PlatformContent) {
   let now = NOW;
   const platform = platformFetch(content);
-  const onNavigate = jest.fn();
+  const { navigation, within } = navigationStub();
+  const time = shellTime(() => now);
+  time.ticker.start();
   renderWithEngine(
     testEngine({ fetch: platform.fetch }),
-    <HomeScreen clock={() => now} onNavigate={onNavigate} />,
+    within(
+      <ShellTimeProvider value={time}>
+        <HomeScreen />
+      </ShellTimeProvider>,
+    ),
   );
+  /** The shell tabs the screen went to, in order. */
+  const tabsGoneTo = () =>
+    navigation.navigate.mock.calls.map(([route, params]) =>
+      route === SHELL_ROUTE ? (params as { screen: string }).screen : `page ${String(route)}`,
+    );
   await act(async () => undefined); // the two requests answer
   const tick = (ms = 1000) =>
     act(() => {
       now = new Date(now.getTime() + ms);
       jest.advanceTimersByTime(ms);
     });
-  return { onNavigate, tick, sent: platform.sent };
+  return { tabsGoneTo, tick, sent: platform.sent };
 }
 
 const texts = (pattern: RegExp) =>
@@ -139,7 +153,7 @@ describe('HomeScreen', () => {
     ['Full agenda', 'Agenda'],
     ['All', 'Speakers'],
   ])('"%s" selects the %s tab', async (action, tab) => {
-    const { onNavigate } = await showHome({
+    const { tabsGoneTo } = await showHome({
       home: {
         sections: [
           { type: 'sessions', items: [sessionJson(1, 'Keynote', '2025-03-05T16:00:00')] },
@@ -148,14 +162,14 @@ describe('HomeScreen', () => {
       },
     });
     fireEvent.press((await screen.findAllByText(action))[0]!);
-    expect(onNavigate).toHaveBeenCalledWith(tab);
+    expect(tabsGoneTo()).toEqual([tab]);
   });
 
   it('"All" under Sponsors selects the More tab', async () => {
-    const { onNavigate } = await showHome({
+    const { tabsGoneTo } = await showHome({
       home: { sections: [{ type: 'sponsors', items: named('sponsors', 1) }] },
     });
     fireEvent.press(await screen.findByText('All'));
-    expect(onNavigate).toHaveBeenCalledWith('More');
+    expect(tabsGoneTo()).toEqual(['More']);
   });
 });

@@ -2,38 +2,32 @@ import { memo, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpenItem } from '@/event_routes/openItem';
-import type { Ticker } from '@/event_time/ticker';
-import { useSharedTicker, useTicked } from '@/event_time/useTicker';
+import { AGENDA_TAB, MORE_TAB, SPEAKERS_TAB } from '@/event_routes/shellTabs';
+import { useAppPages } from '@/event_routes/useAppPages';
+import { useNow } from '@/event_time/shellTime';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
 import { useLoad } from '@/norvane_common/loading/useLoad';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import { SPACE } from '@/norvane_common/theme/appTheme';
 import { SectionTitle } from '@/shared_views/SectionTitle';
-import { SessionTile } from '@/shared_views/SessionTile';
+import { SessionsByDay } from '@/shared_views/SessionsByDay';
 
 import { AnnouncementRows } from './AnnouncementRows';
 import { Hero } from './Hero';
 import { homeMoment, loadHome, sameHomeMoment, type HomeLoad } from './homeModel';
+import { NextForYouCard } from './NextForYouCard';
 import { Notice } from './Notice';
 import { SpeakerStrip } from './SpeakerStrip';
 import { SponsorStrip } from './SponsorStrip';
-
-export interface HomeScreenProps {
-  /** The shell's clock: every "now" of the screen comes from it. */
-  readonly clock: () => Date;
-  /** Selects a shell tab by its label. */
-  readonly onNavigate: (tabLabel: string) => void;
-}
 
 /**
  * The first tab: the notice, the featured event with its live countdown, the next sessions,
  * the speakers, announcements and sponsors. A refresh keeps the last outcome on screen until
  * the new one arrives.
  */
-export function HomeScreen({ clock, onNavigate }: HomeScreenProps) {
+export function HomeScreen() {
   const { client } = useEngine();
-  const ticker = useSharedTicker(clock);
   // "Try again" keeps the failure on screen until the new outcome, as a pull keeps the home.
   const { outcome, refreshing, refresh } = useLoad(() => loadHome(client));
 
@@ -43,7 +37,7 @@ export function HomeScreen({ clock, onNavigate }: HomeScreenProps) {
       onRetry={refresh}
       builder={(load) => (
         <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
-          <HomeContent load={load} ticker={ticker} onNavigate={onNavigate} />
+          <HomeContent load={load} />
         </ScrollView>
       )}
     />
@@ -52,14 +46,13 @@ export function HomeScreen({ clock, onNavigate }: HomeScreenProps) {
 
 interface _HomeContentProps {
   readonly load: HomeLoad;
-  readonly ticker: Ticker;
-  readonly onNavigate: (tabLabel: string) => void;
 }
 
 /** The loaded home: redrawn only on the ticks that change the featured event or the sessions. */
-const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _HomeContentProps) {
+const HomeContent = memo(function HomeContent({ load }: _HomeContentProps) {
   const open = useOpenItem();
-  const { featured, comingUp } = useTicked(ticker, (now) => homeMoment(load, now), sameHomeMoment);
+  const { goToTab } = useAppPages();
+  const { featured, comingUp } = useNow((now) => homeMoment(load, now), sameHomeMoment);
   const { speakers, announcements, sponsors } = useMemo(
     () => ({
       speakers: load.home.itemsOf('speakers'),
@@ -76,27 +69,22 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _Hom
       {featured === null ? (
         <MessageState icon="eventBusy" message="No upcoming events yet. Check back soon." />
       ) : (
-        <Hero event={featured} ticker={ticker} onTap={() => open(featured.id)} />
+        <Hero event={featured} onTap={() => open(featured.id)} />
       )}
+      <NextForYouCard onOpen={open} />
       {comingUp.length > 0 && (
         <>
           <SectionTitle
             title="Coming up"
             actionLabel="Full agenda"
-            onAction={() => onNavigate('Agenda')}
+            onAction={() => goToTab(AGENDA_TAB)}
           />
-          {comingUp.map((session) => (
-            <SessionTile key={session.id} item={session} onTap={() => open(session.id)} />
-          ))}
+          <SessionsByDay sessions={comingUp} onOpen={open} />
         </>
       )}
       {speakers.length > 0 && (
         <>
-          <SectionTitle
-            title="Speakers"
-            actionLabel="All"
-            onAction={() => onNavigate('Speakers')}
-          />
+          <SectionTitle title="Speakers" actionLabel="All" onAction={() => goToTab(SPEAKERS_TAB)} />
           <SpeakerStrip speakers={speakers} onOpen={open} />
         </>
       )}
@@ -108,7 +96,7 @@ const HomeContent = memo(function HomeContent({ load, ticker, onNavigate }: _Hom
       )}
       {sponsors.length > 0 && (
         <>
-          <SectionTitle title="Sponsors" actionLabel="All" onAction={() => onNavigate('More')} />
+          <SectionTitle title="Sponsors" actionLabel="All" onAction={() => goToTab(MORE_TAB)} />
           <SponsorStrip sponsors={sponsors} />
         </>
       )}

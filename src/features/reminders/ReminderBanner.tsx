@@ -1,9 +1,9 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { timeSpan } from '@/event_time/sessionFacts';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { useStoreValue } from '@/norvane_common/engine/storeHooks';
 import { ICON_BUTTON_TARGET, SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { AppIcon } from '@/norvane_common/theme/icons';
 
@@ -17,11 +17,7 @@ export interface ReminderBannerProps {
 
 /** One row per session whose reminder is due; no space at all when none is. */
 export function ReminderBanner({ scheduler, onOpen }: ReminderBannerProps) {
-  const subscribe = useCallback(
-    (listener: () => void) => scheduler.subscribe(listener),
-    [scheduler],
-  );
-  const due = useSyncExternalStore(subscribe, () => scheduler.due);
+  const due = useStoreValue(scheduler, () => scheduler.due);
   if (due.length === 0) return null;
   return (
     <View>

@@ -5,13 +5,13 @@ import { withOpacity } from '@/event_look/colorMix';
 import { useOpenItem } from '@/event_routes/openItem';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { ListRow } from '@/norvane_common/controls/ListRow';
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { formatDate } from '@/norvane_common/formatting/formatting';
 import { PagedContent } from '@/norvane_common/loading/PagedContent';
 import { useDebouncedValue } from '@/norvane_common/loading/useDebouncedValue';
 import { MessageState } from '@/norvane_common/messages/MessageState';
-import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
+import { SPACE, useAppTheme, TOUCH_TARGET } from '@/norvane_common/theme/appTheme';
 import { AppIcon } from '@/norvane_common/theme/icons';
 
 /** How long the field waits after the last keystroke before searching. */
@@ -69,9 +69,8 @@ export function SearchScreen() {
   );
 
   return (
-    <View style={_styles.screen}>
-      <TopBar.Bar>
-        <TopBar.BackButton />
+    <Page.Screen>
+      <Page.Header>
         <TextInput
           value={edit.text}
           onChangeText={onChangeText}
@@ -90,27 +89,29 @@ export function SearchScreen() {
           accessibilityLabel="Search the event"
           style={[theme.fonts.bodyLarge, _styles.field, { color: topBar.contentColor }]}
         />
-      </TopBar.Bar>
-      {query.length < _MIN_QUERY_LENGTH ? (
-        <MessageState icon="search" message="Type at least two letters to search." />
-      ) : (
-        <PagedContent
-          api={engine.client}
-          itemBuilder={resultRow}
-          search={query}
-          emptyText={`Nothing matches "${query}".`}
-          emptyIcon="searchOff"
-        />
-      )}
-    </View>
+      </Page.Header>
+      <Page.Content>
+        {query.length < _MIN_QUERY_LENGTH ? (
+          <MessageState icon="search" message="Type at least two letters to search." />
+        ) : (
+          <PagedContent
+            api={engine.client}
+            itemBuilder={resultRow}
+            search={query}
+            emptyText={`Nothing matches "${query}".`}
+            emptyIcon="searchOff"
+          />
+        )}
+      </Page.Content>
+    </Page.Screen>
   );
 }
 
 const _styles = StyleSheet.create({
-  screen: { flex: 1 },
   // A zero-width solid outline, so that browsers draw no focus ring around the field either.
   field: {
     flex: 1,
+    minHeight: TOUCH_TARGET,
     marginHorizontal: SPACE[2],
     paddingVertical: SPACE[2],
     borderWidth: 0,

@@ -7,14 +7,18 @@ import {
   ANNOUNCEMENTS_ROUTE,
   CONTACT_ROUTE,
   GALLERY_ROUTE,
+  MY_REQUESTS_ROUTE,
+  NOTIFICATIONS_ROUTE,
   SPONSORS_ROUTE,
   VENUE_ROUTE,
 } from '@/event_routes/routeNames';
-import { MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
+import { AnnouncementsPage } from '@/features/announcements/AnnouncementsScreen';
+import { GalleryPage } from '@/features/gallery/GalleryScreen';
+import { SponsorsPage } from '@/features/sponsors/SponsorsScreen';
+import { VenuePage } from '@/features/venue/VenueScreen';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
-import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
 import { NotificationsScreen } from '@/norvane_notifications/NotificationsScreen';
 
 import { ContactPage } from './ContactPage';
@@ -39,6 +43,7 @@ const READING_AND_CONTACT = [
   'Reminders',
   'phoneReminders',
   'divider',
+  'offline',
   'Contact',
 ];
 
@@ -68,6 +73,7 @@ describe('MoreScreen', () => {
       'Reading',
       'reading',
       'divider',
+      'offline',
       'Contact',
     ]);
   });
@@ -109,10 +115,17 @@ describe('the pages More opens', () => {
     return engine;
   }
 
-  it('frame Contact under its title with the modules’ top-bar actions', () => {
+  it.each([
+    ['Venue', VenuePage],
+    ['Sponsors', SponsorsPage],
+    ['Photos', GalleryPage],
+    ['Announcements', AnnouncementsPage],
+    ['Contact', ContactPage],
+  ])('frame %s under its title with the modules’ top-bar actions', async (title, Page) => {
     const { within } = navigationStub();
-    renderWithEngine(withModuleAction(), within(<ContactPage />));
-    expect(screen.getByText('Contact')).toBeTruthy();
+    renderWithEngine(withModuleAction(), within(<Page />));
+    await act(async () => undefined);
+    expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('Module action')).toBeTruthy();
   });
 

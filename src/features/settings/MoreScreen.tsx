@@ -1,5 +1,3 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -7,20 +5,24 @@ import {
   ANNOUNCEMENTS_ROUTE,
   CONTACT_ROUTE,
   GALLERY_ROUTE,
+  MY_REQUESTS_ROUTE,
+  NOTIFICATIONS_ROUTE,
   SPONSORS_ROUTE,
   VENUE_ROUTE,
+  type AppStackParams,
 } from '@/event_routes/routeNames';
+import { useAppPages } from '@/event_routes/useAppPages';
+import { OfflineSaveRow } from '@/features/offline/OfflineSaveRow';
 import { devicePhoneNotifier } from '@/features/reminders/devicePhoneNotifier';
 import type { PhoneNotifier } from '@/features/reminders/phoneNotifier';
 import { ListRow } from '@/norvane_common/controls/ListRow';
 import { ReadingPreferences } from '@/norvane_common/controls/ReadingPreferences';
 import type { Engine } from '@/norvane_common/engine/engine';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
-import { MY_REQUESTS_ROUTE } from '@/norvane_common/forms/requestRoutes';
+import { MY_REQUESTS_ENTRY } from '@/norvane_common/forms/requestForm';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { headingProps } from '@/norvane_common/theme/headingProps';
 import { AppIcon, type IconName } from '@/norvane_common/theme/icons';
-import { NOTIFICATIONS_ROUTE } from '@/norvane_notifications/notificationsRoute';
 
 import { PhoneRemindersSetting } from './PhoneRemindersSetting';
 
@@ -29,13 +31,18 @@ export function hasRequests(engine: Engine): boolean {
   return engine.config.hasModule('registrations');
 }
 
+/** The pages the menu opens: those that take no params. */
+export type MoreRoute = {
+  [Name in keyof AppStackParams]: undefined extends AppStackParams[Name] ? Name : never;
+}[keyof AppStackParams];
+
 /** A row of the menu: the page it pushes, and how the row reads. */
 export interface MoreLink {
   readonly kind: 'link';
   readonly icon: IconName;
   readonly title: string;
   readonly subtitle: string;
-  readonly route: string;
+  readonly route: MoreRoute;
 }
 
 export type MoreEntry =
@@ -43,9 +50,10 @@ export type MoreEntry =
   | { readonly kind: 'heading'; readonly title: string; readonly spaceAbove: number }
   | { readonly kind: 'divider' }
   | { readonly kind: 'reading' }
+  | { readonly kind: 'offline' }
   | { readonly kind: 'phoneReminders'; readonly notifier: PhoneNotifier };
 
-const _link = (icon: IconName, title: string, subtitle: string, route: string): MoreLink => ({
+const _link = (icon: IconName, title: string, subtitle: string, route: MoreRoute): MoreLink => ({
   kind: 'link',
   icon,
   title,
@@ -67,7 +75,7 @@ const _NOTIFICATIONS = _link(
 );
 const _MY_REGISTRATIONS = _link(
   'receiptLongOutlined',
-  'My registrations',
+  MY_REQUESTS_ENTRY,
   'Check on registrations sent from this phone',
   MY_REQUESTS_ROUTE,
 );
@@ -85,6 +93,7 @@ export function moreEntries(engine: Engine): readonly MoreEntry[] {
     { kind: 'reading' },
     { kind: 'divider' },
     ..._phoneReminderEntries(),
+    { kind: 'offline' },
     _CONTACT,
   ];
 }
@@ -102,12 +111,11 @@ function _phoneReminderEntries(): readonly MoreEntry[] {
 /**
  * The fifth tab: the event's pages that have no tab of their own, the notifications and the
  * registrations sent from the phone, the reading preferences in place, on a phone the switch of
- * its notifications for reminders, and the contact page.
+ * its notifications for reminders, what is saved for offline use, and the contact page.
  */
 export function MoreScreen() {
   const engine = useEngine();
-  const navigation = useContext(NavigationContext);
-  const push = (route: string) => navigation?.dispatch(StackActions.push(route));
+  const { push } = useAppPages();
   return (
     <ScrollView>
       {moreEntries(engine).map((entry, index) => (
@@ -122,7 +130,7 @@ function MoreEntryView({
   onOpen,
 }: {
   readonly entry: MoreEntry;
-  readonly onOpen: (route: string) => void;
+  readonly onOpen: (route: MoreRoute) => void;
 }) {
   const { colors } = useAppTheme();
   switch (entry.kind) {
@@ -140,6 +148,8 @@ function MoreEntryView({
       return <Divider />;
     case 'reading':
       return <ReadingPreferences />;
+    case 'offline':
+      return <OfflineSaveRow />;
     case 'phoneReminders':
       return <PhoneRemindersSetting notifier={entry.notifier} />;
     case 'link':

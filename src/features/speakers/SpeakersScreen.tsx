@@ -126,7 +126,8 @@ const _styles = StyleSheet.create({
   grid: { padding: _GAP, gap: _GAP },
   row: { gap: _GAP },
   fill: { flex: 1 },
-  inside: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACE[3] },
+  // Photos at the same height in every card, whatever the length of the name and role below.
+  inside: { flex: 1, alignItems: 'center', padding: SPACE[3], paddingTop: SPACE[5] },
   name: { marginTop: SPACE[2.5], textAlign: 'center' },
   centred: { textAlign: 'center' },
 });

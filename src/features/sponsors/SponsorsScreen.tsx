@@ -19,34 +19,31 @@ import { byLevel } from './byLevel';
 /** The sponsors in sections by level, each a logo card that opens the sponsor's site. */
 export function SponsorsScreen() {
   const { client } = useEngine();
-  const { host, messages } = useMessageHost();
+  const host = useMessageHost();
   return (
-    <>
-      <WholeList
-        api={client}
-        type="sponsors"
-        sort="title"
-        emptyText="Sponsors will be listed here."
-        emptyIcon="handshakeOutlined"
-        builder={(sponsors, refreshControl) => (
-          <ScrollView refreshControl={refreshControl} contentContainerStyle={_styles.list}>
-            {[...byLevel(sponsors)].map(([level, group]) => (
-              <View key={level}>
-                <Text variant="titleLarge" {...headingProps(2)} style={_styles.heading}>
-                  {level === '' ? 'Sponsors' : level}
-                </Text>
-                <View style={_styles.wrap}>
-                  {group.map((sponsor) => (
-                    <SponsorCard key={sponsor.id} sponsor={sponsor} host={host} />
-                  ))}
-                </View>
+    <WholeList
+      api={client}
+      type="sponsors"
+      sort="title"
+      emptyText="Sponsors will be listed here."
+      emptyIcon="handshakeOutlined"
+      builder={(sponsors, refreshControl) => (
+        <ScrollView refreshControl={refreshControl} contentContainerStyle={_styles.list}>
+          {[...byLevel(sponsors)].map(([level, group]) => (
+            <View key={level}>
+              <Text variant="titleLarge" {...headingProps(2)} style={_styles.heading}>
+                {level === '' ? 'Sponsors' : level}
+              </Text>
+              <View style={_styles.wrap}>
+                {group.map((sponsor) => (
+                  <SponsorCard key={sponsor.id} sponsor={sponsor} host={host} />
+                ))}
               </View>
-            ))}
-          </ScrollView>
-        )}
-      />
-      {messages}
-    </>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    />
   );
 }
 

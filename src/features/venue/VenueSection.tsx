@@ -33,7 +33,7 @@ function _directionsOf(venue: ContentItem): string | null {
  */
 export const VenueSection = memo(function VenueSection({ item }: { readonly item: ContentItem }) {
   const engine = useEngine();
-  const { host, messages } = useMessageHost();
+  const host = useMessageHost();
   const { outcome } = useContentItem(item.id);
   const current = outcome.status === 'done' ? outcome.value : item;
   const photos = photosOf(current);
@@ -71,7 +71,6 @@ export const VenueSection = memo(function VenueSection({ item }: { readonly item
         )}
       </View>
       <Divider />
-      {messages}
     </View>
   );
 });

@@ -14,11 +14,16 @@ export class MemoryCache implements ResponseCache {
 
   async write(key: string, text: string): Promise<void> {
     if (this.failWrites) throw new Error('store full');
+    this.entries.delete(key); // written again, it is the newest
     this.entries.set(key, text);
     this.times.set(key, this._now());
   }
 
   async storedAt(key: string): Promise<number | null> {
     return this.times.get(key) ?? null;
+  }
+
+  async keys(): Promise<readonly string[]> {
+    return [...this.entries.keys()].reverse();
   }
 }

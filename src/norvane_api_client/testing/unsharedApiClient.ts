@@ -1,4 +1,4 @@
-import { ApiClient } from '@/norvane_api_client/apiClient';
+import { ApiClient, type StandIn } from '@/norvane_api_client/apiClient';
 import type { JsonValue } from '@/norvane_api_client/json';
 
 /**
@@ -6,7 +6,11 @@ import type { JsonValue } from '@/norvane_api_client/json';
  * must come back different and out of order (the real client shares one answer in flight).
  */
 export class UnsharedApiClient extends ApiClient {
-  override getJson(path: string, query?: ReadonlyMap<string, string>): Promise<JsonValue> {
-    return this.fetchJson(this.urlOf(path, query));
+  override getJson(
+    path: string,
+    query?: ReadonlyMap<string, string>,
+    standIn?: StandIn,
+  ): Promise<JsonValue> {
+    return this.fetchJson(this.urlOf(path, query), standIn);
   }
 }

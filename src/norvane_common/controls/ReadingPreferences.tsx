@@ -1,5 +1,6 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
@@ -11,8 +12,10 @@ import {
   storedTextScale,
   TEXT_SCALE_MAX,
   TEXT_SCALE_MIN,
+  textScaleStop,
 } from '@/norvane_common/theme/textScale';
 
+import { afterRelease } from './afterRelease';
 import { SwitchRow } from './SwitchRow';
 
 const _STEP = (TEXT_SCALE_MAX - TEXT_SCALE_MIN) / 5;
@@ -33,11 +36,11 @@ function _stopOf(value: number): number {
 
 /**
  * Dark mode and text size, written into the engine's preferences; the frame redraws the whole
- * app from the same preferences as they change, so the text grows under the finger.
+ * app from the same preferences as they change.
  */
 export function ReadingPreferences() {
   const engine = useEngine();
-  const { dark, textScale: stored } = useReadingPrefs();
+  const { dark } = useReadingPrefs();
   const { colors } = useAppTheme();
   const setDark = (on: boolean) => void engine.prefs.set('dark', on);
   return (
@@ -48,37 +51,107 @@ export function ReadingPreferences() {
           Dark mode
         </Text>
       </SwitchRow>
-      {/* A plain row, not a list item: a list item without a tap of its own would mark the
-          slider inside it as disabled for assistive technology. */}
-      <View style={_styles.sizeItem}>
-        <AppIcon name="formatSize" color={colors.onSurfaceVariant} />
-        <View style={_styles.sizeText}>
-          {/* The size's name on the title's line, so that the slider below keeps its width
-              whatever the name's length as it changes under the finger. */}
-          <View style={_styles.sizeTitle}>
-            <Text variant="bodyLarge">Text size</Text>
-            <Text variant="labelLarge">{textSizeLabel(stored)}</Text>
-          </View>
-          <Slider
-            accessibilityLabel="Text size"
-            aria-valuemin={_percent(TEXT_SCALE_MIN)}
-            aria-valuemax={_percent(TEXT_SCALE_MAX)}
-            aria-valuenow={_percent(clampTextScale(stored))}
-            aria-valuetext={`${_percent(clampTextScale(stored))} %, ${textSizeLabel(stored)}`}
-            style={_styles.slider}
-            minimumValue={TEXT_SCALE_MIN}
-            maximumValue={TEXT_SCALE_MAX}
-            step={_STEP}
-            value={clampTextScale(stored)}
-            minimumTrackTintColor={colors.primary}
-            maximumTrackTintColor={colors.outlineVariant}
-            thumbTintColor={colors.primary}
-            onValueChange={(value) => {
-              const stop = _stopOf(value);
-              if (stop !== storedTextScale(engine.prefs)) void engine.prefs.set('text_scale', stop);
-            }}
-          />
+      <TextSizeRow />
+    </View>
+  );
+}
+
+/** The stop a key moves the slider to from `scale`, or null for a key that does not move it. */
+function _keyedStop(key: string, scale: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+    case 'PageUp':
+      return textScaleStop(scale, 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+    case 'PageDown':
+      return textScaleStop(scale, -1);
+    case 'Home':
+      return TEXT_SCALE_MIN;
+    case 'End':
+      return TEXT_SCALE_MAX;
+    default:
+      return null;
+  }
+}
+
+interface _KeyDown {
+  readonly nativeEvent: { readonly key: string };
+  readonly preventDefault: () => void;
+}
+
+const _STEP_ACTIONS = [
+  { name: 'increment', label: 'Larger text' },
+  { name: 'decrement', label: 'Smaller text' },
+];
+
+/**
+ * The text-size slider. While a finger drags it, it shows each stop it passes; the size is
+ * stored once the finger lets go, since the page reflowing under a finger still down would move
+ * the slider away from it and hand the tap to whatever took its place. Keys and the assistive
+ * technology's steps store at once.
+ */
+function TextSizeRow() {
+  const engine = useEngine();
+  const { textScale: stored } = useReadingPrefs();
+  const { colors } = useAppTheme();
+  const [dragged, setDragged] = useState<number | null>(null);
+  const shown = dragged ?? stored;
+  const store = (scale: number) => {
+    if (scale !== storedTextScale(engine.prefs)) void engine.prefs.set('text_scale', scale);
+  };
+  const keyboard = {
+    onKeyDown: (event: _KeyDown) => {
+      const stop = _keyedStop(event.nativeEvent.key, stored);
+      if (stop === null) return;
+      event.preventDefault();
+      store(stop);
+    },
+  };
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'increment') store(textScaleStop(stored, 1));
+    if (nativeEvent.actionName === 'decrement') store(textScaleStop(stored, -1));
+  };
+  return (
+    // A plain row, not a list item: a list item without a tap of its own would mark the slider
+    // inside it as disabled for assistive technology.
+    <View style={_styles.sizeItem}>
+      <AppIcon name="formatSize" color={colors.onSurfaceVariant} />
+      <View style={_styles.sizeText}>
+        {/* The size's name on the title's line, so that the slider below keeps its width
+            whatever the name's length as it changes under the finger. */}
+        <View style={_styles.sizeTitle}>
+          <Text variant="bodyLarge">Text size</Text>
+          <Text variant="labelLarge">{textSizeLabel(shown)}</Text>
         </View>
+        <Slider
+          accessibilityLabel="Text size"
+          aria-valuemin={_percent(TEXT_SCALE_MIN)}
+          aria-valuemax={_percent(TEXT_SCALE_MAX)}
+          aria-valuenow={_percent(clampTextScale(shown))}
+          aria-valuetext={`${_percent(clampTextScale(shown))} %, ${textSizeLabel(shown)}`}
+          accessibilityActions={_STEP_ACTIONS}
+          onAccessibilityAction={onAccessibilityAction}
+          focusable
+          {...keyboard}
+          style={_styles.slider}
+          minimumValue={TEXT_SCALE_MIN}
+          maximumValue={TEXT_SCALE_MAX}
+          step={_STEP}
+          value={clampTextScale(stored)}
+          minimumTrackTintColor={colors.primary}
+          maximumTrackTintColor={colors.outlineVariant}
+          thumbTintColor={colors.primary}
+          onValueChange={(value) => setDragged(_stopOf(value))}
+          onSlidingComplete={(value) => {
+            const stop = _stopOf(value);
+            afterRelease(() => {
+              setDragged(null);
+              store(stop);
+            });
+          }}
+        />
       </View>
     </View>
   );

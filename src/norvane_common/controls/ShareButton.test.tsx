@@ -19,6 +19,12 @@ describe('sharing', () => {
     expect(shareTextOf(item(json))).toBe(text);
   });
 
+  it('puts the details the screen gives under the title, before the excerpt', () => {
+    expect(
+      shareTextOf(item({ excerpt: 'The opening talk' }), ['Wednesday, 9:00 AM', 'Hall 1']),
+    ).toBe('Keynote\nWednesday, 9:00 AM\nHall 1\n\nThe opening talk');
+  });
+
   it("hands the text to the phone's share sheet", () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     renderInApp(<ShareButton item={item({ excerpt: 'Doors at nine' })} />);

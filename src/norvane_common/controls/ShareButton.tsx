@@ -10,20 +10,29 @@ import { shareText } from './shareText';
 
 const _ICON: IconName = 'shareOutlined';
 
-/** The shared text of an item: its title, then its excerpt after a blank line when it has one. */
-export function shareTextOf(item: Pick<ContentItem, 'title' | 'excerpt'>): string {
+/**
+ * The shared text of an item: its title, the lines about it that the screen adds (when and
+ * where), then its excerpt after a blank line when it has one.
+ */
+export function shareTextOf(
+  item: Pick<ContentItem, 'title' | 'excerpt'>,
+  details: readonly string[] = [],
+): string {
   const { title, excerpt } = item;
-  return excerpt === null || excerpt === '' ? title : `${title}\n\n${excerpt}`;
+  const head = [title, ...details].join('\n');
+  return excerpt === null || excerpt === '' ? head : `${head}\n\n${excerpt}`;
 }
 
 export interface ShareButtonProps {
   readonly item: ContentItem;
+  /** Lines shared under the title, such as a session's day, time and place. */
+  readonly details?: readonly string[];
   /** The colour of the icon on its top bar. */
   readonly color?: string;
 }
 
-/** The top-bar action that shares an item's title and excerpt as plain text. */
-export function ShareButton({ item, color }: ShareButtonProps) {
+/** The top-bar action that shares an item's title, details and excerpt as plain text. */
+export function ShareButton({ item, details, color }: ShareButtonProps) {
   const [copied, setCopied] = useState(false);
   return (
     <>
@@ -34,7 +43,7 @@ export function ShareButton({ item, color }: ShareButtonProps) {
           style={ICON_BUTTON_TARGET}
           accessibilityLabel="Share"
           onPress={() => {
-            void shareText(shareTextOf(item)).then(
+            void shareText(shareTextOf(item, details)).then(
               (how) => how === 'copied' && setCopied(true),
               () => undefined,
             );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Switch, TouchableRipple } from 'react-native-paper';
 
 import { SPACE, TOUCH_TARGET } from '@/norvane_common/theme/appTheme';
@@ -40,18 +40,19 @@ export function SwitchRow({
     >
       <View style={_styles.inside}>
         {children}
-        <View aria-hidden pointerEvents="none">
-          <Switch value={value} disabled={disabled} ref={_outOfTabOrder} />
+        <View aria-hidden pointerEvents="none" {..._INERT}>
+          <Switch value={value} disabled={disabled} />
         </View>
       </View>
     </TouchableRipple>
   );
 }
 
-/** On the web the drawn switch is a checkbox of its own, which would take a tab stop. */
-function _outOfTabOrder(node: unknown): void {
-  if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.tabIndex = -1;
-}
+/**
+ * On the web the drawn switch is a checkbox of its own: inert, it can be neither focused nor
+ * clicked, so the row is the one control a browser or screen reader finds there.
+ */
+const _INERT = Platform.OS === 'web' ? { inert: true } : {};
 
 const _styles = StyleSheet.create({
   row: { minHeight: TOUCH_TARGET, justifyContent: 'center' },

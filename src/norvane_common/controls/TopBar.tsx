@@ -9,8 +9,8 @@ import type { IconName } from '@/norvane_common/theme/icons';
 
 import { Hint } from './Hint';
 
-// The parts of every top bar. A screen composes them, in this order, leaving out what it has no
-// use for:
+// The parts of every top bar: a pushed page gets them through `Page.Header`, the app's main
+// screen composes its own bar of them. In this order, leaving out what there is no use for:
 //   <TopBar.Bar>
 //     <TopBar.BackButton />
 //     <TopBar.Title>Notifications</TopBar.Title>   (or a field of the screen's own)

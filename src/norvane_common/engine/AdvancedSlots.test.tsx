@@ -32,7 +32,7 @@ describe('AdvancedSlots', () => {
       .getAllByText(/Block|Register|Enquire|Section/)
       .map((node) => node.props.children);
     expect(texts).toEqual(['Block', 'Register', 'Enquire', 'Section A', 'Section B']);
-    expect(screen.getByTestId('advanced-actions')).toHaveStyle({
+    expect(screen.getByTestId('module-actions')).toHaveStyle({
       flexWrap: 'wrap',
       rowGap: 8,
       columnGap: 8,
@@ -77,6 +77,6 @@ describe('AdvancedSlots', () => {
     const engine = testEngine({ config });
     engine.hooks.itemActions.push(() => null);
     renderWithEngine(engine, <AdvancedSlots item={event} />);
-    expect(screen.queryByTestId('advanced-actions')).toBeNull();
+    expect(screen.queryByTestId('module-actions')).toBeNull();
   });
 });

@@ -5,8 +5,8 @@ import { Divider } from 'react-native-paper';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { SPACE } from '@/norvane_common/theme/appTheme';
 
-import { AdvancedHooks } from './advancedHooks';
 import { useEngine } from './EngineProvider';
+import { AdvancedHooks } from './extensionHooks';
 
 export interface AdvancedSlotsProps {
   readonly item: ContentItem;
@@ -30,7 +30,7 @@ export function AdvancedSlots({ item }: AdvancedSlotsProps) {
         <Fragment key={`block-${index}`}>{block}</Fragment>
       ))}
       {actions.length > 0 && (
-        <View style={_styles.actions} testID="advanced-actions">
+        <View style={_styles.actions} testID="module-actions">
           {actions.map((action, index) => (
             <Fragment key={`action-${index}`}>{action}</Fragment>
           ))}

@@ -50,7 +50,7 @@ function host(shown = true) {
     isShown() {
       return this.shown;
     },
-    showMessage: (text, durationMs) => messages.push([text, durationMs]),
+    showMessage: ({ text, durationMs }) => messages.push([text, durationMs]),
   };
   return { host: messageHost, messages };
 }

@@ -11,7 +11,7 @@ import { LocalPrefs } from '@/norvane_common/stores/localPrefs';
 import { MyRequests } from '@/norvane_common/stores/myRequests';
 import { SavedItems } from '@/norvane_common/stores/savedItems';
 
-import { AdvancedHooks } from './advancedHooks';
+import { AdvancedHooks } from './extensionHooks';
 import { openableAddress, whatsappAddress } from './linkAddress';
 
 /** How long the message of a link that could not be opened stays. */
@@ -24,10 +24,19 @@ export interface MessageAction {
   readonly onPress: () => void;
 }
 
+/** A short message at the foot of the screen. */
+export interface Message {
+  readonly text: string;
+  readonly durationMs: number;
+  readonly action?: MessageAction;
+  /** What it tells of: a later message about the same subject takes its place. */
+  readonly subject?: string;
+}
+
 /** The screen that asked to open a link: whether it is still shown, and its snack-bar. */
 export interface MessageHost {
   isShown(): boolean;
-  showMessage(text: string, durationMs: number, action?: MessageAction): void;
+  showMessage(message: Message): void;
 }
 
 /** Opens an address in another app; gives whether it was opened. */
@@ -103,7 +112,8 @@ export class Engine {
         // Refused by the platform: told below like any other failure.
       }
     }
-    if (host.isShown()) host.showMessage(LINK_FAILURE_MESSAGE, LINK_FAILURE_MS);
+    if (host.isShown())
+      host.showMessage({ text: LINK_FAILURE_MESSAGE, durationMs: LINK_FAILURE_MS });
   }
 
   /** Opens a WhatsApp chat with the organisers' number, with the message typed in. */

@@ -13,7 +13,7 @@ import { useEngine } from './EngineProvider';
  * another one (by `Object.is`). `read` must give the same value while the store is unchanged:
  * a primitive, or an object the store replaces on each change.
  */
-export function useStoreValue<T>(store: Notifier, read: () => T): T {
+export function useStoreValue<T>(store: Pick<Notifier, 'subscribe'>, read: () => T): T {
   const subscribe = useCallback((listener: () => void) => store.subscribe(listener), [store]);
   return useSyncExternalStore(subscribe, read);
 }

@@ -2,12 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/norvane_api_client/json';
+import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
+import { ENQUIRY_ROUTE } from '@/norvane_common/navigation/platformRoutes';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 
 import { ContactInfoScreen, telAddress } from './ContactInfoScreen';
-import { ENQUIRY_ROUTE } from './requestRoutes';
 
 const FULL_CONTACT: JsonObject = {
   about: 'Designers, film-makers and musicians from across Nigeria.',
@@ -31,7 +32,7 @@ async function showContact(contact: JsonObject, modules: JsonObject = {}) {
     return true;
   };
   const { navigation, within } = navigationStub();
-  renderWithEngine(engine, within(<ContactInfoScreen />));
+  renderWithEngine(engine, <SharedMessages>{within(<ContactInfoScreen />)}</SharedMessages>);
   await settle();
   return { opened, navigation };
 }

@@ -1,5 +1,4 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,10 +7,10 @@ import { ListRow } from '@/norvane_common/controls/ListRow';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { mapsUrl } from '@/norvane_common/formatting/formatting';
 import { useMessageHost } from '@/norvane_common/messages/useMessageHost';
+import { ENQUIRY_ROUTE } from '@/norvane_common/navigation/platformRoutes';
+import { usePlatformPages } from '@/norvane_common/navigation/usePages';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { AppIcon, type IconName } from '@/norvane_common/theme/icons';
-
-import { ENQUIRY_ROUTE } from './requestRoutes';
 
 /** A telephone number as the dialler takes it: its digits and any plus sign. */
 export function telAddress(number: string): string {
@@ -25,8 +24,8 @@ export function telAddress(number: string): string {
 export function ContactInfoScreen() {
   const engine = useEngine();
   const { colors } = useAppTheme();
-  const navigation = useContext(NavigationContext);
-  const { host, messages } = useMessageHost();
+  const pages = usePlatformPages();
+  const host = useMessageHost();
   const { contact, appName } = engine.config;
   const open = (address: string) => void engine.open(host, address);
   const trailing = (
@@ -41,73 +40,70 @@ export function ContactInfoScreen() {
   ];
 
   return (
-    <>
-      <ScrollView contentContainerStyle={_styles.content}>
-        <Text variant="headlineSmall" style={_styles.block}>
-          {appName}
+    <ScrollView contentContainerStyle={_styles.content}>
+      <Text variant="headlineSmall" style={_styles.block}>
+        {appName}
+      </Text>
+      {contact.about !== null && (
+        <Text variant="bodyLarge" style={_styles.block}>
+          {contact.about}
         </Text>
-        {contact.about !== null && (
-          <Text variant="bodyLarge" style={_styles.block}>
-            {contact.about}
-          </Text>
-        )}
-        {contact.hours !== null && (
-          <ContactRow icon="schedule" title="Opening hours" description={contact.hours} />
-        )}
-        {contact.address !== null && (
+      )}
+      {contact.hours !== null && (
+        <ContactRow icon="schedule" title="Opening hours" description={contact.hours} />
+      )}
+      {contact.address !== null && (
+        <ContactRow
+          icon="placeOutlined"
+          title={contact.address}
+          description="Tap to open in maps"
+          onPress={() => open(mapsUrl(contact.address ?? ''))}
+        />
+      )}
+      {contact.phone !== null && (
+        <ContactRow
+          icon="callOutlined"
+          title={contact.phone}
+          description="Tap to call"
+          onPress={() => open(telAddress(contact.phone ?? ''))}
+        />
+      )}
+      {contact.whatsapp !== null && (
+        <ContactRow
+          icon="chatOutlined"
+          title="Chat on WhatsApp"
+          onPress={() => void engine.whatsapp(host, 'Hello')}
+        />
+      )}
+      {contact.email !== null && (
+        <ContactRow
+          icon="mailOutline"
+          title={contact.email}
+          onPress={() => open(`mailto:${contact.email}`)}
+        />
+      )}
+      {webRows.map(([address, icon, title]) =>
+        address === null ? null : (
           <ContactRow
-            icon="placeOutlined"
-            title={contact.address}
-            description="Tap to open in maps"
-            onPress={() => open(mapsUrl(contact.address ?? ''))}
+            key={title}
+            icon={icon}
+            title={title}
+            trailing={trailing}
+            onPress={() => open(address)}
           />
-        )}
-        {contact.phone !== null && (
-          <ContactRow
-            icon="callOutlined"
-            title={contact.phone}
-            description="Tap to call"
-            onPress={() => open(telAddress(contact.phone ?? ''))}
-          />
-        )}
-        {contact.whatsapp !== null && (
-          <ContactRow
-            icon="chatOutlined"
-            title="Chat on WhatsApp"
-            onPress={() => void engine.whatsapp(host, 'Hello')}
-          />
-        )}
-        {contact.email !== null && (
-          <ContactRow
-            icon="mailOutline"
-            title={contact.email}
-            onPress={() => open(`mailto:${contact.email}`)}
-          />
-        )}
-        {webRows.map(([address, icon, title]) =>
-          address === null ? null : (
-            <ContactRow
-              key={title}
-              icon={icon}
-              title={title}
-              trailing={trailing}
-              onPress={() => open(address)}
-            />
-          ),
-        )}
-        {engine.config.hasModule('enquiries') && (
-          <Button
-            mode="contained-tonal"
-            style={_styles.button}
-            icon={({ size, color }) => <AppIcon name="mailOutline" size={size} color={color} />}
-            onPress={() => navigation?.dispatch(StackActions.push(ENQUIRY_ROUTE))}
-          >
-            Send us a message
-          </Button>
-        )}
-      </ScrollView>
-      {messages}
-    </>
+        ),
+      )}
+      {engine.config.hasModule('enquiries') && (
+        <Button
+          mode="contained-tonal"
+          style={_styles.button}
+          icon={({ size, color }) => <AppIcon name="mailOutline" size={size} color={color} />}
+          onPress={() => pages.push(ENQUIRY_ROUTE)}
+        >
+          Send us a message
+        </Button>
+      )}
+    </ScrollView>
   );
 }
 

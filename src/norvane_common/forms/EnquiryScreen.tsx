@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { Button } from '@/norvane_common/controls/Button';
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 
@@ -49,51 +49,50 @@ export function EnquiryScreen(props: EnquiryScreenProps) {
     });
 
   return (
-    <View style={_styles.screen}>
-      <TopBar.Bar>
-        <TopBar.BackButton />
-        <TopBar.Title>{props.title}</TopBar.Title>
-      </TopBar.Bar>
-      {form.result !== null ? (
-        <DoneView message={props.successText} />
-      ) : (
-        <FormScroll>
-          <OfflineFormNotice />
-          <ContactFields
-            name={name}
-            phone={phone}
-            nameProblem={form.problems.name}
-            phoneProblem={form.problems.phone}
-            onName={(text) => form.setValue('name', text)}
-            onPhone={(text) => form.setValue('phone', text)}
-            afterPhone={{ next: () => messageField.current?.focus() }}
-          />
-          <FormField
-            ref={messageField}
-            label={props.messageLabel}
-            value={message}
-            onChangeText={(text) => form.setValue('message', text)}
-            problem={form.problems.message}
-            maxLength={MESSAGE_LIMIT}
-            counted
-            multiline
-            onContentSizeChange={messageHeight.onContentSizeChange}
-            style={{ height: messageHeight.height }}
-            autoCapitalize="sentences"
-          />
-          <SendErrorLine error={form.error} />
-          <Button
-            mode="contained"
-            style={_styles.send}
-            disabled={form.sending}
-            accessibilityState={{ busy: form.sending, disabled: form.sending }}
-            onPress={send}
-          >
-            {form.sending ? 'Sending...' : props.sendLabel}
-          </Button>
-        </FormScroll>
-      )}
-    </View>
+    <Page.Screen>
+      <Page.Header title={props.title} />
+      <Page.Content>
+        {form.result !== null ? (
+          <DoneView message={props.successText} />
+        ) : (
+          <FormScroll>
+            <OfflineFormNotice />
+            <ContactFields
+              name={name}
+              phone={phone}
+              nameProblem={form.problems.name}
+              phoneProblem={form.problems.phone}
+              onName={(text) => form.setValue('name', text)}
+              onPhone={(text) => form.setValue('phone', text)}
+              afterPhone={{ next: () => messageField.current?.focus() }}
+            />
+            <FormField
+              ref={messageField}
+              label={props.messageLabel}
+              value={message}
+              onChangeText={(text) => form.setValue('message', text)}
+              problem={form.problems.message}
+              maxLength={MESSAGE_LIMIT}
+              counted
+              multiline
+              onContentSizeChange={messageHeight.onContentSizeChange}
+              style={{ height: messageHeight.height }}
+              autoCapitalize="sentences"
+            />
+            <SendErrorLine error={form.error} />
+            <Button
+              mode="contained"
+              style={_styles.send}
+              disabled={form.sending}
+              accessibilityState={{ busy: form.sending, disabled: form.sending }}
+              onPress={send}
+            >
+              {form.sending ? 'Sending...' : props.sendLabel}
+            </Button>
+          </FormScroll>
+        )}
+      </Page.Content>
+    </Page.Screen>
   );
 }
 
@@ -114,11 +113,10 @@ function useGrowingHeight(fewest: number, most: number) {
 }
 
 /** The enquiry form as the contact screen opens it. */
-export function ContactEnquiryScreen() {
+export function ContactEnquiryPage() {
   return <EnquiryScreen {...CONTACT_ENQUIRY} />;
 }
 
 const _styles = StyleSheet.create({
-  screen: { flex: 1 },
   send: { marginTop: SPACE[4] },
 });

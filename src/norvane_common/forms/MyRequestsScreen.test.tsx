@@ -1,8 +1,10 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { AppState, RefreshControl, type AppStateStatus } from 'react-native';
 
 import type { JsonObject } from '@/norvane_api_client/json';
 import { RequestStatus } from '@/norvane_api_client/requestStatus';
 import { scriptedFetch, type Answer } from '@/norvane_api_client/testing/scriptedFetch';
+import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { QuotaBackend } from '@/norvane_common/testing/quotaBackend';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
@@ -97,5 +99,58 @@ describe('MyRequestsScreen', () => {
     await settle();
     expect(screen.getByText('Registration: Workshop')).toBeTruthy();
     expect(line(/^Confirmed\n/)).toBeTruthy();
+  });
+
+  it.each([
+    ['new', 'hourglassEmpty'],
+    ['confirmed', 'checkCircle'],
+    ['completed', 'taskAlt'],
+    ['declined', 'cancel'],
+    ['on hold', 'helpOutline'],
+  ])('marks the status %s with its own icon', async (checked, icon) => {
+    const { engine } = phone({ a: () => status({ status: checked }) });
+    await engine.requests.add(sentRequest({ token: 'a' }), 'Workshop');
+    renderWithEngine(engine, <MyRequestsScreen />);
+    expect(screen.queryByTestId(/^status-/)).toBeNull();
+    await settle();
+    expect(screen.getByTestId(/^status-/).props.testID).toBe(`status-${icon}`);
+  });
+
+  interface _Triggers {
+    readonly shown: () => void;
+    readonly appState: (state: AppStateStatus) => void;
+  }
+
+  it.each<[string, (triggers: _Triggers) => void]>([
+    ['shown again after another page', ({ shown }) => shown()],
+    ['the app back in front', ({ appState }) => appState('active')],
+    ['pulled down', () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh()],
+  ])('checks every row again when %s, without a tap', async (_, trigger) => {
+    // The test set-up's AppState records its listeners; only this test's are wanted.
+    const changes = jest.mocked(AppState.addEventListener);
+    changes.mockClear();
+    const appState = (state: AppStateStatus) => {
+      for (const [, listener] of changes.mock.calls) listener(state);
+    };
+    let platformStatus = 'new';
+    const { engine, sent } = phone({
+      a: () => status({ status: platformStatus }),
+      b: () => status({ status: 'new' }),
+    });
+    await engine.requests.add(sentRequest({ token: 'a' }), 'Workshop');
+    await engine.requests.add(sentRequest({ token: 'b' }), 'Photo Walk');
+    const { within, showAgain } = navigationStub();
+    renderWithEngine(engine, within(<MyRequestsScreen />));
+    await settle();
+    expect(screen.getAllByText(/^Waiting for confirmation/)).toHaveLength(2);
+    expect(sent).toHaveLength(2);
+
+    appState('background');
+    platformStatus = 'confirmed';
+    await act(async () => trigger({ shown: showAgain, appState }));
+    await settle();
+    expect(sent).toHaveLength(4);
+    expect(line(/^Confirmed\n/)).toBeTruthy();
+    expect(screen.getAllByText(/^Waiting for confirmation/)).toHaveLength(1);
   });
 });

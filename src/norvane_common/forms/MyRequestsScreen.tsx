@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { ApiException } from '@/norvane_api_client/apiException';
 import type { RequestStatus } from '@/norvane_api_client/requestStatus';
 import { ListRow } from '@/norvane_common/controls/ListRow';
-import * as TopBar from '@/norvane_common/controls/TopBar';
+import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { useMyRequests } from '@/norvane_common/engine/storeHooks';
 import { formatDate, formatNaira } from '@/norvane_common/formatting/formatting';
@@ -16,6 +16,8 @@ import { useAppTheme } from '@/norvane_common/theme/appTheme';
 import { AppIcon, type IconName } from '@/norvane_common/theme/icons';
 
 import { statusLabel } from './requestForm';
+import { statusLook } from './requestStatusLook';
+import { useRechecking, type StatusRechecks } from './statusRechecks';
 
 const _KINDS: ReadonlyMap<string, { readonly icon: IconName; readonly label: string }> = new Map([
   ['order', { icon: 'shoppingBagOutlined', label: 'Order' }],
@@ -28,31 +30,32 @@ export const NO_REQUESTS_TEXT = 'Orders, bookings and registrations you send wil
 
 /**
  * The requests sent from this phone, newest first, each asking the platform for its status once
- * shown and again on a tap.
+ * shown, again on a tap, and all of them again when the screen or the app returns and on a pull.
  */
 export function MyRequestsScreen() {
   const requests = useMyRequests();
+  const { rechecks, refreshing, refresh } = useRechecking();
   const renderItem = useCallback<ListRenderItem<SentRequest>>(
-    ({ item }) => <RequestRow request={item} />,
-    [],
+    ({ item }) => <RequestRow request={item} rechecks={rechecks} />,
+    [rechecks],
   );
   return (
-    <View style={_styles.screen}>
-      <TopBar.Bar>
-        <TopBar.BackButton />
-        <TopBar.Title>My requests</TopBar.Title>
-      </TopBar.Bar>
-      {requests.length === 0 ? (
-        <MessageState icon="receiptLongOutlined" message={NO_REQUESTS_TEXT} />
-      ) : (
-        <FlatList
-          data={requests}
-          keyExtractor={(request) => request.token}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Divider}
-        />
-      )}
-    </View>
+    <Page.Screen>
+      <Page.Header title="My requests" />
+      <Page.Content>
+        {requests.length === 0 ? (
+          <MessageState icon="receiptLongOutlined" message={NO_REQUESTS_TEXT} />
+        ) : (
+          <FlatList
+            data={requests}
+            keyExtractor={(request) => request.token}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Divider}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          />
+        )}
+      </Page.Content>
+    </Page.Screen>
   );
 }
 
@@ -77,11 +80,18 @@ export function requestDetails(request: SentRequest, checked: RequestStatus | nu
   return parts.join('  \u2022  ');
 }
 
-function RequestRow({ request }: { readonly request: SentRequest }) {
+interface _RequestRowProps {
+  readonly request: SentRequest;
+  readonly rechecks: StatusRechecks;
+}
+
+function RequestRow({ request, rechecks }: _RequestRowProps) {
   const engine = useEngine();
   const { colors } = useAppTheme();
   const { outcome, refresh } = useLoad(() => engine.client.requestStatus(request.token));
+  useEffect(() => rechecks.add(refresh), [rechecks, refresh]);
   const checked = outcome.status === 'done' ? outcome.value : null;
+  const look = checked === null ? null : statusLook(checked.status, colors);
   const kind = _KINDS.get(request.kind) ?? _OTHER_KIND;
   // The platform's title wins once a check gave one; the stored one until then.
   const checkedTitle = checked?.title ?? '';
@@ -98,8 +108,15 @@ function RequestRow({ request }: { readonly request: SentRequest }) {
           <AppIcon name={kind.icon} color={colors.onSurfaceVariant} />
         </View>
       )}
+      right={({ style }) =>
+        look !== null && (
+          <View style={[style, _styles.mark]} testID={`status-${look.icon}`}>
+            <AppIcon name={look.icon} color={look.color} />
+          </View>
+        )
+      }
     />
   );
 }
 
-const _styles = StyleSheet.create({ screen: { flex: 1 } });
+const _styles = StyleSheet.create({ mark: { alignSelf: 'center' } });

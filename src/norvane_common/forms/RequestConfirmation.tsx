@@ -7,7 +7,7 @@ import { Button } from '@/norvane_common/controls/Button';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { AppIcon } from '@/norvane_common/theme/icons';
 
-import { statusLabel } from './requestForm';
+import { MY_REQUESTS_ENTRY, statusLabel } from './requestForm';
 
 export interface DoneViewProps {
   readonly message: string;
@@ -53,7 +53,7 @@ export function RequestConfirmation({ message, status }: RequestConfirmationProp
         {`Status: ${statusLabel(status)}`}
       </Text>
       <Text variant="bodySmall" style={_styles.line}>
-        You can follow it under More &gt; My requests.
+        {`You can follow it under More > ${MY_REQUESTS_ENTRY}.`}
       </Text>
     </DoneView>
   );

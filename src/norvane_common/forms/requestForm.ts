@@ -3,6 +3,9 @@ import { ApiException } from '@/norvane_api_client/apiException';
 /** What a form shows when its send got no answer at all. */
 export const SEND_CONNECTION_TEXT = 'Could not send. Check your connection and try again.';
 
+/** How the More screen's row that opens the requests sent from this phone reads. */
+export const MY_REQUESTS_ENTRY = 'My registrations';
+
 export const NAME_LIMIT = 80;
 export const PHONE_LIMIT = 30;
 export const MESSAGE_LIMIT = 1500;

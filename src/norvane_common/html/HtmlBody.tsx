@@ -22,12 +22,7 @@ export interface HtmlBodyProps {
  */
 export function HtmlBody({ html }: HtmlBodyProps) {
   const engine = useEngine();
-  const { host, messages } = useMessageHost();
+  const host = useMessageHost();
   const onLinkPress = useCallback((href: string) => void engine.open(host, href), [engine, host]);
-  return (
-    <>
-      <_HtmlContent html={html} onLinkPress={onLinkPress} />
-      {messages}
-    </>
-  );
+  return <_HtmlContent html={html} onLinkPress={onLinkPress} />;
 }

@@ -1,20 +1,7 @@
-import { parseHtml, type HtmlNode } from './htmlTree';
+import { LINE_TAGS, PARAGRAPH_TAGS, parseHtml, type HtmlNode, type HtmlTag } from './htmlTree';
 
-/** Blocks set apart by a blank line; other blocks start on a line of their own. */
-const _PARAGRAPHS = new Set([
-  'p',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'blockquote',
-  'pre',
-]);
-const _LINES = new Set(['div', 'li', 'hr', 'img']);
+const _PARAGRAPHS = new Set<HtmlTag>(PARAGRAPH_TAGS);
+const _LINES = new Set<HtmlTag>(LINE_TAGS);
 
 /** Text written out block by block, with runs of white space made one blank as a browser does. */
 class _TextWriter {

@@ -22,10 +22,9 @@ export interface HtmlElement {
   readonly children: readonly HtmlNode[];
 }
 
-/** Tags drawn as blocks of their own (an image too: it takes the page's width). */
-const _BLOCK_TAGS = [
+/** Blocks set apart from the text around them by a blank line. */
+export const PARAGRAPH_TAGS = [
   'p',
-  'div',
   'h1',
   'h2',
   'h3',
@@ -34,12 +33,15 @@ const _BLOCK_TAGS = [
   'h6',
   'ul',
   'ol',
-  'li',
   'blockquote',
   'pre',
-  'hr',
-  'img',
 ] as const;
+
+/** Blocks that start on a line of their own (an image too: it takes the page's width). */
+export const LINE_TAGS = ['div', 'li', 'hr', 'img'] as const;
+
+/** Tags drawn as blocks of their own. */
+const _BLOCK_TAGS = [...PARAGRAPH_TAGS, ...LINE_TAGS] as const;
 
 const _TAGS = [..._BLOCK_TAGS, 'br', 'a', 'strong', 'b', 'em', 'i', 'u', 's', 'del'] as const;
 

@@ -3,10 +3,12 @@ import { Text } from 'react-native';
 
 import type { Fetch } from '@/norvane_api_client/apiClient';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { RequestStatus } from '@/norvane_api_client/requestStatus';
 import { BookmarkButton } from '@/norvane_common/controls/BookmarkButton';
 import { ShareButton } from '@/norvane_common/controls/ShareButton';
 import * as TopBar from '@/norvane_common/controls/TopBar';
 import { HtmlBody } from '@/norvane_common/html/HtmlBody';
+import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
 import { deferred } from '@/norvane_common/testing/deferred';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
@@ -104,6 +106,25 @@ describe('ItemLoader', () => {
     expect(screen.queryByText('Stale body')).toBeNull();
   });
 
+  it('loads again, keeping the item shown, when a request about it is recorded', async () => {
+    const platform = pendingPlatform();
+    const engine = testEngine({ fetch: platform.fetch, unshared: true });
+    showLoader(engine, (item) => <Text>{`${item.spotsLeft} left`}</Text>);
+    await platform.answer(0, 200, JSON.stringify({ id: 7, title: 'Workshop', spots_left: 120 }));
+    const sent = (token: string) =>
+      RequestStatus.fromJson({ kind: 'registration', status: 'new', token });
+
+    await act(() => engine.requests.add(sent('other'), 'Another event', { contentId: 8 }));
+    await act(() => engine.requests.add(sent('untied'), 'Workshop'));
+    expect(platform.answers).toHaveLength(1);
+
+    await act(() => engine.requests.add(sent('mine'), 'Workshop', { contentId: 7, quantity: 2 }));
+    expect(platform.answers).toHaveLength(2);
+    expect(screen.getByText('120 left')).toBeTruthy();
+    await platform.answer(1, 200, JSON.stringify({ id: 7, title: 'Workshop', spots_left: 118 }));
+    expect(screen.getByText('118 left')).toBeTruthy();
+  });
+
   it('applies nothing once its screen has closed', async () => {
     const platform = pendingPlatform();
     const builder = jest.fn(() => null);
@@ -124,7 +145,12 @@ describe('HtmlBody', () => {
     const engine = testEngine();
     const linkOpener = jest.fn(async (_address: string) => true);
     engine.linkOpener = linkOpener;
-    renderWithEngine(engine, <HtmlBody html={`<p><a href="${href}">Link</a></p>`} />);
+    renderWithEngine(
+      engine,
+      <SharedMessages>
+        <HtmlBody html={`<p><a href="${href}">Link</a></p>`} />
+      </SharedMessages>,
+    );
     const link = await screen.findByRole('link');
     await act(async () => fireEvent.press(link));
     expect(linkOpener.mock.calls.map(([address]) => address)).toEqual(opened);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { ContentPage } from '@/norvane_api_client/contentPage';
@@ -33,6 +33,27 @@ function pageOf(titles: string[], currentPage: number, lastPage: number): Conten
 }
 
 const row = (item: ContentItem) => <Text>{item.title}</Text>;
+
+const BOX = 700;
+const ROW = 60;
+const FOOTER = 24;
+
+/**
+ * Plays the layout engine for the list in a box `BOX` high: the content is as tall as its rows
+ * and footer, or as the box when its container grows to fill it, and the list hears of the
+ * content's height only when that changes.
+ */
+function layoutEngine() {
+  const list = () => screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: BOX } } });
+  let told = -1;
+  return (rows: number) => {
+    const grows = StyleSheet.flatten(list().props.contentContainerStyle)?.flexGrow === 1;
+    const height = Math.max(grows ? BOX : 0, rows * ROW + FOOTER);
+    if (height !== told) fireEvent(list(), 'contentSizeChange', 400, height);
+    told = height;
+  };
+}
 
 async function answer(fetch: Fetch | undefined, page: ContentPage | Error) {
   await act(async () => {
@@ -79,6 +100,39 @@ describe('PagedContent', () => {
     expect(screen.getByText('Doors open')).toBeTruthy();
     expect(screen.getByText('Closing')).toBeTruthy();
     scrollListNearEnd();
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['short pages, up to the last one', 2, 3, [1, 2, 3]],
+    ['pages of six, until the rows reach past the box', 6, 9, [1, 2, 3]],
+    ['a first page that fills the box', 20, 9, [1]],
+  ])(
+    'asks for the next page while the rows do not fill the box: %s',
+    async (_, perPage, lastPage, asked) => {
+      const { api, calls } = pendingApi();
+      renderList(api);
+      const layOut = layoutEngine();
+      layOut(0);
+      for (let answered = 0; answered < calls.length; answered++) {
+        const page = answered + 1;
+        const titles = Array.from({ length: perPage }, (__, row) => `Item ${page}.${row}`);
+        await answer(calls[answered]?.answer, pageOf(titles, page, lastPage));
+        layOut(page * perPage);
+      }
+      expect(calls.map(({ page }) => page)).toEqual(asked);
+    },
+  );
+
+  it('does not ask again by itself after a further page failed', async () => {
+    const { api, calls } = pendingApi();
+    renderList(api);
+    const layOut = layoutEngine();
+    layOut(0);
+    await answer(calls[0]?.answer, pageOf(['Doors open'], 1, 3));
+    layOut(1);
+    await answer(calls[1]?.answer, new Error('offline'));
+    layOut(2); // the retry button below the row
     expect(calls).toHaveLength(2);
   });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -48,21 +48,27 @@ export function PagedContent({
     usePagedContent(api, { type, search });
   // The list measures the distance to its end in heights of itself.
   const [height, setHeight] = useState(0);
+  const hasItems = items.length > 0;
+  const fillBox = useFilledBox(loadMore);
   const onLayout = useCallback(
-    ({ nativeEvent }: LayoutChangeEvent) => setHeight(nativeEvent.layout.height),
-    [],
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      setHeight(nativeEvent.layout.height);
+      fillBox.onBoxHeight(nativeEvent.layout.height);
+    },
+    [fillBox],
   );
 
   // The end's own trigger stays quiet after a failed page, since the footer's change would set it
   // off again and again; the reader scrolling near the end once more fetches that page again.
-  const failedMore = items.length > 0 && error !== null;
+  const failedMore = hasItems && error !== null;
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      fillBox.onOffset(contentOffset.y);
       const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
       if (failedMore && toEnd < LOAD_MORE_DISTANCE) retryMore();
     },
-    [failedMore, retryMore],
+    [failedMore, retryMore, fillBox],
   );
 
   const renderItem = useCallback<ListRenderItem<ContentItem>>(
@@ -70,7 +76,6 @@ export function PagedContent({
     [itemBuilder],
   );
 
-  const hasItems = items.length > 0;
   return (
     <FlatList
       data={items}
@@ -82,7 +87,10 @@ export function PagedContent({
       onScroll={onScroll}
       scrollEventThrottle={100}
       onEndReachedThreshold={height > 0 ? LOAD_MORE_DISTANCE / height : null}
-      contentContainerStyle={_styles.grow}
+      onContentSizeChange={fillBox.onContentHeight}
+      // Only the spinner and the messages fill the box: rows take their own height, which the
+      // list must measure to know whether they fill it.
+      contentContainerStyle={hasItems ? undefined : _styles.grow}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       ListEmptyComponent={
         <AsyncBody
@@ -96,6 +104,48 @@ export function PagedContent({
         <ListFooter loadingMore={hasItems && loading} failed={failedMore} onRetry={retryMore} />
       }
     />
+  );
+}
+
+interface _FilledBox {
+  readonly onBoxHeight: (height: number) => void;
+  readonly onContentHeight: (width: number, height: number) => void;
+  readonly onOffset: (offset: number) => void;
+}
+
+/**
+ * Asks for the next page for as long as the rows end within reach of the box's bottom: a first
+ * page shorter than the box can be neither scrolled nor reached the end of, so no scroll would
+ * ever ask. Each page changes the content's height, and so asks again; `loadMore` itself does
+ * nothing while a page is on its way, after a failed one or after the last one.
+ */
+function useFilledBox(loadMore: () => void): _FilledBox {
+  // Nothing is known of a height before its first measure.
+  const measures = useRef<{ box: number | null; content: number | null; offset: number }>({
+    box: null,
+    content: null,
+    offset: 0,
+  });
+  const check = useCallback(() => {
+    const { box, content, offset } = measures.current;
+    if (box === null || content === null) return;
+    if (content - box - offset < LOAD_MORE_DISTANCE) loadMore();
+  }, [loadMore]);
+  return useMemo(
+    () => ({
+      onBoxHeight: (height) => {
+        measures.current.box = height;
+        check();
+      },
+      onContentHeight: (_width, height) => {
+        measures.current.content = height;
+        check();
+      },
+      onOffset: (offset) => {
+        measures.current.offset = offset;
+      },
+    }),
+    [check],
   );
 }
 

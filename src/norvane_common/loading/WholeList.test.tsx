@@ -7,8 +7,8 @@ import { ContentPage } from '@/norvane_api_client/contentPage';
 import { MemoryCache } from '@/norvane_api_client/testing/memoryCache';
 import { scriptedFetch } from '@/norvane_api_client/testing/scriptedFetch';
 import { UNUSABLE_ANSWERS } from '@/norvane_api_client/testing/unusableAnswers';
-import { DEMO_APP_KEY } from '@/norvane_common/root/buildConfig';
 import { deferred } from '@/norvane_common/testing/deferred';
+import { DEMO_APP_KEY } from '@/norvane_common/testing/demoBuildConfig';
 import { renderInApp } from '@/norvane_common/testing/renderInApp';
 import { plainAppTheme, withTextScale } from '@/norvane_common/theme/appTheme';
 

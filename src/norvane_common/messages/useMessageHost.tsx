@@ -2,91 +2,112 @@ import {
   createContext,
   useContext,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
-  type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { SNACK_BAR_ACTION_TARGET } from '@/norvane_common/controls/Button';
-import type { MessageAction, MessageHost } from '@/norvane_common/engine/engine';
+import type { MessageHost } from '@/norvane_common/engine/engine';
+import { useStoreValue } from '@/norvane_common/engine/storeHooks';
 
-interface _Message {
-  readonly text: string;
-  readonly durationMs: number;
-  readonly action?: MessageAction;
+import { MessageCenter } from './messageCenter';
+
+/** A place for messages, and the center it shares with the places around it. */
+interface _MessagePlace {
+  readonly center: MessageCenter;
+  readonly place: string;
+}
+
+const _NearestPlace = createContext<_MessagePlace | null>(null);
+
+export interface SharedMessagesProps {
+  readonly children: ReactNode;
+  /** Where the snack-bar sits, when not at the foot of the place. */
+  readonly barStyle?: StyleProp<ViewStyle>;
+  /** Draws the snack-bar over the whole screen rather than at the foot of the children. */
+  readonly overScreen?: boolean;
 }
 
 /**
- * The view's side of `Engine.open` and the like: whether the view is still shown, and its
- * snack-bar. Place `messages` anywhere in the view: it is drawn over the whole screen.
+ * A place for messages: the views drawn inside it show theirs in one snack-bar at its foot, so
+ * that it does not cover what lies below, such as a bar of tabs. Places inside one another share
+ * one `MessageCenter`: a message about a subject replaces any other about it, in any place.
  */
-export function useMessageHost(): { readonly host: MessageHost; readonly messages: ReactElement } {
-  const { host, snackBar } = useSnackBar();
-  return { host, messages: <Portal>{snackBar}</Portal> };
+export function SharedMessages({ children, barStyle, overScreen = false }: SharedMessagesProps) {
+  const outer = useContext(_NearestPlace);
+  const [own] = useState(() => new MessageCenter());
+  const center = outer?.center ?? own;
+  const place = useId();
+  const value = useMemo(() => ({ center, place }), [center, place]);
+  useEffect(() => () => center.clear(place), [center, place]);
+  const bar = <MessageBar center={center} place={place} style={barStyle} />;
+  return (
+    <_NearestPlace.Provider value={value}>
+      {overScreen ? (
+        <>
+          {children}
+          <Portal>{bar}</Portal>
+        </>
+      ) : (
+        <View style={_styles.fill} pointerEvents="box-none">
+          {children}
+          {bar}
+        </View>
+      )}
+    </_NearestPlace.Provider>
+  );
 }
 
-/** A host and its snack-bar, drawn at the foot of whatever holds it. */
-export function useSnackBar(): { readonly host: MessageHost; readonly snackBar: ReactElement } {
+/**
+ * The view's way to show a message: in the nearest `SharedMessages`, while the view is shown.
+ * Outside any, the host is never shown and its messages go unsaid.
+ */
+export function useMessageHost(): MessageHost {
+  const nearest = useContext(_NearestPlace);
   const shown = useRef(false);
-  // Each message is a snack-bar of its own, so one replacing another gets its full time.
-  const [{ count, message }, setShown] = useState<{
-    readonly count: number;
-    readonly message: _Message | null;
-  }>({ count: 0, message: null });
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
     };
   }, []);
-  const host = useMemo<MessageHost>(
+  return useMemo<MessageHost>(
     () => ({
-      isShown: () => shown.current,
-      showMessage: (text, durationMs, action) =>
-        setShown((last) => ({ count: last.count + 1, message: { text, durationMs, action } })),
+      isShown: () => shown.current && nearest !== null,
+      showMessage: (message) => nearest?.center.show(nearest.place, message),
     }),
-    [],
+    [nearest],
   );
-  const snackBar = (
-    <Snackbar
-      key={count}
-      visible={message !== null}
-      duration={message?.durationMs}
-      action={message?.action && { ...message.action, ...SNACK_BAR_ACTION_TARGET }}
-      onDismiss={() => setShown((last) => ({ count: last.count, message: null }))}
-    >
-      {message?.text ?? ''}
-    </Snackbar>
-  );
-  return { host, snackBar };
 }
 
-const _SharedHost = createContext<MessageHost | null>(null);
+interface _MessageBarProps extends _MessagePlace {
+  readonly style?: StyleProp<ViewStyle>;
+}
 
-/**
- * One snack-bar for the small views drawn inside it (list rows), which cannot each hold their
- * own; they reach it with `useSharedMessageHost`. It fills its place and shows the snack-bar at
- * its own foot, so that it does not cover what lies below, such as a bar of tabs.
- */
-export function SharedMessages({ children }: { readonly children: ReactNode }) {
-  const { host, snackBar } = useSnackBar();
+function MessageBar({ center, place, style }: _MessageBarProps) {
+  const message = useStoreValue(center, () => center.shownAt(place));
+  if (message === null) return null;
+  // A dismissed message leaves at once; only its empty bar fades out.
+  const { visible } = message;
   return (
-    <_SharedHost.Provider value={host}>
-      <View style={_styles.fill}>
-        {children}
-        {snackBar}
-      </View>
-    </_SharedHost.Provider>
+    <Snackbar
+      key={message.seq}
+      visible={visible}
+      duration={message.durationMs}
+      action={
+        visible && message.action ? { ...message.action, ...SNACK_BAR_ACTION_TARGET } : undefined
+      }
+      onDismiss={() => center.dismiss(place, message.seq)}
+      wrapperStyle={style}
+    >
+      {visible ? message.text : ''}
+    </Snackbar>
   );
 }
 
 const _styles = StyleSheet.create({ fill: { flex: 1 } });
-
-/** The snack-bar of the nearest `SharedMessages`, or null outside any. */
-export function useSharedMessageHost(): MessageHost | null {
-  return useContext(_SharedHost);
-}

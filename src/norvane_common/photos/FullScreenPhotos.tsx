@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { Pager } from '@/norvane_common/controls/Pager';
 import { ICON_BUTTON_TARGET } from '@/norvane_common/theme/appTheme';
 
-import { PhotoPager } from './PhotoPager';
+import { photoKey } from './photoKey';
 import { ZoomableImage } from './ZoomableImage';
 
 // The viewer is drawn on black in every theme, like the photos' own frame.
@@ -41,9 +42,11 @@ export function FullScreenPhotos({ photos, initialIndex, onClose }: FullScreenPh
           titleStyle={_styles.title}
         />
       </Appbar.Header>
-      <PhotoPager
-        photos={photos}
-        initialIndex={initialIndex}
+      <Pager
+        testID="photo-pager"
+        items={photos}
+        keyOf={photoKey}
+        page={index}
         onPageChange={setIndex}
         onSwipePastStart={magnified ? undefined : onClose}
         renderPage={(url, page) => (

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { NetImage } from '@/norvane_common/controls/NetImage';
+import { Pager } from '@/norvane_common/controls/Pager';
 import { RADIUS, scaledSize, SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 
-import { PhotoPager } from './PhotoPager';
+import { photoKey } from './photoKey';
 import { usePhotoViewer } from './usePhotoViewer';
 
 /** Width divided by height of the strip. */
@@ -23,9 +24,11 @@ export function PhotoGallery({ photos }: { readonly photos: readonly string[] })
   const theme = useAppTheme();
   return (
     <View style={_styles.strip}>
-      <PhotoPager
-        photos={photos}
-        initialIndex={0}
+      <Pager
+        testID="photo-pager"
+        items={photos}
+        keyOf={photoKey}
+        page={current}
         onPageChange={setCurrent}
         renderPage={(url, index) => (
           <Pressable

@@ -7,10 +7,10 @@ import { scriptedFetch, type Answer } from '@/norvane_api_client/testing/scripte
 import { UnsharedApiClient } from '@/norvane_api_client/testing/unsharedApiClient';
 import { UNUSABLE_ANSWERS } from '@/norvane_api_client/testing/unusableAnswers';
 import { PrefsStore } from '@/norvane_common/stores/prefsStore';
+import { DEMO_APP_KEY } from '@/norvane_common/testing/demoBuildConfig';
 import { plainAppTheme, type AppTheme } from '@/norvane_common/theme/appTheme';
 import { ICON_GLYPHS } from '@/norvane_common/theme/icons';
 
-import { DEMO_APP_KEY } from './buildConfig';
 import { NorvaneApp } from './NorvaneApp';
 
 const CONNECTION = 'Could not connect. Check your internet connection.';

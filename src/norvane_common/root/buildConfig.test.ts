@@ -1,12 +1,31 @@
-import { BuildConfigError, DEMO_APP_KEY, parseBuildConfig, readBuildConfig } from './buildConfig';
+import { DEMO_APP_KEY, DEMO_BUILD_CONFIG } from '@/norvane_common/testing/demoBuildConfig';
+
+import { BuildConfigError, parseBuildConfig, readBuildConfig } from './buildConfig';
 
 describe('build settings', () => {
-  it('defaults to the local demo platform', () => {
-    expect(readBuildConfig({})).toEqual({
-      apiBaseUrl: 'http://127.0.0.1:8080',
-      appKey: DEMO_APP_KEY,
-    });
-    expect(DEMO_APP_KEY).toHaveLength(24);
+  it('reads both from the build environment', () => {
+    expect(
+      readBuildConfig({
+        EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8080/',
+        EXPO_PUBLIC_APP_KEY: DEMO_APP_KEY,
+      }),
+    ).toEqual(DEMO_BUILD_CONFIG);
+  });
+
+  // No stand-in is filled in: it would be one organiser's values in every other's build.
+  it.each([
+    ['neither value', {}, 'EXPO_PUBLIC_API_BASE_URL'],
+    [
+      'an empty address',
+      { EXPO_PUBLIC_API_BASE_URL: '', EXPO_PUBLIC_APP_KEY: DEMO_APP_KEY },
+      'EXPO_PUBLIC_API_BASE_URL',
+    ],
+    ['no key', { EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com' }, 'EXPO_PUBLIC_APP_KEY'],
+  ])('refuses a build with %s, naming %s and how to set it', (_case, env, name) => {
+    expect(() => readBuildConfig(env)).toThrow(BuildConfigError);
+    expect(() => readBuildConfig(env)).toThrow(
+      new RegExp(`^${name} is not set: .*npm run organiser -- exec`),
+    );
   });
 
   it.each([

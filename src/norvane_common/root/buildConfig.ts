@@ -6,10 +6,6 @@ export interface BuildConfig {
   readonly appKey: string;
 }
 
-/** The local demo platform, so a plain checkout builds and runs against it. */
-export const DEMO_API_BASE_URL = 'http://127.0.0.1:8080';
-export const DEMO_APP_KEY = 'demo-lagos-creative-week';
-
 const _APP_KEY_LENGTH = 24;
 
 export class BuildConfigError extends Error {
@@ -54,12 +50,19 @@ export function parseBuildConfig(apiBaseUrl: string, appKey: string): BuildConfi
   return { apiBaseUrl: apiBaseUrl.replace(/\/+$/, ''), appKey };
 }
 
-/** Reads the settings from an environment, falling back to the demo platform for unset ones. */
+// A build gets both values from its organiser's file (the build scripts and `npm run organiser --
+// exec` set them), so the bundle carries no stand-in of its own: one would be another organiser's.
+const _UNSET =
+  'is not set: build through npm start, npm run build:android or node scripts/build-web.mjs, or ' +
+  "run the command under npm run organiser -- exec, which give the build its organiser's values.";
+
+/** Reads the settings from an environment; an unset one is refused, never filled in. */
 export function readBuildConfig(env: _BuildEnvironment): BuildConfig {
-  return parseBuildConfig(
-    env.EXPO_PUBLIC_API_BASE_URL || DEMO_API_BASE_URL,
-    env.EXPO_PUBLIC_APP_KEY || DEMO_APP_KEY,
-  );
+  const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL;
+  const appKey = env.EXPO_PUBLIC_APP_KEY;
+  if (!apiBaseUrl) throw new BuildConfigError(`EXPO_PUBLIC_API_BASE_URL ${_UNSET}`);
+  if (!appKey) throw new BuildConfigError(`EXPO_PUBLIC_APP_KEY ${_UNSET}`);
+  return parseBuildConfig(apiBaseUrl, appKey);
 }
 
 /**

@@ -1,8 +1,7 @@
 import { textOf } from '@/norvane_api_client/json';
-import { Notifier } from '@/norvane_api_client/observable';
 import type { LocalStore } from '@/norvane_api_client/responseCache';
 
-import { StoreWriter } from './storeWriter';
+import { StoredState } from './storedState';
 
 /** The ids of a checklist at one moment, as decimal texts: replaced, never changed, on a change. */
 export class CheckedIds {
@@ -14,32 +13,15 @@ export class CheckedIds {
 }
 
 /** A named set of item ids (such as the sessions with a reminder), held as decimal texts. */
-export class LocalChecklist extends Notifier {
-  readonly key: string;
+export class LocalChecklist extends StoredState {
   private _checked = new CheckedIds();
-  private _loaded = false;
-  private readonly _writer: StoreWriter;
 
   constructor(
-    readonly store: LocalStore,
+    store: LocalStore,
     appId: string,
     readonly name: string,
   ) {
-    super();
-    this.key = `check_${name}_${appId}`;
-    this._writer = new StoreWriter(store, this.key, () => JSON.stringify([...this._checked.texts]));
-  }
-
-  /** Adds the stored ids in front of any set before the load finished. Always ends by notifying. */
-  load(): Promise<void> {
-    const loading = this._read();
-    this._writer.waitFor(loading);
-    return loading;
-  }
-
-  /** Whether the stored ids have been read (or found unreadable). */
-  get loaded(): boolean {
-    return this._loaded;
+    super(store, `check_${name}_${appId}`);
   }
 
   /** What the checklist holds now: the same object until the next change. */
@@ -58,20 +40,17 @@ export class LocalChecklist extends Notifier {
     else texts.delete(String(id));
     this._checked = new CheckedIds(texts);
     this.notify();
-    return this._writer.write();
+    return this._write();
   }
 
-  private async _read(): Promise<void> {
-    try {
-      const text = await this.store.read(this.key);
-      const value: unknown = text === null ? null : JSON.parse(text);
-      if (Array.isArray(value)) {
-        this._checked = new CheckedIds(new Set([...value.map(textOf), ...this._checked.texts]));
-      }
-    } catch {
-      // Unreadable: keep what is in memory.
+  protected _storedText(): string {
+    return JSON.stringify([...this._checked.texts]);
+  }
+
+  /** Adds the stored ids in front of any set before the load finished. */
+  protected _merge(stored: unknown): void {
+    if (Array.isArray(stored)) {
+      this._checked = new CheckedIds(new Set([...stored.map(textOf), ...this._checked.texts]));
     }
-    this._loaded = true;
-    this.notify();
   }
 }

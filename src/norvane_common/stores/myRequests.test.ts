@@ -34,6 +34,20 @@ describe('MyRequests', () => {
     expect(requests.items[0]?.sentAt).toEqual(new Date(2025, 2, 1, 9, 5, 7, 42));
   });
 
+  it('records the item a request is about and the places asked for, when given', async () => {
+    const { requests, backend } = await requestsFrom();
+    await requests.add(status('r_1'), 'Workshop', { contentId: 7, quantity: 2 });
+    await requests.add(status('r_2'), 'Tote bag', { contentId: 9 });
+    expect(JSON.parse(backend.items.get('requests_app') ?? '')).toEqual([
+      expect.objectContaining({ token: 'r_2', content_id: 9 }),
+      expect.objectContaining({ token: 'r_1', content_id: 7, quantity: 2 }),
+    ]);
+    expect(requests.items.map(({ contentId, quantity }) => [contentId, quantity])).toEqual([
+      [9, null],
+      [7, 2],
+    ]);
+  });
+
   it('records nothing for a request without a token', async () => {
     const { requests } = await requestsFrom();
     const listener = jest.fn();
@@ -57,12 +71,44 @@ describe('MyRequests', () => {
     [
       'a number then an object with only token and kind',
       '[4, {"token": "r_1", "kind": "registration"}]',
-      [{ token: 'r_1', kind: 'registration', title: '', sentAt: new Date(0) }],
+      [
+        {
+          token: 'r_1',
+          kind: 'registration',
+          title: '',
+          sentAt: new Date(0),
+          contentId: null,
+          quantity: null,
+        },
+      ],
     ],
     [
       'numbers and nulls where texts belong',
       '[{"token": 12, "kind": null, "title": 3, "sent_at": "later"}]',
-      [{ token: '12', kind: 'null', title: '3', sentAt: new Date(0) }],
+      [
+        {
+          token: '12',
+          kind: 'null',
+          title: '3',
+          sentAt: new Date(0),
+          contentId: null,
+          quantity: null,
+        },
+      ],
+    ],
+    [
+      'the item and places a registration was for, and a fraction where a count belongs',
+      '[{"token": "r_1", "kind": "registration", "content_id": 7, "quantity": 2.5}]',
+      [
+        {
+          token: 'r_1',
+          kind: 'registration',
+          title: '',
+          sentAt: new Date(0),
+          contentId: 7,
+          quantity: null,
+        },
+      ],
     ],
   ])('reads %s', async (_, stored, expected) => {
     const { requests } = await requestsFrom(stored);

@@ -1,5 +1,6 @@
 import { ContentItem } from '@/norvane_api_client/contentItem';
 import type { JsonObject, JsonValue } from '@/norvane_api_client/json';
+import { Listeners } from '@/norvane_api_client/observable';
 import type { LocalStore } from '@/norvane_api_client/responseCache';
 
 import { StoredList } from './storedList';
@@ -15,7 +16,7 @@ export interface SavedPlace {
 export class SavedItems extends StoredList<ContentItem> {
   /** Told of every toggle, before the listeners: the engine sends it to the member's list. */
   onToggle: ((id: number, saved: boolean) => void) | null = null;
-  private readonly _saveListeners = new Set<(item: ContentItem) => void>();
+  private readonly _saves = new Listeners<ContentItem>();
 
   constructor(store: LocalStore, appId: string) {
     super(store, `saved_${appId}`);
@@ -38,28 +39,25 @@ export class SavedItems extends StoredList<ContentItem> {
 
   /**
    * Saves an unsaved item at the front, or unsaves a saved one; gives the pending write. A save
-   * is told to the `onSaved` listeners unless `quiet`: the caller speaks of it itself.
+   * is told to the `onSaved` listeners once the list holds it.
    */
-  toggle(item: ContentItem, { quiet = false }: { readonly quiet?: boolean } = {}): Promise<void> {
+  toggle(item: ContentItem): Promise<void> {
     const wasSaved = this.contains(item.id);
     const entries = wasSaved
       ? this.entries.filter((entry) => entry.id !== item.id)
       : [item.toSavedJson(), ...this.entries];
     this.onToggle?.(item.id, !wasSaved);
     const written = this._save(entries);
-    if (!wasSaved && !quiet) for (const listener of [...this._saveListeners]) listener(item);
+    if (!wasSaved) this._saves.tell(item);
     return written;
   }
 
   /**
-   * Tells `listener` of each item that `toggle` saves, once the list holds it (merges and quiet
-   * saves are not told); gives the function that stops telling it.
+   * Tells `listener` of each item that `toggle` saves, once the list holds it (merges are not
+   * told); gives the function that stops telling it.
    */
   onSaved(listener: (item: ContentItem) => void): () => void {
-    this._saveListeners.add(listener);
-    return () => {
-      this._saveListeners.delete(listener);
-    };
+    return this._saves.add(listener);
   }
 
   /** Where the item stands now, to put it back there later with `restore`. */

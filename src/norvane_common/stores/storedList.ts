@@ -1,28 +1,16 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/norvane_api_client/json';
-import { Notifier } from '@/norvane_api_client/observable';
-import type { LocalStore } from '@/norvane_api_client/responseCache';
 
-import { StoreWriter } from './storeWriter';
+import { StoredState } from './storedState';
 
 /**
  * An observable list of JSON objects kept in memory and mirrored as one JSON array under one
  * key, read as records of type `T`. Changes apply in memory and notify at once; the write
  * follows without being awaited.
  */
-export abstract class StoredList<T> extends Notifier {
+export abstract class StoredList<T> extends StoredState {
   private _entries: readonly JsonObject[] = [];
   private _records: { readonly of: readonly JsonObject[]; readonly items: readonly T[] } | null =
     null;
-  private _loaded = false;
-  private readonly _writer: StoreWriter;
-
-  constructor(
-    readonly store: LocalStore,
-    readonly key: string,
-  ) {
-    super();
-    this._writer = new StoreWriter(store, key, () => JSON.stringify(this._entries));
-  }
 
   get entries(): readonly JsonObject[] {
     return this._entries;
@@ -36,22 +24,6 @@ export abstract class StoredList<T> extends Notifier {
     return this._records.items;
   }
 
-  /**
-   * Reads the stored list; a missing text keeps the list, an unreadable one starts it empty,
-   * and elements that are not objects are dropped. Entries added before the load finished
-   * stay in front of the stored ones. Always ends by notifying.
-   */
-  load(): Promise<void> {
-    const loading = this._read();
-    this._writer.waitFor(loading);
-    return loading;
-  }
-
-  /** Whether the stored list has been read (or found unreadable). */
-  get loaded(): boolean {
-    return this._loaded;
-  }
-
   /** Reads the entries as records. */
   protected abstract _recordsOf(entries: readonly JsonObject[]): readonly T[];
 
@@ -62,26 +34,23 @@ export abstract class StoredList<T> extends Notifier {
   protected _save(entries: readonly JsonObject[]): Promise<void> {
     this._entries = entries;
     this.notify();
-    return this._writer.write();
+    return this._write();
   }
 
-  private async _read(): Promise<void> {
-    let stored: readonly JsonObject[] | null;
-    try {
-      const text = await this.store.read(this.key);
-      const value: unknown = text === null ? null : JSON.parse(text);
-      stored = text === null ? null : Array.isArray(value) ? value.filter(isJsonObject) : [];
-    } catch {
-      stored = [];
-    }
-    if (stored !== null) {
-      const added = new Set(this._entries.map((entry) => this._identity(entry)));
-      this._entries = [
-        ...this._entries,
-        ...stored.filter((entry) => !added.has(this._identity(entry))),
-      ];
-    }
-    this._loaded = true;
-    this.notify();
+  protected _storedText(): string {
+    return JSON.stringify(this._entries);
+  }
+
+  /**
+   * A stored text that is not an array adds nothing, and elements that are not objects are
+   * dropped. Entries added before the load finished stay in front of the stored ones.
+   */
+  protected _merge(stored: unknown): void {
+    const entries = Array.isArray(stored) ? stored.filter(isJsonObject) : [];
+    const added = new Set(this._entries.map((entry) => this._identity(entry)));
+    this._entries = [
+      ...this._entries,
+      ...entries.filter((entry) => !added.has(this._identity(entry))),
+    ];
   }
 }

@@ -3,18 +3,29 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { DayPagerProps } from './DayPager';
+import type { PagerProps } from './Pager';
 
 /** How long the strip must be still before it is brought onto a page. */
-const _SETTLE_MS = 200;
+export const PAGER_SETTLE_MS = 200;
+/** How far a finger travels sideways, mostly level, for a swipe. */
+const _SWIPE_DISTANCE = 60;
 
 /** The pager in the browser: a horizontal scroll view that snaps to whole pages. */
-export function DayPager({ keys, page, onPageChange, renderPage }: DayPagerProps) {
+export function Pager<T>({
+  testID,
+  items,
+  keyOf,
+  page,
+  onPageChange,
+  onSwipePastStart,
+  renderPage,
+}: PagerProps<T>) {
   // The browser's scroll view does not stretch its pages to its own box: they are sized from it.
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width, height } = size;
@@ -23,6 +34,8 @@ export function DayPager({ keys, page, onPageChange, renderPage }: DayPagerProps
   const settled = useRef(page);
   const swipedTo = useRef<number | null>(null);
 
+  // The browser's scroll view ignores a starting offset once drawn: it is scrolled to the page
+  // once laid out, again whenever its box changes size, and whenever the page is chosen.
   useEffect(() => {
     if (width === 0) return;
     if (swipedTo.current === page) {
@@ -47,11 +60,26 @@ export function DayPager({ keys, page, onPageChange, renderPage }: DayPagerProps
       if (Math.abs(offset - shown * width) > 1) {
         strip.current?.scrollTo({ x: shown * width, animated: true });
       }
-    }, _SETTLE_MS);
-    if (shown === settled.current || shown < 0 || shown >= keys.length) return;
+    }, PAGER_SETTLE_MS);
+    if (shown === settled.current || shown < 0 || shown >= items.length) return;
     settled.current = shown;
     swipedTo.current = shown;
     onPageChange(shown);
+  };
+
+  // Only a one-finger swipe counts: a second finger makes it a pinch.
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = ({ nativeEvent }: GestureResponderEvent) => {
+    const oneFinger = nativeEvent.touches.length <= 1;
+    touchStart.current = oneFinger ? { x: nativeEvent.pageX, y: nativeEvent.pageY } : null;
+  };
+  const onTouchEnd = ({ nativeEvent }: GestureResponderEvent) => {
+    const start = touchStart.current;
+    touchStart.current = null;
+    if (start === null || settled.current !== 0 || onSwipePastStart === undefined) return;
+    const across = nativeEvent.pageX - start.x;
+    const down = Math.abs(nativeEvent.pageY - start.y);
+    if (across >= _SWIPE_DISTANCE && down < across / 2) onSwipePastStart();
   };
 
   return (
@@ -60,20 +88,25 @@ export function DayPager({ keys, page, onPageChange, renderPage }: DayPagerProps
       onLayout={({ nativeEvent }: LayoutChangeEvent) =>
         setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
       }
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
     >
       {width > 0 && (
         <ScrollView
           ref={strip}
-          testID="day-pager"
+          testID={testID}
+          // Reachable by keyboard, so its arrow keys can scroll it.
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
+          contentOffset={{ x: page * width, y: 0 }}
           onScroll={onScroll}
           scrollEventThrottle={50}
         >
-          {keys.map((key, index) => (
-            <View key={key} style={{ width, height }}>
-              {renderPage(index)}
+          {items.map((item, index) => (
+            <View key={keyOf(item, index)} style={{ width, height }}>
+              {renderPage(item, index)}
             </View>
           ))}
         </ScrollView>
