@@ -1,17 +1,9 @@
 import { useEffect } from 'react';
 
 import type { Engine } from '@/norvane_common/engine/engine';
+import { whenIdle } from '@/norvane_common/loading/deferredDrawing';
 
 import { savedProgrammeOf } from './savedProgramme';
-
-function _whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run);
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * After a start whose configuration came from the platform, saves the programme for offline use
@@ -29,7 +21,7 @@ export function useOfflineSave(engine: Engine): void {
     const whenAllQuiet = async () => {
       await client.whenQuiet();
       if (stopped) return;
-      cancelIdle = _whenIdle(() => {
+      cancelIdle = whenIdle(() => {
         // A load that began meanwhile (the next page of a list) is waited for too.
         if (!client.isQuiet()) void whenAllQuiet();
         else void savedProgrammeOf(engine).save({ afterStart: true });

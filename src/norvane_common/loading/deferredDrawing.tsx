@@ -17,7 +17,8 @@ export function ShownWhile({ shown, children }: { shown: boolean; children: Reac
   return <_Shown.Provider value={shown}>{children}</_Shown.Provider>;
 }
 
-function _whenIdle(run: () => void): () => void {
+/** Runs `run` once the main thread is next idle; the function it gives calls that off. */
+export function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(run);
     return () => cancelIdleCallback(handle);
@@ -38,7 +39,7 @@ export function useDrawNow(ready: boolean): boolean {
   if (shown && ready && !drawnBefore) setDrawnBefore(true);
   useEffect(() => {
     if (shown || !ready || drawnBefore) return undefined;
-    return _whenIdle(() => startTransition(() => setDrawnBefore(true)));
+    return whenIdle(() => startTransition(() => setDrawnBefore(true)));
   }, [shown, ready, drawnBefore]);
   return shown || drawnBefore;
 }
