@@ -69,7 +69,7 @@ const server = () => {
 };
 
 async function main(): Promise<void> {
-  const dist = process.env.BENCH_APP_BUILD ?? buildApp(`http://127.0.0.1:${port}`);
+  const dist = process.env.BENCH_APP_BUILD ?? (await buildApp(`http://127.0.0.1:${port}`));
   served = await ServedBuild.start(dist, port, { PLATFORM_PAGE_SIZE: '150' });
   const browser = await launchChromium();
   let met = false;
