@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { Platform, baseUrl, newPhone } from '../e2e/harness';
+import { Platform, baseUrl, newPhone, webRoot } from '../e2e/harness';
 import { findChromium } from '../scripts/chromium.mjs';
 import { reportRatio } from './benchTiming';
 
@@ -121,7 +121,8 @@ async function main(): Promise<void> {
     process.exitCode = 1;
   } else {
     const port = new URL(baseUrl).port;
-    execFileSync('node', ['scripts/build-web.mjs', 'dist-e2e', baseUrl], { stdio: 'inherit' });
+    // A build of its own, so that the journeys' build is never replaced under them.
+    execFileSync('node', ['scripts/build-web.mjs', webRoot, baseUrl], { stdio: 'inherit' });
     process.env.PLATFORM_PAGE_SIZE = '150'; // the app gathers ten pages of a type at most
     const platform = await Platform.start();
     const browser = await chromium.launch({

@@ -12,6 +12,8 @@ import { PHONE_PROFILE } from '../scripts/phoneProfile.mjs';
 const port = Number(process.env.E2E_PORT ?? 8091);
 export const baseUrl = `http://127.0.0.1:${port}`;
 export const artifacts = 'e2e/artifacts';
+/** The web build the platform serves: the journeys' own, or another's that drives the harness. */
+export const webRoot = process.env.E2E_WEB_ROOT ?? 'dist-e2e';
 /** The app key the demo platform serves its seed event under. */
 export const DEMO_APP_KEY = 'demo-lagos-creative-week';
 
@@ -38,7 +40,7 @@ export class Platform {
   static async start(options: PlatformOptions = {}): Promise<Platform> {
     // A database file of its own, which the organiser's import command can write to as well.
     const folder = mkdtempSync(join(tmpdir(), 'norvane-journey-'));
-    const child = await startDemoPlatform(port, 'dist-e2e', {
+    const child = await startDemoPlatform(port, webRoot, {
       ..._databaseIn(folder),
       ...(options.pageSize === undefined ? {} : { PLATFORM_PAGE_SIZE: String(options.pageSize) }),
     });

@@ -11,6 +11,8 @@ const PORTS = {
   BENCH_LIST_PORT: '8153',
   THROUGHPUT_PORTS: '8154,8155',
   E2E_PORT: '8156',
+  // The agenda's browser bench drives the journeys' harness over a build of its own.
+  E2E_WEB_ROOT: 'dist/bench-agenda',
   BENCH_LIGHTHOUSE_PORT: '8159',
 };
 const env = { ...PORTS, ...process.env };
