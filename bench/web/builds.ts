@@ -255,7 +255,7 @@ function projectFor(name: BuildName): string {
     return makeProject(
       'list',
       { 'index.js': LIST_ENTRY.join('\n') },
-      { iconSet: join(ROOT, 'src/norvane_common/PaperIconSet.tsx'), appSources: true },
+      { iconSet: join(ROOT, 'src/norvane_common/theme/PaperIconSet.tsx'), appSources: true },
     );
   }
   const project = makeProject(
