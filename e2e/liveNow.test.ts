@@ -114,13 +114,12 @@ describe('live now and clashes', () => {
       await screenshot(page, `clash-warning-${mode.name}`);
 
       await page.getByRole('tab', { name: 'My agenda' }).click();
-      const notice = page.getByTestId('clash-notice');
-      await notice.waitFor();
-      // Listed by title at the same start: the notice under the first names it.
-      const listedFirst = first.title < second.title ? first : second;
-      await notice
-        .getByText(`Clashes with ${listedFirst.title}, 10:00 AM`, { exact: true })
-        .waitFor();
+      // Both rows of the pair carry a notice, each naming the other session.
+      const notices = page.getByTestId('clash-notice');
+      for (const other of [first, second]) {
+        await notices.getByText(`Clashes with ${other.title}, 10:00 AM`, { exact: true }).waitFor();
+      }
+      assert.equal(await notices.count(), 2);
       await screenshot(page, `my-agenda-clash-${mode.name}`);
       await page.context().close();
     });

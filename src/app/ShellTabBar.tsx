@@ -156,6 +156,6 @@ const _styles = StyleSheet.create({
   },
   icon: { ...StyleSheet.absoluteFill, top: 4, alignItems: 'center' },
   indicator: { width: 64, height: 32, borderRadius: 16, alignSelf: 'center' },
-  labelBox: { height: _LABEL_BOX_HEIGHT, paddingBottom: 2 },
+  labelBox: { height: _LABEL_BOX_HEIGHT },
   label: { textAlign: 'center', alignSelf: 'center' },
 });
