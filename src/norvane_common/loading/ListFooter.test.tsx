@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '@/norvane_common/testing/renderInApp';
 
@@ -8,7 +8,7 @@ const RETRY = 'Could not load more. Tap to retry.';
 
 describe('ListFooter', () => {
   it.each([
-    ['nothing but room', false, false, 0, 0],
+    ['nothing while idle', false, false, 0, 0],
     ['a spinner while a page loads', true, false, 1, 0],
     ['a retry after a page failed', false, true, 0, 1],
   ])('shows %s', (_case, loadingMore, failed, spinners, retries) => {
@@ -19,5 +19,11 @@ describe('ListFooter', () => {
     expect(retry).toHaveLength(retries);
     retry.forEach((button) => fireEvent.press(button));
     expect(onRetry).toHaveBeenCalledTimes(retries);
+  });
+
+  it('draws nothing at all while no further page loads or failed', () => {
+    expect(
+      render(<ListFooter loadingMore={false} failed={false} onRetry={jest.fn()} />).toJSON(),
+    ).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '@/norvane_common/controls/Button';
 import { Spinner } from '@/norvane_common/controls/Spinner';
@@ -15,19 +15,14 @@ export interface ListFooterProps {
 
 /**
  * The end of a paged list: a spinner while a further page loads, a retry when one failed, and
- * some room after the last row.
+ * nothing at all otherwise.
  */
 export function ListFooter({ loadingMore, failed, onRetry }: ListFooterProps) {
-  return (
-    <>
-      {loadingMore && <Spinner accessibilityLabel="Loading more" style={_styles.spinner} />}
-      {failed && <Button onPress={onRetry}>Could not load more. Tap to retry.</Button>}
-      <View style={_styles.end} />
-    </>
-  );
+  if (failed) return <Button onPress={onRetry}>Could not load more. Tap to retry.</Button>;
+  if (loadingMore) return <Spinner accessibilityLabel="Loading more" style={_styles.spinner} />;
+  return null;
 }
 
 const _styles = StyleSheet.create({
   spinner: { margin: SPACE[4] },
-  end: { height: SPACE[6] },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
@@ -101,6 +102,36 @@ describe('PagedContent', () => {
     expect(screen.getByText('Closing')).toBeTruthy();
     scrollListNearEnd();
     expect(calls).toHaveLength(2);
+  });
+
+  it('asks for the first page in the commit that draws its spinner, before the screen is drawn', () => {
+    const { api, calls } = pendingApi();
+    const askedAtCommit: number[] = [];
+    function Committed() {
+      useLayoutEffect(() => {
+        askedAtCommit.push(calls.length);
+      }, []);
+      return null;
+    }
+    renderInApp(
+      <>
+        {listOf(api)}
+        <Committed />
+      </>,
+    );
+    expect(askedAtCommit).toEqual([1]);
+  });
+
+  it('redraws nothing when its box or its rows are measured', async () => {
+    const { api, calls } = pendingApi();
+    renderList(api);
+    const filling = Array.from({ length: 20 }, (_, row) => `Item ${row}`);
+    await answer(calls[0]?.answer, pageOf(filling, 1, 3));
+    const drawn = screen.UNSAFE_getByType(FlatList).props;
+    const layOut = layoutEngine();
+    layOut(20);
+    // The very props it was drawn with (compared as one, since a diff of them would be huge).
+    expect(screen.UNSAFE_getByType(FlatList).props === drawn).toBe(true);
   });
 
   it.each([

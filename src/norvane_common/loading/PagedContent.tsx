@@ -1,17 +1,18 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
+  View,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import type { ApiClient } from '@/norvane_api_client/apiClient';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import type { IconName } from '@/norvane_common/theme/icons';
 
 import { AsyncBody } from './AsyncBody';
@@ -46,30 +47,12 @@ export function PagedContent({
 }: PagedContentProps) {
   const { items, loading, error, refreshing, loadMore, retryMore, retry, refresh } =
     usePagedContent(api, { type, search });
-  // The list measures the distance to its end in heights of itself.
-  const [height, setHeight] = useState(0);
   const hasItems = items.length > 0;
-  const fillBox = useFilledBox(loadMore);
-  const onLayout = useCallback(
-    ({ nativeEvent }: LayoutChangeEvent) => {
-      setHeight(nativeEvent.layout.height);
-      fillBox.onBoxHeight(nativeEvent.layout.height);
-    },
-    [fillBox],
-  );
-
   // The end's own trigger stays quiet after a failed page, since the footer's change would set it
   // off again and again; the reader scrolling near the end once more fetches that page again.
   const failedMore = hasItems && error !== null;
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      fillBox.onOffset(contentOffset.y);
-      const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (failedMore && toEnd < LOAD_MORE_DISTANCE) retryMore();
-    },
-    [failedMore, retryMore, fillBox],
-  );
+  const nearEnd = useNearEnd(failedMore ? retryMore : loadMore, loadMore);
+  const divider = useRowDivider();
 
   const renderItem = useCallback<ListRenderItem<ContentItem>>(
     ({ item }) => <_Row item={item} itemBuilder={itemBuilder} />,
@@ -81,16 +64,14 @@ export function PagedContent({
       data={items}
       keyExtractor={_keyOf}
       renderItem={renderItem}
-      ItemSeparatorComponent={_RowDivider}
-      onLayout={onLayout}
-      onEndReached={loadMore}
-      onScroll={onScroll}
+      ItemSeparatorComponent={divider}
+      onLayout={nearEnd.onLayout}
+      onScroll={nearEnd.onScroll}
       scrollEventThrottle={100}
-      onEndReachedThreshold={height > 0 ? LOAD_MORE_DISTANCE / height : null}
-      onContentSizeChange={fillBox.onContentHeight}
+      onContentSizeChange={nearEnd.onContentSizeChange}
       // Only the spinner and the messages fill the box: rows take their own height, which the
       // list must measure to know whether they fill it.
-      contentContainerStyle={hasItems ? undefined : _styles.grow}
+      contentContainerStyle={hasItems ? _styles.rows : _styles.grow}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       ListEmptyComponent={
         <AsyncBody
@@ -101,52 +82,71 @@ export function PagedContent({
         />
       }
       ListFooterComponent={
-        <ListFooter loadingMore={hasItems && loading} failed={failedMore} onRetry={retryMore} />
+        hasItems && (loading || failedMore) ? (
+          <ListFooter loadingMore={loading} failed={failedMore} onRetry={retryMore} />
+        ) : null
       }
     />
   );
 }
 
-interface _FilledBox {
-  readonly onBoxHeight: (height: number) => void;
-  readonly onContentHeight: (width: number, height: number) => void;
-  readonly onOffset: (offset: number) => void;
+interface _NearEnd {
+  readonly onLayout: (event: LayoutChangeEvent) => void;
+  readonly onContentSizeChange: (width: number, height: number) => void;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 /**
- * Asks for the next page for as long as the rows end within reach of the box's bottom: a first
- * page shorter than the box can be neither scrolled nor reached the end of, so no scroll would
- * ever ask. Each page changes the content's height, and so asks again; `loadMore` itself does
- * nothing while a page is on its way, after a failed one or after the last one.
+ * Asks for the next page when the rows end within `LOAD_MORE_DISTANCE` of the box's bottom:
+ * `onScrolledNear` as the reader scrolls there, and `onShort` whenever a measure finds them so. A
+ * first page shorter than the box can be neither scrolled nor reached the end of, so no scroll
+ * would ever ask; each page changes the content's height, and so asks again while the box is not
+ * filled. `loadMore` itself does nothing while a page is on its way, after a failed one or after
+ * the last one. The measures are kept aside, not drawn: a new one redraws nothing.
  */
-function useFilledBox(loadMore: () => void): _FilledBox {
+function useNearEnd(onScrolledNear: () => void, onShort: () => void): _NearEnd {
   // Nothing is known of a height before its first measure.
   const measures = useRef<{ box: number | null; content: number | null; offset: number }>({
     box: null,
     content: null,
     offset: 0,
   });
-  const check = useCallback(() => {
-    const { box, content, offset } = measures.current;
-    if (box === null || content === null) return;
-    if (content - box - offset < LOAD_MORE_DISTANCE) loadMore();
-  }, [loadMore]);
-  return useMemo(
-    () => ({
-      onBoxHeight: (height) => {
-        measures.current.box = height;
+  return useMemo(() => {
+    const check = () => {
+      const { box, content, offset } = measures.current;
+      if (box !== null && content !== null && content - box - offset < LOAD_MORE_DISTANCE) {
+        onShort();
+      }
+    };
+    return {
+      onLayout: ({ nativeEvent }) => {
+        measures.current.box = nativeEvent.layout.height;
         check();
       },
-      onContentHeight: (_width, height) => {
+      onContentSizeChange: (_width, height) => {
         measures.current.content = height;
         check();
       },
-      onOffset: (offset) => {
-        measures.current.offset = offset;
+      onScroll: ({ nativeEvent }) => {
+        const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+        measures.current.offset = contentOffset.y;
+        const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+        if (toEnd < LOAD_MORE_DISTANCE) onScrolledNear();
       },
-    }),
-    [check],
-  );
+    };
+  }, [onScrolledNear, onShort]);
+}
+
+/**
+ * The line between two rows: one element, in the theme's outline colour, that every separator of
+ * the list shares, so that each costs no more than a plain view.
+ */
+function useRowDivider(): ReactElement {
+  const { outlineVariant } = useAppTheme().colors;
+  return useMemo(() => {
+    const { line } = StyleSheet.create({ line: { height: 1, backgroundColor: outlineVariant } });
+    return <View style={line} />;
+  }, [outlineVariant]);
 }
 
 /** The outcome of the first page, for the list while it has no rows. */
@@ -174,11 +174,8 @@ const _Row = memo(function _Row({
   return <>{itemBuilder(item)}</>;
 });
 
-function _RowDivider() {
-  return <Divider style={_styles.divider} />;
-}
-
 const _styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  divider: { height: 1 },
+  // Room after the last row, and after the footer's spinner or retry when it shows one.
+  rows: { paddingBottom: SPACE[6] },
 });

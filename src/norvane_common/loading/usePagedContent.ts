@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer } from 'react';
 
 import type { ApiClient } from '@/norvane_api_client/apiClient';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import type { ContentPage } from '@/norvane_api_client/contentPage';
+
+import { applyBeforeNextFrame } from './applyBeforeNextFrame';
 
 /** What a paged list lists: one content type, a search text, both or neither. */
 export interface PagedQuery {
@@ -130,13 +132,16 @@ export function usePagedContent(api: Pick<ApiClient, 'content'>, query: PagedQue
   }, [listed, type, search]);
 
   const { request } = state;
-  useEffect(() => {
+  // Asked for in the commit that wants the page, before the browser draws it: an answer the
+  // client holds in memory is then in the list in that same frame, in place of the spinner.
+  useLayoutEffect(() => {
     if (request === null) return;
     let shown = true;
     const { generation, page, query: asked } = request;
+    const apply = (action: PagedAction) => shown && applyBeforeNextFrame(() => dispatch(action));
     api.content(page, asked.type, null, asked.search).then(
-      (answer) => shown && dispatch({ kind: 'page', generation, answer }),
-      (error: unknown) => shown && dispatch({ kind: 'failed', generation, error }),
+      (answer) => apply({ kind: 'page', generation, answer }),
+      (error: unknown) => apply({ kind: 'failed', generation, error }),
     );
     return () => {
       shown = false;
