@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { ContentPage } from '@/norvane_api_client/contentPage';
@@ -40,18 +41,25 @@ const ROW = 60;
 const FOOTER = 24;
 
 /**
- * Plays the layout engine for the list in a box `BOX` high: the content is as tall as its rows
- * and footer, or as the box when its container grows to fill it, and the list hears of the
- * content's height only when that changes.
+ * Plays the layout engine for the list in a box `BOX` high, from when the list is drawn (a first
+ * page on its way shows only its spinner): the content is as tall as its rows and footer, or as
+ * the box when its container grows to fill it, and the list hears of the content's height only
+ * when that changes.
  */
 function layoutEngine() {
-  const list = () => screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
-  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: BOX } } });
+  let laidOut: ReactTestInstance | null = null;
   let told = -1;
   return (rows: number) => {
-    const grows = StyleSheet.flatten(list().props.contentContainerStyle)?.flexGrow === 1;
+    const list = screen.UNSAFE_queryAllByType(FlatList)[0]?.findByType(ScrollView);
+    if (list === undefined) return;
+    if (list !== laidOut) {
+      const box = { x: 0, y: 0, width: 400, height: BOX };
+      fireEvent(list, 'layout', { nativeEvent: { layout: box } });
+      laidOut = list;
+    }
+    const grows = StyleSheet.flatten(list.props.contentContainerStyle)?.flexGrow === 1;
     const height = Math.max(grows ? BOX : 0, rows * ROW + FOOTER);
-    if (height !== told) fireEvent(list(), 'contentSizeChange', 400, height);
+    if (height !== told) fireEvent(list, 'contentSizeChange', 400, height);
     told = height;
   };
 }
@@ -120,6 +128,23 @@ describe('PagedContent', () => {
       </>,
     );
     expect(askedAtCommit).toEqual([1]);
+  });
+
+  it('draws a first page\u2019s spinner alone, but keeps the list and its indicator through a pull', async () => {
+    const { api, calls } = pendingApi();
+    renderList(api);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(0);
+
+    await answer(calls[0]?.answer, pageOf(['Doors open'], 1, 1));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(calls.map(({ page }) => page)).toEqual([1, 1]);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(1);
+
+    await answer(calls[1]?.answer, pageOf(['Lunch'], 1, 1));
+    expect(screen.getByText('Lunch')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('redraws nothing when its box or its rows are measured', async () => {

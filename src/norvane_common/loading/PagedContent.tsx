@@ -12,6 +12,7 @@ import {
 
 import type { ApiClient } from '@/norvane_api_client/apiClient';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { CentredSpinner } from '@/norvane_common/controls/CentredSpinner';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import type { IconName } from '@/norvane_common/theme/icons';
 
@@ -59,6 +60,10 @@ export function PagedContent({
     [itemBuilder],
   );
 
+  // A first page on its way shows its spinner alone: the list itself is drawn with the rows, in
+  // one go, and is never drawn empty only to be drawn again. A pull keeps the list, and with it
+  // the pull's own indicator.
+  if (loading && !hasItems && !refreshing) return <CentredSpinner />;
   return (
     <FlatList
       data={items}
@@ -69,7 +74,7 @@ export function PagedContent({
       onScroll={nearEnd.onScroll}
       scrollEventThrottle={100}
       onContentSizeChange={nearEnd.onContentSizeChange}
-      // Only the spinner and the messages fill the box: rows take their own height, which the
+      // Only a spinner and the messages fill the box: rows take their own height, which the
       // list must measure to know whether they fill it.
       contentContainerStyle={hasItems ? _styles.rows : _styles.grow}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
