@@ -31,14 +31,6 @@ const SCROLL_SCRIPT = `async ([rows, rowText]) => {
   const find = (index) =>
     document.evaluate('//body//*[text()=' + JSON.stringify(text(index)) + ']', document, null, 9, null)
       .singleNodeValue;
-  const first = find(0);
-  const second = find(1);
-  let scroller = first;
-  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 &&
-      /auto|scroll/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;
-  if (!scroller || !second) throw new Error('No scrolling list of rows');
-  const rowHeight = second.getBoundingClientRect().top - first.getBoundingClientRect().top;
-  const started = performance.now();
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const deadline = performance.now() + 60000;
   const waitFor = async (done, what) => {
@@ -47,6 +39,20 @@ const SCROLL_SCRIPT = `async ([rows, rowText]) => {
       await frame();
     }
   };
+  const first = find(0);
+  const second = find(1);
+  if (!first || !second) throw new Error('No rows to scroll through');
+  const scrollerOf = (row) => {
+    let scroller = row;
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 &&
+        /auto|scroll/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;
+    return scroller;
+  };
+  // A list that has drawn only its first batch of rows may be no taller than its box yet.
+  let scroller = null;
+  await waitFor(() => (scroller = scrollerOf(first)) !== null, 'A scrolling list of rows');
+  const rowHeight = second.getBoundingClientRect().top - first.getBoundingClientRect().top;
+  const started = performance.now();
   for (let target = scroller.clientHeight; ; target += scroller.clientHeight) {
     // A list still drawing its batches is shorter than the step: it is scrolled on as it grows.
     await waitFor(() => {
