@@ -49,8 +49,8 @@ export function PagedContent({
   const { items, loading, error, refreshing, loadMore, retryMore, retry, refresh } =
     usePagedContent(api, { type, search });
   const hasItems = items.length > 0;
-  // The end's own trigger stays quiet after a failed page, since the footer's change would set it
-  // off again and again; the reader scrolling near the end once more fetches that page again.
+  // A failed further page is fetched again only as the reader scrolls near the end once more: a
+  // measure would fetch it over and over, as the footer's retry changes the content's height.
   const failedMore = hasItems && error !== null;
   const nearEnd = useNearEnd(failedMore ? retryMore : loadMore, loadMore);
   const divider = useRowDivider();
