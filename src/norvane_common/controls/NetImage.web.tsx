@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { NetImageFrame, netImageFill, type NetImageProps } from './NetImageFrame';
 
@@ -13,15 +13,20 @@ export function NetImage({ url, fit, alt }: NetImageProps) {
       url={url}
       alt={alt}
       picture={(onError) => (
-        <Image
-          source={{ uri: url }}
-          resizeMode={fit}
-          // A named picture is one image with its name; without a name the picture's own
-          // empty alternative leaves it out of what assistive technology reads.
-          {...(alt === '' ? {} : { role: 'img', 'aria-label': alt })}
+        // The box carries the name: the Image would put it on two nodes (its box and the
+        // <img> inside), so assistive technology skips the Image itself.
+        <View
+          {...(alt === '' ? {} : { accessible: true, role: 'img', 'aria-label': alt })}
           style={_styles.fill}
-          onError={onError}
-        />
+        >
+          <Image
+            source={{ uri: url }}
+            resizeMode={fit}
+            aria-hidden
+            style={_styles.fill}
+            onError={onError}
+          />
+        </View>
       )}
     />
   );
