@@ -16,7 +16,6 @@ import { withTextScale, type AppTheme } from '@/norvane_common/theme/appTheme';
 import { ICON_FONT, PaperIcon } from '@/norvane_common/theme/icons';
 import { clampTextScale } from '@/norvane_common/theme/textScale';
 
-import { RootView } from './RootView';
 import { rememberStartFrame } from './startFrame';
 import { StartFrameView } from './StartFrameView';
 import { ThemeFade } from './ThemeFade';
@@ -113,16 +112,14 @@ function PreferredThemeApp({ themeBuilder, branding, children }: _ThemedAppProps
   useEffect(() => void SystemUI.setBackgroundColorAsync(background).catch(() => {}), [background]);
 
   return (
-    <RootView style={_styles.fill}>
-      <SafeAreaProvider initialMetrics={_START_METRICS}>
-        <PaperProvider theme={theme} settings={_PAPER_SETTINGS}>
-          <View style={[_styles.fill, { backgroundColor: theme.colors.background }]}>
-            {fontsLoaded || fontsFailed !== null ? children : <CentredSpinner />}
-            <ThemeFade color={theme.colors.background} />
-          </View>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </RootView>
+    <SafeAreaProvider initialMetrics={_START_METRICS}>
+      <PaperProvider theme={theme} settings={_PAPER_SETTINGS}>
+        <View style={[_styles.fill, { backgroundColor: theme.colors.background }]}>
+          {fontsLoaded || fontsFailed !== null ? children : <CentredSpinner />}
+          <ThemeFade color={theme.colors.background} />
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 
