@@ -57,6 +57,8 @@ export class PhotoZoom {
     onPanResponderRelease: () => this._end(),
     onPanResponderTerminate: () => this._end(),
     onPanResponderTerminationRequest: () => false,
+    // Once the touches are the photo's, the native pager around it may not take them over.
+    onShouldBlockNativeResponder: () => true,
   }).panHandlers;
 
   /** Tells `listener` each time the photo becomes magnified or goes back to its size. */
