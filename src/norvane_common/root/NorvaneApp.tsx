@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/norvane_api_client/apiClient';
@@ -8,6 +7,7 @@ import { StoreCache } from '@/norvane_api_client/responseCache';
 import { headStart } from '@/norvane_common/loading/headStart';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import { PrefsStore } from '@/norvane_common/stores/prefsStore';
+import { loadSwappedFaces } from '@/norvane_common/theme/swappedFaces';
 
 import { AppFrame, type AppBuilders } from './AppFrame';
 import { bootstrapFailureMessage, type BootstrapState } from './bootstrapState';
@@ -75,7 +75,7 @@ export function NorvaneApp({ api, prefsStore, builders: given, loadConfig }: Nor
   useEffect(fetchConfig, [fetchConfig]);
   const { swappedFonts } = builders;
   useEffect(() => {
-    if (swappedFonts !== undefined) loadAsync({ ...swappedFonts }).catch(() => undefined);
+    if (swappedFonts !== undefined) loadSwappedFaces(swappedFonts);
   }, [swappedFonts]);
 
   if (state.kind === 'ready') {
