@@ -11,14 +11,14 @@ export const WAITED_FONTS: Readonly<Partial<Record<FaceName, FontSource>>> = {};
 const _face = (family: FaceName, common: string, extended: string): SwappedFace => ({
   family,
   cuts: [
-    { source: common, unicodeRange: RANGES.common, eager: true },
-    { source: extended, unicodeRange: RANGES.extended, eager: false },
+    { source: common, unicodeRange: RANGES.common },
+    { source: extended, unicodeRange: RANGES.extended },
   ],
 });
 
 /**
- * The faces cut to the characters the content uses (scripts/subset-web-fonts.mjs), as woff2:
- * the common cut of each is fetched at start, the extended letters only by a page that shows one.
+ * The faces cut to the characters the content uses (scripts/subset-web-fonts.mjs), as woff2,
+ * each fetched once a text drawn needs it: the extended letters only by a page that shows one.
  */
 export const SWAPPED_FONTS: readonly SwappedFace[] = [
   _face(

@@ -1,11 +1,10 @@
 import { loadAsync, type FontSource } from 'expo-font';
 
-/** One file of a face: the characters it draws, and whether to fetch it before any text asks. */
+/** One file of a face, and the characters it draws. */
 export interface FaceCut {
   readonly source: FontSource;
   /** A font rule's `unicode-range`; ignored on a phone, whose faces come whole. */
   readonly unicodeRange: string;
-  readonly eager: boolean;
 }
 
 /** A text face that holds nothing up: text shows in the fallback face until it arrives. */

@@ -28,7 +28,7 @@ beforeEach(() => {
     }
     load() {
       this._entry.loaded = true;
-      return Promise.reject(new Error('offline'));
+      return Promise.resolve(this);
     }
     get entry() {
       return this._entry;
@@ -45,24 +45,23 @@ afterEach(() => {
 });
 
 describe('the swapped faces on the web', () => {
-  it('gives every cut with its range and address, and loads only the eager ones; a failed load is quiet', async () => {
+  it('gives every cut with its range and address, and leaves loading to the text that needs it', () => {
     loadSwappedFaces([
       {
         family: 'Sora_700Bold',
         cuts: [
-          { source: '/assets/face-1.woff2', unicodeRange: 'U+0020-007E', eager: true },
-          { source: 2, unicodeRange: 'U+0100-024F', eager: false },
+          { source: '/assets/face-1.woff2', unicodeRange: 'U+0020-007E' },
+          { source: 2, unicodeRange: 'U+0100-024F' },
         ],
       },
     ]);
-    await Promise.resolve();
     expect(given).toEqual([
       {
         family: 'Sora_700Bold',
         source: 'url("/assets/face-1.woff2") format(\'woff2\')',
         range: 'U+0020-007E',
         display: 'swap',
-        loaded: true,
+        loaded: false,
       },
       {
         family: 'Sora_700Bold',
