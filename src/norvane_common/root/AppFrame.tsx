@@ -1,4 +1,4 @@
-import { useFonts, type FontSource } from 'expo-font';
+import { useFonts } from 'expo-font';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -14,6 +14,7 @@ import { useReadingPrefs, useReadingPrefsLoaded } from '@/norvane_common/engine/
 import type { PrefsStore } from '@/norvane_common/stores/prefsStore';
 import { withTextScale, type AppTheme } from '@/norvane_common/theme/appTheme';
 import { ICON_FONT, PaperIcon } from '@/norvane_common/theme/icons';
+import type { SwappedFace } from '@/norvane_common/theme/swappedFaces';
 import { clampTextScale } from '@/norvane_common/theme/textScale';
 
 import { rememberStartFrame } from './startFrame';
@@ -31,7 +32,7 @@ export interface AppBuilders {
    * Faces that hold nothing up: they start loading beside the configuration, and text shows
    * in the fallback face until each arrives (the theme's own `fontAssets` are waited for).
    */
-  readonly swappedFonts?: Readonly<Record<string, FontSource>>;
+  readonly swappedFonts?: readonly SwappedFace[];
 }
 
 export interface AppFrameProps {
