@@ -75,7 +75,10 @@ describe('shared content views', () => {
     await page.getByRole('heading', { name: 'The Foundry' }).waitFor();
     await page.getByLabel('Photo 1 of 3').click();
     await page.getByText('1 of 3', { exact: true }).waitFor();
-    const photo = await page.getByRole('dialog').getByAltText('Photo 1 of 3').elementHandle();
+    const photo = await page
+      .getByRole('dialog')
+      .getByRole('img', { name: 'Photo 1 of 3' })
+      .elementHandle();
     type Box = { x: number; y: number; width: number; height: number };
     const boxOf = () => photo!.evaluate((element): Box => element.getBoundingClientRect().toJSON());
     // Waits until the photo's box on screen has all of these.
