@@ -9,13 +9,6 @@ jest.mock(
 );
 // The parts every drawn view needs, loaded before any test (see the module).
 require('@/norvane_common/testing/warmUp');
-// The gesture handler's native module has no test side either.
-require('react-native-gesture-handler/jestSetup');
-// Nor do the animation runtimes: any screen may hold a zoomable photo.
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('react-native-worklets/lib/module/mock'),
-);
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 // The app draws nothing before its fonts have loaded (the frame waits for them), so in tests
 // every font counts as loaded: icons draw their glyph at once instead of updating after a load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -42,9 +42,18 @@ config.resolver.blockList = [
 
 const paperIconSet = path.join(__dirname, 'src/norvane_common/theme/PaperIconSet.tsx');
 
+// The app's HTML reader uses htmlparser2's streaming parser alone. The package's index also loads
+// its document builder, DOM utilities and serializer (with a second copy of `entities`), which
+// nothing draws with; a bundle built without tree shaking (the Android one) would carry them all.
+const htmlParser = path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js');
+const appSources = path.join(__dirname, 'src') + path.sep;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unusedIconSets.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
     return { type: 'sourceFile', filePath: paperIconSet };
+  }
+  if (moduleName === 'htmlparser2' && context.originModulePath.startsWith(appSources)) {
+    return { type: 'sourceFile', filePath: htmlParser };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

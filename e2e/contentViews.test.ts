@@ -5,6 +5,7 @@ import {
   baseUrl,
   journeySetUp,
   newPhone,
+  pinch,
   screenshot,
   shownPhoto,
   swipeLeft,
@@ -65,6 +66,55 @@ describe('shared content views', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByText('2 of 3', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('The Foundry', { exact: true }).first().waitFor();
+    await context.close();
+  });
+
+  it('a pinch magnifies the photo, which then pans instead of paging; pinched back, it pages', async () => {
+    const { context, page } = await newPhone(browser());
+    await page.goto(`${baseUrl}/item/83`);
+    await page.getByRole('heading', { name: 'The Foundry' }).waitFor();
+    await page.getByLabel('Photo 1 of 3').click();
+    await page.getByText('1 of 3', { exact: true }).waitFor();
+    const photo = await page
+      .getByRole('dialog')
+      .getByRole('img', { name: 'Photo 1 of 3' })
+      .elementHandle();
+    type Box = { x: number; y: number; width: number; height: number };
+    const boxOf = () => photo!.evaluate((element): Box => element.getBoundingClientRect().toJSON());
+    // Waits until the photo's box on screen has all of these.
+    const boxReaches = (wanted: Partial<Box>) =>
+      page.waitForFunction(
+        ([element, want]) => {
+          const box = element!.getBoundingClientRect();
+          return Object.entries(want).every(([side, value]) => box[side as keyof Box] === value);
+        },
+        [photo, wanted] as const,
+      );
+    const start = await boxOf();
+    const middle = start.y + start.height / 2;
+
+    // Spread six times as far apart: four times as large, no more.
+    await pinch(page, middle, 40, 240);
+    await boxReaches({ width: 4 * start.width, height: 4 * start.height });
+    await screenshot(page, 'photo-viewer-magnified');
+    // A swipe now pans the photo under the finger (the browser may fold its last step into the
+    // lift), and the pager stays on it.
+    const magnified = await boxOf();
+    await swipeLeft(page, middle);
+    await page.waitForFunction(([element, x]) => element!.getBoundingClientRect().x <= x, [
+      photo,
+      magnified.x - 270,
+    ] as const);
+    const panned = await boxOf();
+    assert.ok(panned.x >= magnified.x - 290, `panned to ${panned.x}`);
+    assert.equal(panned.y, magnified.y);
+    assert.equal(await page.getByText('1 of 3', { exact: true }).count(), 1);
+
+    // Pinched below its size, it comes back to its size and place, and a swipe pages again.
+    await pinch(page, middle, 300, 20);
+    await boxReaches(start);
+    await swipeLeft(page, middle);
+    await page.getByText('2 of 3', { exact: true }).waitFor();
     await context.close();
   });
 

@@ -153,6 +153,31 @@ export function swipeRight(page: Page, y: number): Promise<void> {
   return _swipe(page, y, 60, 350);
 }
 
+/**
+ * A two-finger pinch about the middle of the screen at `y`: the fingers come down `fromApart`
+ * points apart and move to `toApart`, as real touch events.
+ */
+export async function pinch(page: Page, y: number, fromApart: number, toApart: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const middle = (page.viewportSize()?.width ?? 0) / 2;
+  const fingers = (apart: number) => [
+    { x: middle - apart / 2, y, id: 0 },
+    { x: middle + apart / 2, y, id: 1 },
+  ];
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', apart = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : fingers(apart),
+    });
+  const step = fromApart < toApart ? 20 : -20;
+  await touch('touchStart', fromApart);
+  for (let a = fromApart + step; step > 0 ? a <= toApart : a >= toApart; a += step) {
+    await touch('touchMove', a);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 async function _swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>

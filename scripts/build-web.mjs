@@ -94,7 +94,7 @@ writeFileSync(
     .replace('%NORVANE_APP_KEY%', appKey)
     .replace('</head>', `${preloads}</head>`),
 );
-organiserBuild.brandPage(outDir, organiser);
+await organiserBuild.brandPage(outDir, organiser);
 
 progress.step('Building the web app: compressing its files');
 // The platform sends brotli and gzip copies of the files rather than compressing them each time.

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { loadOrganiser } from './organiser/organiserFile.ts';
+import { readPngSize } from './organiser/png.ts';
 
 const e2ePort = process.env.E2E_PORT ?? '8091';
 const otherPort = ['8479', '8478'].find((port) => port !== e2ePort);
@@ -63,6 +64,16 @@ function assertOwn({ organiser, outDir, address }, others) {
   assert.ok(scripts.includes(organiser.appKey), `${label} lacks its key`);
   assert.ok(page.includes(`<title>${organiser.name}</title>`), `${label} lacks its title`);
   assert.equal(manifest.name, organiser.name);
+  // The icons the browser fetches with the page are cut to the sizes the manifest gives.
+  const icons = manifest.icons.map(({ src, sizes }) => {
+    const { width, height } = readPngSize(readFileSync(join(outDir, src)));
+    return `${sizes} as given, ${width}x${height} drawn`;
+  });
+  assert.deepEqual(
+    icons,
+    ['192x192 as given, 192x192 drawn', '512x512 as given, 512x512 drawn'],
+    `${label}: its manifest's icons`,
+  );
   for (const other of others) {
     const values = [other.organiser.name, other.organiser.androidPackage];
     if (other.organiser.appKey !== organiser.appKey) values.push(other.organiser.appKey);

@@ -1,6 +1,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { generateImageAsync } from '@expo/image-utils';
+
 import { organiserBuildEnv, type OrganiserBuildEnv } from './buildEnv';
 import { chosenOrganiser, type Organiser } from './organiserFile';
 import { startFrameColours, type StartFrameColours } from './startFrameColours';
@@ -25,8 +27,18 @@ export function webBuildOrganiser(
   };
 }
 
-/** Writes the organiser's start frame colours and manifest into the built page. */
-export function brandPage(outDir: string, { organiser, startFrame }: WebBuildOrganiser): void {
+/**
+ * The sizes of the web app's icons. A browser fetches the manifest's icon as the page loads to
+ * know the app can be installed: it is given one cut to size, not the 1024-pixel launcher icon.
+ */
+export const WEB_ICON_SIZES = [192, 512] as const;
+const webIconFile = (size: number) => `icon-${size}.png`;
+
+/** Writes the organiser's start frame colours, manifest and icons into the built page. */
+export async function brandPage(
+  outDir: string,
+  { organiser, startFrame }: WebBuildOrganiser,
+): Promise<void> {
   const manifest = {
     name: organiser.name,
     short_name: organiser.name,
@@ -34,10 +46,21 @@ export function brandPage(outDir: string, { organiser, startFrame }: WebBuildOrg
     display: 'standalone',
     background_color: startFrame.background,
     theme_color: startFrame.spinner,
-    icons: [{ src: '/icon.png', sizes: '1024x1024', type: 'image/png', purpose: 'any' }],
+    icons: WEB_ICON_SIZES.map((size) => ({
+      src: `/${webIconFile(size)}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any',
+    })),
   };
   writeFileSync(join(outDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
-  writeFileSync(join(outDir, 'icon.png'), readFileSync(organiser.images.icon));
+  for (const size of WEB_ICON_SIZES) {
+    const { source } = await generateImageAsync(
+      { projectRoot: process.cwd(), cacheType: `web-icon-${organiser.slug}` },
+      { src: organiser.images.icon, width: size, height: size, resizeMode: 'contain' },
+    );
+    writeFileSync(join(outDir, webIconFile(size)), source);
+  }
   const page = join(outDir, 'index.html');
   writeFileSync(
     page,

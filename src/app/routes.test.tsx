@@ -16,6 +16,16 @@ import { EventsShell, remindersOf, useOpenItem } from './routes';
 
 import '@/app/testing/pagesLoaded';
 
+// The tabs behind home ask for their code once the page is idle: here, at once, since the fake
+// clock of one test would never come back to the idle wait another test's tabs share.
+jest.mock('@/norvane_common/loading/deferredDrawing', () => ({
+  ...jest.requireActual('@/norvane_common/loading/deferredDrawing'),
+  whenIdle: (run: () => void) => {
+    run();
+    return () => undefined;
+  },
+}));
+
 // Tests run without the app's manifest, where the address scheme is defined.
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `norvane-events://${path}` }));
 

@@ -1,5 +1,5 @@
 // Every screen the shell draws besides home, in one chunk on the web. The shell creates the four
-// other tabs at start, so this chunk is asked for then, after home's own code; pushed pages come
+// other tabs at start, which ask for this chunk once the page is first idle; pushed pages come
 // with it. Split over several chunks, whatever two of them shared would go to the bundler's
 // common chunk, which the page loads before home.
 export { AnnouncementsPage } from '@/features/announcements/AnnouncementsScreen';

@@ -2,6 +2,7 @@ import { type ComponentType } from 'react';
 
 import { CentredSpinner } from '@/norvane_common/controls/CentredSpinner';
 import * as Page from '@/norvane_common/controls/Page';
+import { whenIdle } from '@/norvane_common/loading/deferredDrawing';
 import { onDemand } from '@/norvane_common/loading/onDemand';
 
 /** A pushed page while its code loads: its bar with the way back, and a spinner below. */
@@ -17,6 +18,12 @@ function LoadingPage() {
 }
 
 const _screens = () => import('./screensBehindHome');
+
+/**
+ * The tabs behind home ask for their code once the page is first idle: by then home has drawn
+ * what it had, and its own answers did not share the line with that code.
+ */
+const _screensOnceIdle = () => new Promise<void>((resolve) => whenIdle(resolve)).then(_screens);
 
 /**
  * A page registered without its code: the code comes with the chunk of the screens behind home,
@@ -53,19 +60,25 @@ export const GalleryPage = _onDemand(async () => (await _screens()).GalleryPage)
 export const AnnouncementsPage = _onDemand(async () => (await _screens()).AnnouncementsPage);
 
 /*
- * The tabs behind home. The shell creates all five at start, which asks for their code at once;
- * home is drawn without waiting for it, and each tab starts its loads when the code arrives.
+ * The tabs behind home. The shell creates all five at start; home is drawn without waiting for
+ * their code, and each tab starts its loads when the code arrives.
  */
-export const AgendaScreen = _onDemand(async () => (await _screens()).AgendaScreen, CentredSpinner);
+export const AgendaScreen = _onDemand(
+  async () => (await _screensOnceIdle()).AgendaScreen,
+  CentredSpinner,
+);
 
 export const SpeakersScreen = _onDemand(
-  async () => (await _screens()).SpeakersScreen,
+  async () => (await _screensOnceIdle()).SpeakersScreen,
   CentredSpinner,
 );
 
 export const MyAgendaScreen = _onDemand(
-  async () => (await _screens()).MyAgendaScreen,
+  async () => (await _screensOnceIdle()).MyAgendaScreen,
   CentredSpinner,
 );
 
-export const MoreScreen = _onDemand(async () => (await _screens()).MoreScreen, CentredSpinner);
+export const MoreScreen = _onDemand(
+  async () => (await _screensOnceIdle()).MoreScreen,
+  CentredSpinner,
+);

@@ -6,6 +6,8 @@ import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
 import { Sora_800ExtraBold } from '@expo-google-fonts/sora/800ExtraBold';
 import type { FontSource } from 'expo-font';
 
+import type { SwappedFace } from '@/norvane_common/theme/swappedFaces';
+
 import type { FaceName } from './fonts';
 
 /**
@@ -21,7 +23,7 @@ export const WAITED_FONTS: Readonly<Record<FaceName, FontSource>> = {
   Sora_800ExtraBold,
 };
 
-export const SWAPPED_FONTS: Readonly<Partial<Record<FaceName, FontSource>>> = {};
+export const SWAPPED_FONTS: readonly SwappedFace[] = [];
 
 /** Nothing to fall back on: every face is there before the first frame. */
 export const FALLBACK_FAMILIES = '';

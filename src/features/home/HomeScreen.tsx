@@ -15,7 +15,7 @@ import { SessionsByDay } from '@/shared_views/SessionsByDay';
 
 import { AnnouncementRows } from './AnnouncementRows';
 import { Hero } from './Hero';
-import { homeMoment, loadHome, sameHomeMoment, type HomeLoad } from './homeModel';
+import { homeLoadOf, homeMoment, sameHomeMoment, type HomeLoad } from './homeModel';
 import { NextForYouCard } from './NextForYouCard';
 import { Notice } from './Notice';
 import { SpeakerStrip } from './SpeakerStrip';
@@ -29,7 +29,7 @@ import { SponsorStrip } from './SponsorStrip';
 export function HomeScreen() {
   const { client } = useEngine();
   // "Try again" keeps the failure on screen until the new outcome, as a pull keeps the home.
-  const { outcome, refreshing, refresh } = useLoad(() => loadHome(client));
+  const { outcome, refreshing, refresh } = useLoad(homeLoadOf(client));
 
   return (
     <AsyncBody

@@ -3,6 +3,7 @@ import type { ApiClient } from '@/norvane_api_client/apiClient';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import type { HomeData } from '@/norvane_api_client/homeData';
 import { loadAllContent } from '@/norvane_api_client/loadAllContent';
+import { headStart } from '@/norvane_common/loading/headStart';
 
 import { featuredEvent } from './featuredEvent';
 
@@ -13,12 +14,31 @@ export interface HomeLoad {
 }
 
 /** Both requests at once; either failing fails the load. */
-export async function loadHome(client: Pick<ApiClient, 'home' | 'content'>): Promise<HomeLoad> {
+export async function loadHome(client: _HomeClient): Promise<HomeLoad> {
   const [home, events] = await Promise.all([
     client.home(),
     loadAllContent(client, 'events', 'upcoming'),
   ]);
   return { home, events };
+}
+
+type _HomeClient = Pick<ApiClient, 'home' | 'content'>;
+const _startedLoads = new WeakMap<_HomeClient, () => Promise<HomeLoad>>();
+
+/**
+ * Sends home's requests at start, beside the configuration's, so that home's answers are on
+ * their way while the app is drawn; the first home drawn soon after takes them.
+ */
+export function startHomeLoad(client: _HomeClient): void {
+  _startedLoads.set(
+    client,
+    headStart(() => loadHome(client)),
+  );
+}
+
+/** Home's load: the one begun at start for its first draw, a new one for every other. */
+export function homeLoadOf(client: _HomeClient): () => Promise<HomeLoad> {
+  return _startedLoads.get(client) ?? (() => loadHome(client));
 }
 
 /** What the home screen shows that depends on the moment. */

@@ -1,21 +1,10 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { NetImage } from '@/norvane_common/controls/NetImage';
 
-const _MAX_ZOOM = 4;
+import { PhotoZoom } from './photoZoom';
 
-/**
- * A photo, whole, that pinches up to four times larger and pans while magnified; a pinch back
- * below its size springs it home. Unmagnified, horizontal drags go to the pager around it.
- */
 export interface ZoomableImageProps {
   readonly url: string;
   /** The photo's place among those shown, as "Photo 2 of 5". */
@@ -24,69 +13,45 @@ export interface ZoomableImageProps {
   readonly onMagnifiedChange?: (magnified: boolean) => void;
 }
 
+/**
+ * A photo, whole, that pinches up to four times larger and pans while magnified; a pinch back
+ * to its size or below brings it home. Unmagnified, a one-finger drag is left to the pager
+ * around it.
+ */
 export function ZoomableImage({ url, alt, onMagnifiedChange }: ZoomableImageProps) {
-  const scale = useSharedValue(1);
-  const startScale = useSharedValue(1);
-  const offsetX = useSharedValue(0);
-  const offsetY = useSharedValue(0);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
-  // In the browser, an unmagnified photo leaves sideways swipes to the page so the pager scrolls;
-  // magnified, every touch is the photo's own.
-  const [magnifiedNow, setMagnifiedNow] = useState(false);
-  const magnify = (now: boolean) => {
-    setMagnifiedNow(now);
-    onMagnifiedChange?.(now);
-  };
-
-  const pinch = Gesture.Pinch()
-    .onStart(() => {
-      startScale.value = scale.value;
-    })
-    .onUpdate((event) => {
-      scale.value = Math.min(_MAX_ZOOM, Math.max(0.5, startScale.value * event.scale));
-    })
-    .onEnd(() => {
-      runOnJS(magnify)(scale.value > 1);
-      if (scale.value > 1) return;
-      scale.value = withTiming(1);
-      offsetX.value = withTiming(0);
-      offsetY.value = withTiming(0);
-    });
-
-  const pan = Gesture.Pan()
-    .manualActivation(true)
-    .onTouchesMove((_event, state) => {
-      if (scale.value > 1) state.activate();
-      else state.fail();
-    })
-    .onStart(() => {
-      startX.value = offsetX.value;
-      startY.value = offsetY.value;
-    })
-    .onUpdate((event) => {
-      offsetX.value = startX.value + event.translationX;
-      offsetY.value = startY.value + event.translationY;
-    });
-
-  const magnified = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: offsetX.value },
-      { translateY: offsetY.value },
-      { scale: scale.value },
-    ],
-  }));
+  const [zoom] = useState(() => new PhotoZoom());
+  const [magnified, setMagnified] = useState(false);
+  useEffect(
+    () =>
+      zoom.onMagnifiedChange((now) => {
+        setMagnified(now);
+        onMagnifiedChange?.(now);
+      }),
+    [zoom, onMagnifiedChange],
+  );
 
   return (
-    <GestureDetector
-      gesture={Gesture.Simultaneous(pinch, pan)}
-      touchAction={magnifiedNow ? 'none' : 'pan-x'}
+    <Animated.View
+      {...zoom.handlers}
+      style={[
+        _styles.fill,
+        _browserTouches(magnified),
+        { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
+      ]}
     >
-      <Animated.View style={[_styles.fill, magnified]}>
-        <NetImage url={url} fit="contain" alt={alt} />
-      </Animated.View>
-    </GestureDetector>
+      <NetImage url={url} fit="contain" alt={alt} />
+    </Animated.View>
   );
+}
+
+/**
+ * In the browser, an unmagnified photo leaves sideways swipes to the page, so the pager scrolls;
+ * magnified, every touch is the photo's own. (The browser's touch-action is not among React
+ * Native's style types.)
+ */
+function _browserTouches(magnified: boolean): ViewStyle | null {
+  if (Platform.OS !== 'web') return null;
+  return { touchAction: magnified ? 'none' : 'pan-x' } as ViewStyle;
 }
 
 const _styles = StyleSheet.create({ fill: { flex: 1 } });

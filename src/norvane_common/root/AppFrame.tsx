@@ -1,4 +1,4 @@
-import { useFonts, type FontSource } from 'expo-font';
+import { useFonts } from 'expo-font';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -14,9 +14,9 @@ import { useReadingPrefs, useReadingPrefsLoaded } from '@/norvane_common/engine/
 import type { PrefsStore } from '@/norvane_common/stores/prefsStore';
 import { withTextScale, type AppTheme } from '@/norvane_common/theme/appTheme';
 import { ICON_FONT, PaperIcon } from '@/norvane_common/theme/icons';
+import type { SwappedFace } from '@/norvane_common/theme/swappedFaces';
 import { clampTextScale } from '@/norvane_common/theme/textScale';
 
-import { RootView } from './RootView';
 import { rememberStartFrame } from './startFrame';
 import { StartFrameView } from './StartFrameView';
 import { ThemeFade } from './ThemeFade';
@@ -32,7 +32,7 @@ export interface AppBuilders {
    * Faces that hold nothing up: they start loading beside the configuration, and text shows
    * in the fallback face until each arrives (the theme's own `fontAssets` are waited for).
    */
-  readonly swappedFonts?: Readonly<Record<string, FontSource>>;
+  readonly swappedFonts?: readonly SwappedFace[];
 }
 
 export interface AppFrameProps {
@@ -113,16 +113,14 @@ function PreferredThemeApp({ themeBuilder, branding, children }: _ThemedAppProps
   useEffect(() => void SystemUI.setBackgroundColorAsync(background).catch(() => {}), [background]);
 
   return (
-    <RootView style={_styles.fill}>
-      <SafeAreaProvider initialMetrics={_START_METRICS}>
-        <PaperProvider theme={theme} settings={_PAPER_SETTINGS}>
-          <View style={[_styles.fill, { backgroundColor: theme.colors.background }]}>
-            {fontsLoaded || fontsFailed !== null ? children : <CentredSpinner />}
-            <ThemeFade color={theme.colors.background} />
-          </View>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </RootView>
+    <SafeAreaProvider initialMetrics={_START_METRICS}>
+      <PaperProvider theme={theme} settings={_PAPER_SETTINGS}>
+        <View style={[_styles.fill, { backgroundColor: theme.colors.background }]}>
+          {fontsLoaded || fontsFailed !== null ? children : <CentredSpinner />}
+          <ThemeFade color={theme.colors.background} />
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,11 +1,13 @@
-import { loadAsync } from 'expo-font';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/norvane_api_client/apiClient';
 import { AppConfig, type Branding } from '@/norvane_api_client/config';
+import type { JsonObject } from '@/norvane_api_client/json';
 import { StoreCache } from '@/norvane_api_client/responseCache';
+import { headStart } from '@/norvane_common/loading/headStart';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import { PrefsStore } from '@/norvane_common/stores/prefsStore';
+import { loadSwappedFaces } from '@/norvane_common/theme/swappedFaces';
 
 import { AppFrame, type AppBuilders } from './AppFrame';
 import { bootstrapFailureMessage, type BootstrapState } from './bootstrapState';
@@ -26,6 +28,8 @@ export interface NorvaneAppProps {
   readonly api: ApiClient;
   readonly prefsStore: PrefsStore;
   readonly builders: StartBuilders;
+  /** The configuration's request; by default the client's, asked when the root is first drawn. */
+  readonly loadConfig?: () => Promise<JsonObject>;
 }
 
 type _StartState =
@@ -38,17 +42,17 @@ type _StartState =
  * It fetches once per run; a retry keeps the old failure on screen until the newest attempt
  * answers.
  */
-export function NorvaneApp({ api, prefsStore, builders: given }: NorvaneAppProps) {
-  // The builders of the first draw serve the run, so a redraw does not fetch again.
+export function NorvaneApp({ api, prefsStore, builders: given, loadConfig }: NorvaneAppProps) {
+  // The builders and the request of the first draw serve the run, so a redraw does not fetch again.
   const [builders] = useState(given);
+  const [configRequest] = useState(() => loadConfig ?? (() => api.bootstrap()));
   const [state, setState] = useState<_StartState>({ kind: 'pending' });
   const latestFetch = useRef(0);
 
   const fetchConfig = useCallback(() => {
     const generation = ++latestFetch.current;
     const { loadThemeBuilder, ...others } = builders;
-    api
-      .bootstrap()
+    configRequest()
       .then((json) => AppConfig.fromJson(json))
       .then(async (config) => ({
         config,
@@ -66,12 +70,12 @@ export function NorvaneApp({ api, prefsStore, builders: given }: NorvaneAppProps
         // The whole app is drawn in slices that let the page answer in between.
         if (generation === latestFetch.current) startTransition(() => setState(next));
       });
-  }, [api, builders, prefsStore]);
+  }, [configRequest, builders, prefsStore]);
 
   useEffect(fetchConfig, [fetchConfig]);
   const { swappedFonts } = builders;
   useEffect(() => {
-    if (swappedFonts !== undefined) loadAsync({ ...swappedFonts }).catch(() => undefined);
+    if (swappedFonts !== undefined) loadSwappedFaces(swappedFonts);
   }, [swappedFonts]);
 
   if (state.kind === 'ready') {
@@ -88,7 +92,10 @@ export function NorvaneApp({ api, prefsStore, builders: given }: NorvaneAppProps
   );
 }
 
-/** Builds the one preferences store, response cache and API client of the run. */
+/**
+ * Builds the one preferences store, response cache and API client of the run, and sends the
+ * configuration's request at once: its answer travels while the bundle's first draw is made.
+ */
 NorvaneApp.fromEnvironment = (
   appBuilder: AppBuilders['appBuilder'],
   loadThemeBuilder: StartBuilders['loadThemeBuilder'],
@@ -105,5 +112,6 @@ NorvaneApp.fromEnvironment = (
     api,
     prefsStore,
     builders: { appBuilder, loadThemeBuilder, installModules, swappedFonts },
+    loadConfig: headStart(() => api.bootstrap()),
   };
 };
