@@ -9,7 +9,7 @@ import { Button } from '@/norvane_common/controls/Button';
 import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { formatDate, formatNaira } from '@/norvane_common/formatting/formatting';
-import { ContactFields } from '@/norvane_common/forms/ContactFields';
+import { ContactFields, contactFieldsOf } from '@/norvane_common/forms/ContactFields';
 import { FormScroll } from '@/norvane_common/forms/FormScroll';
 import { OfflineFormNotice } from '@/norvane_common/forms/OfflineFormNotice';
 import { RequestConfirmation, SendErrorLine } from '@/norvane_common/forms/RequestConfirmation';
@@ -141,15 +141,7 @@ export function RegistrationForm({ item }: { readonly item: ContentItem }) {
           {`Total ${price.total}`}
         </Text>
       )}
-      <ContactFields
-        name={name}
-        phone={phone}
-        nameProblem={form.problems.name}
-        phoneProblem={form.problems.phone}
-        onName={(text) => form.setValue('name', text)}
-        onPhone={(text) => form.setValue('phone', text)}
-        afterPhone={{ send }}
-      />
+      <ContactFields {...contactFieldsOf(form)} afterPhone={{ send }} />
       <SendErrorLine error={form.error} />
       <Button
         mode="contained"

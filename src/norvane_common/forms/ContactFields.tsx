@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { FormField } from './FormField';
 import { NAME_LIMIT, PHONE_LIMIT } from './requestForm';
+import type { RequestForm } from './useRequestForm';
 
 export interface ContactFieldsProps {
   readonly name: string;
@@ -16,6 +17,20 @@ export interface ContactFieldsProps {
    * the form.
    */
   readonly afterPhone: { readonly next: () => void } | { readonly send: () => void };
+}
+
+/** The name and phone fields of a request form that has both: values, problems and changes. */
+export function contactFieldsOf(
+  form: Pick<RequestForm<'name' | 'phone', unknown>, 'values' | 'problems' | 'setValue'>,
+): Omit<ContactFieldsProps, 'afterPhone'> {
+  return {
+    name: form.values.name,
+    phone: form.values.phone,
+    nameProblem: form.problems.name,
+    phoneProblem: form.problems.phone,
+    onName: (text) => form.setValue('name', text),
+    onPhone: (text) => form.setValue('phone', text),
+  };
 }
 
 /** The sender's name and phone, shared by the forms that send something to the organisers. */

@@ -6,7 +6,7 @@ import * as Page from '@/norvane_common/controls/Page';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 
-import { ContactFields } from './ContactFields';
+import { ContactFields, contactFieldsOf } from './ContactFields';
 import { FormField } from './FormField';
 import { FormScroll } from './FormScroll';
 import { OfflineFormNotice } from './OfflineFormNotice';
@@ -58,12 +58,7 @@ export function EnquiryScreen(props: EnquiryScreenProps) {
           <FormScroll>
             <OfflineFormNotice />
             <ContactFields
-              name={name}
-              phone={phone}
-              nameProblem={form.problems.name}
-              phoneProblem={form.problems.phone}
-              onName={(text) => form.setValue('name', text)}
-              onPhone={(text) => form.setValue('phone', text)}
+              {...contactFieldsOf(form)}
               afterPhone={{ next: () => messageField.current?.focus() }}
             />
             <FormField
