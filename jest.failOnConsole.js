@@ -3,6 +3,7 @@
 // React's own warnings and stray logs stay out of the suite once they are fixed. What is printed
 // after a file's last test (during its clean-up) fails the file.
 const { format } = require('node:util');
+const { cleanupAsync } = require('@testing-library/react-native/pure');
 
 const printed = [];
 for (const level of ['error', 'warn']) {
@@ -17,5 +18,11 @@ function failOnPrinted() {
   throw new Error(`The test printed to the console:\n\n${messages}`);
 }
 
-afterEach(failOnPrinted);
+// What a test drew is unmounted before anything else runs after it: the testing library's own clean-up
+// first waits a turn of the event loop, and a timer left by the drawing (a list's 50 ms cell batch)
+// would then update it outside act() and fail the file. Unmounting clears such timers.
+afterEach(async () => {
+  await cleanupAsync();
+  failOnPrinted();
+});
 afterAll(failOnPrinted);
