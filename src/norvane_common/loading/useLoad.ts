@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** The latest state of one load: not finished yet, finished with a value, or failed. */
 export type LoadOutcome<T> =
@@ -45,7 +45,8 @@ export function useLoad<T>(load: () => Promise<T>, query?: unknown): Load<T> {
       next = { status: 'failed', error };
     }
     if (generation === loads.current.generation) {
-      setShown({ query: asked, outcome: next, refreshing: false });
+      // What a load brings is drawn in slices, so a long list never holds the page up for one task.
+      startTransition(() => setShown({ query: asked, outcome: next, refreshing: false }));
     }
   }, []);
 

@@ -17,6 +17,7 @@ import { ICON_FONT, PaperIcon } from '@/norvane_common/theme/icons';
 import type { SwappedFace } from '@/norvane_common/theme/swappedFaces';
 import { clampTextScale } from '@/norvane_common/theme/textScale';
 
+import { InSlices } from './InSlices';
 import { rememberStartFrame } from './startFrame';
 import { StartFrameView } from './StartFrameView';
 import { ThemeFade } from './ThemeFade';
@@ -116,7 +117,11 @@ function PreferredThemeApp({ themeBuilder, branding, children }: _ThemedAppProps
     <SafeAreaProvider initialMetrics={_START_METRICS}>
       <PaperProvider theme={theme} settings={_PAPER_SETTINGS}>
         <View style={[_styles.fill, { backgroundColor: theme.colors.background }]}>
-          {fontsLoaded || fontsFailed !== null ? children : <CentredSpinner />}
+          {fontsLoaded || fontsFailed !== null ? (
+            <InSlices fallback={<CentredSpinner />}>{children}</InSlices>
+          ) : (
+            <CentredSpinner />
+          )}
           <ThemeFade color={theme.colors.background} />
         </View>
       </PaperProvider>
