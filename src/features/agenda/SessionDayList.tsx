@@ -6,6 +6,7 @@ import { useOpenItem } from '@/event_routes/openItem';
 import { dayHeading } from '@/event_time/sessionDays';
 import { useToday } from '@/event_time/useToday';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { useListWindow } from '@/norvane_common/loading/deferredDrawing';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { headingProps } from '@/norvane_common/theme/headingProps';
 import { SessionTile } from '@/shared_views/SessionTile';
@@ -68,6 +69,7 @@ export function SessionDayList({
   const list = useRef<SectionList<ContentItem>>(null);
   const { colors } = useAppTheme();
   const today = useToday();
+  const windowSize = useListWindow(_WINDOW_SCREENS);
   const sections = useMemo(
     () => [
       ...days.map(({ day, sessions }) => ({
@@ -114,7 +116,7 @@ export function SessionDayList({
       keyExtractor={(session) => String(session.id)}
       refreshControl={refreshControl}
       // A few screens of rows either side: a day of a large programme is hundreds of rows.
-      windowSize={_WINDOW_SCREENS}
+      windowSize={windowSize}
       stickySectionHeadersEnabled
       renderSectionHeader={({ section }) =>
         section.title === '' ? null : (

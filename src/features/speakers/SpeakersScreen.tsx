@@ -6,6 +6,7 @@ import { useOpenItem } from '@/event_routes/openItem';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { Card } from '@/norvane_common/controls/Card';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { useListWindow } from '@/norvane_common/loading/deferredDrawing';
 import { WholeList } from '@/norvane_common/loading/WholeList';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { isLargeText, linesAtScale } from '@/norvane_common/theme/textScaleLayout';
@@ -37,6 +38,7 @@ export function SpeakersScreen() {
     : gridColumns(width - 2 * _GAP, _MAX_CELL_WIDTH, _GAP);
   const open = useOpenItem();
   const height = _speakerCellHeight(textScale);
+  const windowSize = useListWindow();
   const renderItem = useCallback<ListRenderItem<ContentItem>>(
     ({ item }) => (
       <SpeakerCard speaker={item} onOpen={open} width={columns.width} height={height} />
@@ -56,6 +58,7 @@ export function SpeakersScreen() {
           key={columns.count}
           data={speakers}
           numColumns={columns.count}
+          windowSize={windowSize}
           keyExtractor={_keyOf}
           renderItem={renderItem}
           refreshControl={refreshControl}

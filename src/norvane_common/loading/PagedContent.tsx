@@ -17,6 +17,7 @@ import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import type { IconName } from '@/norvane_common/theme/icons';
 
 import { AsyncBody } from './AsyncBody';
+import { useListWindow } from './deferredDrawing';
 import { ListFooter } from './ListFooter';
 import { PENDING_OUTCOME, type LoadOutcome } from './useLoad';
 import { usePagedContent } from './usePagedContent';
@@ -55,6 +56,7 @@ export function PagedContent({
   const nearEnd = useNearEnd(failedMore ? retryMore : loadMore, loadMore);
   const divider = useRowDivider();
 
+  const windowSize = useListWindow();
   const renderItem = useCallback<ListRenderItem<ContentItem>>(
     ({ item }) => <_Row item={item} itemBuilder={itemBuilder} />,
     [itemBuilder],
@@ -69,6 +71,7 @@ export function PagedContent({
       data={items}
       keyExtractor={_keyOf}
       renderItem={renderItem}
+      windowSize={windowSize}
       ItemSeparatorComponent={divider}
       onLayout={nearEnd.onLayout}
       onScroll={nearEnd.onScroll}

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ShownWhile, useDrawNow } from './deferredDrawing';
+import { ShownWhile, useDrawNow, useListWindow } from './deferredDrawing';
 
 function Rows({ ready }: { readonly ready: boolean }) {
   return <Text>{useDrawNow(ready) ? 'rows' : 'held back'}</Text>;
@@ -69,5 +69,32 @@ describe('useDrawNow', () => {
       </ShownWhile>,
     );
     expect(screen.getByText('rows')).toBeTruthy();
+  });
+});
+
+describe('useListWindow', () => {
+  function Window({ screens }: { readonly screens?: number }) {
+    return <Text>{`window ${useListWindow(screens)}`}</Text>;
+  }
+
+  it.each([
+    ['outside any tab, by default', <Window key="a" />, 21],
+    [
+      'in a shown tab',
+      <ShownWhile key="b" shown>
+        <Window screens={5} />
+      </ShownWhile>,
+      5,
+    ],
+    [
+      'in a hidden tab, only the rows in view',
+      <ShownWhile key="c" shown={false}>
+        <Window screens={5} />
+      </ShownWhile>,
+      1,
+    ],
+  ])('keeps %s', (_, view, screens) => {
+    render(view);
+    expect(screen.getByText(`window ${screens}`)).toBeTruthy();
   });
 });

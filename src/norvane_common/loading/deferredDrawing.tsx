@@ -43,3 +43,15 @@ export function useDrawNow(ready: boolean): boolean {
   }, [shown, ready, drawnBefore]);
   return shown || drawnBefore;
 }
+
+/** A list's own default: ten screens of rows either side of the one in view. */
+const _LIST_WINDOW_SCREENS = 21;
+
+/**
+ * How many screens of rows a list keeps drawn (its `windowSize`): `screens` where it is shown,
+ * inside a hidden tab only the rows in view, so a tab behind another does not draw hundreds of
+ * rows at start. Once its tab is shown, the list draws the rest around what is in view.
+ */
+export function useListWindow(screens = _LIST_WINDOW_SCREENS): number {
+  return useContext(_Shown) ? screens : 1;
+}
