@@ -17,6 +17,11 @@ export function ShownWhile({ shown, children }: { shown: boolean; children: Reac
   return <_Shown.Provider value={shown}>{children}</_Shown.Provider>;
 }
 
+/** Whether the part of the app drawn here is shown (not a tab kept hidden behind another). */
+export function useShown(): boolean {
+  return useContext(_Shown);
+}
+
 /** Runs `run` once the main thread is next idle; the function it gives calls that off. */
 export function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -33,7 +38,7 @@ export function whenIdle(run: () => void): () => void {
  * drawn it stays drawn, also when its tab is hidden again, so it keeps its place.
  */
 export function useDrawNow(ready: boolean): boolean {
-  const shown = useContext(_Shown);
+  const shown = useShown();
   const [drawnBefore, setDrawnBefore] = useState(false);
   // Kept from this draw for the next ones (React's way to adjust state while drawing).
   if (shown && ready && !drawnBefore) setDrawnBefore(true);
@@ -53,5 +58,5 @@ const _LIST_WINDOW_SCREENS = 21;
  * rows at start. Once its tab is shown, the list draws the rest around what is in view.
  */
 export function useListWindow(screens = _LIST_WINDOW_SCREENS): number {
-  return useContext(_Shown) ? screens : 1;
+  return useShown() ? screens : 1;
 }

@@ -1,11 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { ReactNode } from 'react';
+
 import { deferred } from '@/norvane_common/testing/deferred';
 
+import { ShownWhile } from './deferredDrawing';
 import { useLoad, type Load } from './useLoad';
 
 /** A hook over loads that each wait for the test, numbered in the order they start. */
-function loading(query: unknown = 'first') {
+function loading(
+  query: unknown = 'first',
+  wrapper?: (props: { children: ReactNode }) => ReactNode,
+) {
   const answers: ReturnType<typeof deferred<string>>[] = [];
   const load = () => {
     const answer = deferred<string>();
@@ -14,6 +20,7 @@ function loading(query: unknown = 'first') {
   };
   const view = renderHook<Load<string>, { query: unknown }>(({ query }) => useLoad(load, query), {
     initialProps: { query },
+    wrapper,
   });
   const answer = (index: number, value: string | Error) =>
     act(async () => {
@@ -25,7 +32,19 @@ function loading(query: unknown = 'first') {
 
 const FAILED = { status: 'failed', error: new Error('offline') };
 
+const inHiddenTab = ({ children }: { children: ReactNode }) => (
+  <ShownWhile shown={false}>{children}</ShownWhile>
+);
+
 describe('useLoad', () => {
+  it('applies the newest outcome in a hidden tab too, where it is drawn in slices', async () => {
+    const { view, answer, current } = loading('first', inHiddenTab);
+    view.rerender({ query: 'second' });
+    await answer(1, 'second answer');
+    await answer(0, 'first answer');
+    expect(current().outcome).toEqual({ status: 'done', value: 'second answer' });
+  });
+
   it.each<[string, 'refresh' | 'retry', object, boolean]>([
     ['a refresh keeps the failure and says it is refreshing', 'refresh', FAILED, true],
     ['a retry shows "not finished" at once', 'retry', { status: 'pending' }, false],
