@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, type ReactElement, type Ref } from 'react';
+import { memo, useImperativeHandle, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import { SectionList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -129,24 +129,38 @@ export function SessionDayList({
           </Text>
         )
       }
-      renderItem={({ item }) => {
-        const notice = notices?.get(item.id);
-        return (
-          <View testID={`session-${item.id}`}>
-            <SessionTile
-              item={item}
-              onTap={() => open(item.id)}
-              dimPast={dimPast}
-              note={notice === undefined ? undefined : <ClashNotice text={notice} />}
-            />
-          </View>
-        );
-      }}
+      renderItem={({ item }) => (
+        <_SessionRow item={item} open={open} dimPast={dimPast} notice={notices?.get(item.id)} />
+      )}
       ListFooterComponent={footer}
       contentContainerStyle={_styles.list}
     />
   );
 }
+
+interface _SessionRowProps {
+  readonly item: ContentItem;
+  readonly open: (id: number) => void;
+  readonly dimPast: boolean;
+  readonly notice: string | undefined;
+}
+
+/**
+ * One session's row. The list draws its rows again whenever it measures them or moves its window;
+ * a row whose session, notice and look are the same is not drawn again.
+ */
+const _SessionRow = memo(function SessionRow({ item, open, dimPast, notice }: _SessionRowProps) {
+  return (
+    <View testID={`session-${item.id}`}>
+      <SessionTile
+        item={item}
+        onTap={() => open(item.id)}
+        dimPast={dimPast}
+        note={notice === undefined ? undefined : <ClashNotice text={notice} />}
+      />
+    </View>
+  );
+});
 
 const _styles = StyleSheet.create({
   heading: { paddingHorizontal: SPACE[4], paddingTop: SPACE[4], paddingBottom: SPACE[1] },
