@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-
 import type { ReactNode } from 'react';
 
 import { deferred } from '@/norvane_common/testing/deferred';
