@@ -36,7 +36,7 @@ const inHiddenTab = ({ children }: { children: ReactNode }) => (
 );
 
 describe('useLoad', () => {
-  it('applies the newest outcome in a hidden tab too, where it is drawn in slices', async () => {
+  it('applies only the newest outcome, in a hidden tab too', async () => {
     const { view, answer, current } = loading('first', inHiddenTab);
     view.rerender({ query: 'second' });
     await answer(1, 'second answer');

@@ -1,7 +1,5 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useShown } from './deferredDrawing';
-
 /** The latest state of one load: not finished yet, finished with a value, or failed. */
 export type LoadOutcome<T> =
   | { readonly status: 'pending' }
@@ -32,12 +30,10 @@ export interface Load<T> {
 export function useLoad<T>(load: () => Promise<T>, query?: unknown): Load<T> {
   // Each outcome is kept with the query it was loaded for; under a newer query it is not shown.
   const [shown, setShown] = useState<_Shown<T>>(() => _pendingFor(query));
-  const inShownView = useShown();
-  const loads = useRef({ generation: 0, load, query, inShownView });
+  const loads = useRef({ generation: 0, load, query });
   useLayoutEffect(() => {
     loads.current.load = load;
     loads.current.query = query;
-    loads.current.inShownView = inShownView;
   });
 
   const run = useCallback(async (generation: number) => {
@@ -49,11 +45,9 @@ export function useLoad<T>(load: () => Promise<T>, query?: unknown): Load<T> {
       next = { status: 'failed', error };
     }
     if (generation !== loads.current.generation) return;
-    const apply = () => setShown({ query: asked, outcome: next, refreshing: false });
-    // What a hidden tab loaded is drawn in slices, in between what the reader sees; a shown
-    // view draws it at once (pending slices are drawn together, so it would wait for them).
-    if (loads.current.inShownView) apply();
-    else startTransition(apply);
+    // What a load brings is drawn in slices, so that a long list never holds the page up for
+    // one long task.
+    startTransition(() => setShown({ query: asked, outcome: next, refreshing: false }));
   }, []);
 
   const refresh = useCallback(async () => {
