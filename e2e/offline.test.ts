@@ -21,6 +21,8 @@ const SEND_FAILURES = [
 const FLAKY = 'flaky:0.33:1';
 /** Enough tries that a screen needing a few answers at once gets them all. */
 const MOST_TRIES = 25;
+/** How long a press of "Try again" waits for its button before asking whether the content came. */
+const RETRY_GONE_MS = 5_000;
 
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 const offlineBar = (page: Page) => shown(page.getByText(/^Offline · showing /));
@@ -115,7 +117,11 @@ class WalkLog {
       );
       assert.ok(await failure.isVisible(), `${screen} says why it failed beside "Try again"`);
       this.retry(screen);
-      await retry.click();
+      // A retry keeps the failure on screen until its answer comes (in a later frame than the
+      // press), so the answer to the last press can take the button away as it is pressed again.
+      await retry.click({ timeout: RETRY_GONE_MS }).catch(async (error: unknown) => {
+        if (!(await target.isVisible())) throw error;
+      });
     }
     assert.fail(`${screen} still failed after ${MOST_TRIES} tries`);
   }
