@@ -61,7 +61,7 @@ export function useProgramme(sessions: readonly ContentItem[]): Programme {
   const tracks = useMemo(() => tracksOf(sessions), [sessions]);
   const daysOf = useMemo(() => _daysByTrack(sessions), [sessions]);
   const days = daysOf(track);
-  const today = _todayIn(days, useClock()());
+  const today = todayIn(days, useClock()());
   const selected = day === null ? Math.max(today, 0) : day.dayCount === days.length ? day.index : 0;
   const chooseTrack = useCallback(
     (next: string | null) =>
@@ -78,10 +78,25 @@ export function useProgramme(sessions: readonly ContentItem[]): Programme {
   return { tracks, track, days, today, selected, chooseTrack, selectDay };
 }
 
-/** The index of today's page among the days, or -1 when today is not one of them. */
-function _todayIn(days: readonly AgendaDay[], now: Date): number {
+/**
+ * The index of today's page among the days, or -1 when today is not one of them. Past midnight,
+ * a session of the day before that is still running keeps that day as today's page until it ends,
+ * so the agenda opened during it shows it.
+ */
+export function todayIn(days: readonly AgendaDay[], now: Date): number {
   const today = dayOf(now).getTime();
-  return days.findIndex(({ day }) => day.getTime() === today);
+  const index = days.findIndex(({ day }) => day.getTime() === today);
+  const before = index >= 0 ? index - 1 : days.findLastIndex(({ day }) => day.getTime() < today);
+  const runningOn = (day: AgendaDay | undefined) =>
+    day?.sessions.some(
+      ({ startsAt, endsAt }) =>
+        startsAt !== null && endsAt !== null && startsAt <= now && now < endsAt,
+    ) ?? false;
+  const dayBefore = days[before];
+  const isYesterday =
+    dayBefore !== undefined &&
+    dayOf(new Date(today - 12 * 60 * 60 * 1000)).getTime() === dayBefore.day.getTime();
+  return isYesterday && runningOn(dayBefore) ? before : index;
 }
 
 /**
