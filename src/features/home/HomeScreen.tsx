@@ -5,8 +5,10 @@ import { useOpenItem } from '@/event_routes/openItem';
 import { AGENDA_TAB, MORE_TAB, SPEAKERS_TAB } from '@/event_routes/shellTabs';
 import { useAppPages } from '@/event_routes/useAppPages';
 import { useNow } from '@/event_time/shellTime';
+import type { HomeData } from '@/norvane_api_client/homeData';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
+import { DrawnNext } from '@/norvane_common/loading/deferredDrawing';
 import { useLoad } from '@/norvane_common/loading/useLoad';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import { SPACE } from '@/norvane_common/theme/appTheme';
@@ -53,14 +55,6 @@ const HomeContent = memo(function HomeContent({ load }: _HomeContentProps) {
   const open = useOpenItem();
   const { goToTab } = useAppPages();
   const { featured, comingUp } = useNow((now) => homeMoment(load, now), sameHomeMoment);
-  const { speakers, announcements, sponsors } = useMemo(
-    () => ({
-      speakers: load.home.itemsOf('speakers'),
-      announcements: load.home.itemsOf('announcements').slice(0, 3),
-      sponsors: load.home.itemsOf('sponsors'),
-    }),
-    [load],
-  );
   const notice = load.home.notice;
 
   return (
@@ -82,6 +76,28 @@ const HomeContent = memo(function HomeContent({ load }: _HomeContentProps) {
           <SessionsByDay sessions={comingUp} onOpen={open} />
         </>
       )}
+      {/* The strips start below the fold on a phone: the top of home shows without them. */}
+      <DrawnNext>
+        <HomeStrips home={load.home} />
+      </DrawnNext>
+    </View>
+  );
+});
+
+/** Home's lower sections: the speakers, the latest announcements and the sponsors. */
+function HomeStrips({ home }: { readonly home: HomeData }) {
+  const open = useOpenItem();
+  const { goToTab } = useAppPages();
+  const { speakers, announcements, sponsors } = useMemo(
+    () => ({
+      speakers: home.itemsOf('speakers'),
+      announcements: home.itemsOf('announcements').slice(0, 3),
+      sponsors: home.itemsOf('sponsors'),
+    }),
+    [home],
+  );
+  return (
+    <>
       {speakers.length > 0 && (
         <>
           <SectionTitle title="Speakers" actionLabel="All" onAction={() => goToTab(SPEAKERS_TAB)} />
@@ -100,8 +116,8 @@ const HomeContent = memo(function HomeContent({ load }: _HomeContentProps) {
           <SponsorStrip sponsors={sponsors} />
         </>
       )}
-    </View>
+    </>
   );
-});
+}
 
 const _styles = StyleSheet.create({ page: { paddingBottom: SPACE[6] } });

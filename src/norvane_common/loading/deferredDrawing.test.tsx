@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ShownWhile, useDrawNow, useListWindow } from './deferredDrawing';
+import { DrawnNext, ShownWhile, useDrawNow, useListWindow } from './deferredDrawing';
 
 function Rows({ ready }: { readonly ready: boolean }) {
   return <Text>{useDrawNow(ready) ? 'rows' : 'held back'}</Text>;
@@ -96,5 +97,33 @@ describe('useListWindow', () => {
   ])('keeps %s', (_, view, screens) => {
     render(view);
     expect(screen.getByText(`window ${screens}`)).toBeTruthy();
+  });
+});
+
+describe('DrawnNext', () => {
+  it('commits what is around it first and its children in the draw after', async () => {
+    const drawn: string[] = [];
+    let drawnAtFirstCommit: string[] = [];
+    const Top = () => {
+      drawn.push('top');
+      useLayoutEffect(() => void (drawnAtFirstCommit = [...drawn]), []);
+      return <Text>top</Text>;
+    };
+    const Strips = () => {
+      drawn.push('strips');
+      return <Text>strips</Text>;
+    };
+    render(
+      <>
+        <Top />
+        <DrawnNext>
+          <Strips />
+        </DrawnNext>
+      </>,
+    );
+    await act(async () => undefined);
+    expect(drawnAtFirstCommit).toEqual(['top']);
+    expect(drawn).toEqual(['top', 'strips']);
+    expect(screen.getByText('strips')).toBeTruthy();
   });
 });

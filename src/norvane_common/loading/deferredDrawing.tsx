@@ -2,6 +2,7 @@ import {
   createContext,
   startTransition,
   useContext,
+  useDeferredValue,
   useEffect,
   useState,
   type ReactNode,
@@ -47,6 +48,15 @@ export function useDrawNow(ready: boolean): boolean {
     return whenIdle(() => startTransition(() => setDrawnBefore(true)));
   }, [shown, ready, drawnBefore]);
   return shown || drawnBefore;
+}
+
+/**
+ * Draws its children in the draw after the first one: React starts that draw once the first is
+ * committed, in slices, so what is around them (the top of a page) is on screen without waiting
+ * for them. For what starts below the fold.
+ */
+export function DrawnNext({ children }: { readonly children: ReactNode }) {
+  return useDeferredValue(true, false) ? children : null;
 }
 
 /** A list's own default: ten screens of rows either side of the one in view. */
