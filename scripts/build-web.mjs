@@ -96,6 +96,10 @@ writeFileSync(
 );
 await organiserBuild.brandPage(outDir, organiser);
 
+// The scripts the page starts with are compiled while they arrive, not function by function.
+const { markStartScriptsForEagerCompile } = await tsImport('./eagerCompile.ts', import.meta.url);
+markStartScriptsForEagerCompile(outDir);
+
 progress.step('Building the web app: compressing its files');
 // The platform sends brotli and gzip copies of the files rather than compressing them each time.
 const { writeCompressedCopies } = await tsImport('./compressedCopies.ts', import.meta.url);

@@ -2,7 +2,7 @@
 // (that Text inside the libraries this app's shell is made of, and nothing of the app); and a
 // small list build (this app's paged list beside a bare FlatList). All are made with the same
 // expo, react and react-native-web, exported with the same bundler settings and given the same
-// compressed copies, so the platform serves them alike.
+// compressed copies and the same eager-compile hints, so the platform serves them alike.
 import { execFile } from 'node:child_process';
 import {
   copyFileSync,
@@ -18,6 +18,7 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
 import { writeCompressedCopies } from '../../scripts/compressedCopies';
+import { markStartScriptsForEagerCompile } from '../../scripts/eagerCompile';
 
 export const BLANK_TEXT = 'A blank Expo app';
 export const FLOOR_TITLE = 'Fair floor';
@@ -271,6 +272,7 @@ function projectFor(name: BuildName): string {
 export async function buildWeb(name: BuildName): Promise<string> {
   const project = projectFor(name);
   const out = await expoExport(project, 'web', WEB_BUNDLER_ENV);
+  markStartScriptsForEagerCompile(out);
   await writeCompressedCopies(out);
   return out;
 }
