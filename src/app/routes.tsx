@@ -46,6 +46,7 @@ import { SharedMessages } from '@/norvane_common/messages/useMessageHost';
 import { PageBoundary } from '@/norvane_common/root/PageBoundary';
 import { useAppTheme } from '@/norvane_common/theme/appTheme';
 
+import { InertWhileBlurred } from './InertWhileBlurred';
 import { LINKING } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { OfflineBar } from './OfflineBar';
@@ -139,7 +140,9 @@ const _pushedPage = ({ children }: { readonly children: ReactNode }) => (
   </View>
 );
 const _tabPage = ({ children }: { readonly children: ReactNode }) => (
-  <PageBoundary>{children}</PageBoundary>
+  <PageBoundary>
+    <InertWhileBlurred>{children}</InertWhileBlurred>
+  </PageBoundary>
 );
 
 function NotificationsPage() {
@@ -196,15 +199,17 @@ function HomeTab() {
 }
 
 /**
- * A tab's screen: loading at once, drawing what it loaded once shown or when all is quiet; one
- * that fails to draw shows its failure alone, beside the working tabs. Its rows' messages show
- * at its foot, above the tabs.
+ * A tab's screen: loading at once, drawing what it loaded once shown or when all is quiet, out
+ * of the keyboard's way while behind; one that fails to draw shows its failure alone, beside the
+ * working tabs. Its rows' messages show at its foot, above the tabs.
  */
 function _tabScreen({ children }: { readonly children: ReactNode }) {
   return (
     <PageBoundary>
       <SharedMessages>
-        <DrawnWhenShown>{children}</DrawnWhenShown>
+        <DrawnWhenShown>
+          <InertWhileBlurred>{children}</InertWhileBlurred>
+        </DrawnWhenShown>
       </SharedMessages>
     </PageBoundary>
   );

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { baseUrl, journeySetUp, newPhone } from './harness';
+
+/**
+ * Presses Tab `presses` times and gives, for each stop, what holds the focus and whether it is
+ * what the eye sees at that spot: the element on top at its own centre, once scrolled to.
+ */
+async function tabStops(page: Page, presses: number) {
+  const stops: { readonly name: string; readonly seen: boolean }[] = [];
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (focused === null || focused === document.body) return { name: '(page)', seen: true };
+        focused.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+        const box = focused.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        const name = focused.getAttribute('aria-label') ?? focused.textContent ?? '';
+        return { name: name.slice(0, 40), seen: top !== null && focused.contains(top) };
+      }),
+    );
+  }
+  return stops;
+}
+
+describe('keyboard focus', () => {
+  const { browser } = journeySetUp();
+
+  it('goes only to what is shown: not into the tabs behind, nor under a pushed page', async () => {
+    const { context, page } = await newPhone(browser());
+    await page.goto(baseUrl);
+    await page.getByText('Coming up').first().waitFor();
+    // Home's controls, its strips' and the tab bar's, then round again: never another tab's.
+    const onHome = await tabStops(page, 45);
+    assert.deepEqual(
+      onHome.filter((stop) => !stop.seen),
+      [],
+      onHome.map((stop) => stop.name).join(' | '),
+    );
+    assert.ok(onHome.some((stop) => stop.name === 'Agenda'));
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByText('Type at least two letters to search.').waitFor();
+    const onSearch = await tabStops(page, 12);
+    assert.deepEqual(
+      onSearch.filter((stop) => !stop.seen),
+      [],
+      onSearch.map((stop) => stop.name).join(' | '),
+    );
+    await context.close();
+  });
+});
