@@ -46,7 +46,7 @@ const STEPS: readonly Step[] = [
       await platform.setFault('none');
     },
   },
-  { screen: 'Home', reach: (page) => open(page, '', (p) => text(p, 'Coming up')) },
+  { screen: 'Home', reach: (page) => open(page, '', (p) => p.getByTestId('home-strips')) },
   {
     screen: 'Agenda',
     reach: async (page) => {

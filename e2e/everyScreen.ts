@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl } from './harness';
+import { baseUrl, homeDrawn } from './harness';
 
 /** The first of a locator's matches a reader can see. */
 const _shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
@@ -29,7 +29,13 @@ const _goTo = (path: string, content: (page: Page) => Locator) => async (page: P
  * session for My agenda, and the registration form sends a registration whose status follows.
  */
 export const EVERY_SCREEN: readonly Screen[] = [
-  { name: 'home', open: _goTo('/', (page) => page.getByText('Coming up')) },
+  {
+    name: 'home',
+    open: async (page) => {
+      await page.goto(baseUrl);
+      await homeDrawn(page);
+    },
+  },
   {
     name: 'agenda',
     open: async (page) => {

@@ -81,6 +81,15 @@ export class Platform {
 }
 
 /** A phone-sized Chromium page with touch, in Lagos time. */
+/**
+ * Home drawn whole: its top ("Coming up"), then its strips, which it draws right after the top,
+ * so that what scrolls or audits home sees all of it.
+ */
+export async function homeDrawn(page: Page): Promise<void> {
+  await page.getByText('Coming up', { exact: true }).first().waitFor();
+  await page.getByTestId('home-strips').waitFor({ state: 'attached' });
+}
+
 export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext(PHONE_PROFILE);
   const page = await context.newPage();

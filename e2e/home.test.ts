@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, journeySetUp, newPhone, platformGet, screenshot } from './harness';
+import { baseUrl, homeDrawn, journeySetUp, newPhone, platformGet, screenshot } from './harness';
 
 const LIVE_DEMO = 60;
 
@@ -83,7 +83,7 @@ describe('home', () => {
   it('opens a session and comes back to the same place in the list', async () => {
     const { context, page } = await newPhone(browser());
     await page.goto(baseUrl);
-    await page.getByText('Coming up', { exact: true }).waitFor();
+    await homeDrawn(page);
     await page.mouse.move(206, 600);
     await page.mouse.wheel(0, 250);
     const heading = await page.getByText('Coming up', { exact: true }).elementHandle();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, journeySetUp, newPhone } from './harness';
+import { baseUrl, homeDrawn, journeySetUp, newPhone } from './harness';
 
 /**
  * Presses Tab `presses` times and gives, for each stop, what holds the focus and whether it is
@@ -34,7 +34,7 @@ describe('keyboard focus', () => {
   it('goes only to what is shown: not into the tabs behind, nor under a pushed page', async () => {
     const { context, page } = await newPhone(browser());
     await page.goto(baseUrl);
-    await page.getByText('Coming up').first().waitFor();
+    await homeDrawn(page);
     // Home's controls, its strips' and the tab bar's, then round again: never another tab's.
     const onHome = await tabStops(page, 45);
     assert.deepEqual(

@@ -97,7 +97,7 @@ function HomeStrips({ home }: { readonly home: HomeData }) {
     [home],
   );
   return (
-    <>
+    <View testID="home-strips">
       {speakers.length > 0 && (
         <>
           <SectionTitle title="Speakers" actionLabel="All" onAction={() => goToTab(SPEAKERS_TAB)} />
@@ -116,7 +116,7 @@ function HomeStrips({ home }: { readonly home: HomeData }) {
           <SponsorStrip sponsors={sponsors} />
         </>
       )}
-    </>
+    </View>
   );
 }
 
