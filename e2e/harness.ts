@@ -80,7 +80,6 @@ export class Platform {
   }
 }
 
-/** A phone-sized Chromium page with touch, in Lagos time. */
 /**
  * Home drawn whole: its top ("Coming up"), then its strips, which it draws right after the top,
  * so that what scrolls or audits home sees all of it.
@@ -90,6 +89,7 @@ export async function homeDrawn(page: Page): Promise<void> {
   await page.getByTestId('home-strips').waitFor({ state: 'attached' });
 }
 
+/** A phone-sized Chromium page with touch, in Lagos time. */
 export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext(PHONE_PROFILE);
   const page = await context.newPage();
