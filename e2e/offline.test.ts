@@ -115,6 +115,8 @@ class WalkLog {
         page,
         page.getByText(LOAD_FAILURE).or(page.getByText(START_FAILURE)),
       );
+      // The answer to the last press can bring the screen between the two looks: look again.
+      if (!(await failure.isVisible()) && (await target.isVisible())) continue;
       assert.ok(await failure.isVisible(), `${screen} says why it failed beside "Try again"`);
       this.retry(screen);
       // A retry keeps the failure on screen until its answer comes (in a later frame than the
