@@ -11,12 +11,14 @@ import { registerReminders } from '@/features/reminders/remindersRegistry';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { loadAllContent } from '@/norvane_api_client/loadAllContent';
 import type { Engine } from '@/norvane_common/engine/engine';
+import { afterFirstContent } from '@/norvane_common/loading/firstContent';
 
 /**
  * The shell's one reminder scheduler for the engine, registered as soon as it exists so that
  * pages drawn with the shell find it. On a phone it also keeps the phone's own notifications of
  * reminders, while the attendee has them on. While the shell is shown it runs over all sessions, loaded
- * once at start; until they arrive, or when their load fails, nothing can become due. Leaving
+ * once at start when the first screen has been drawn; until they arrive, or when their load
+ * fails, nothing can become due. Leaving
  * the shell disposes it, and sessions arriving after that are dropped.
  */
 export function useShellReminders(engine: Engine, clock: () => Date): ReminderScheduler {
@@ -41,14 +43,16 @@ export function useShellReminders(engine: Engine, clock: () => Date): ReminderSc
     let shown = true;
     const source = () => sessions;
     scheduler.start(source);
-    loadAllContent(engine.client, 'sessions').then(
-      (loaded) => {
-        if (!shown) return;
-        sessions = loaded;
-        scheduler.start(source);
-      },
-      () => undefined, // reminders stay inactive until the next start of the app
-    );
+    afterFirstContent()
+      .then(() => (shown ? loadAllContent(engine.client, 'sessions') : []))
+      .then(
+        (loaded) => {
+          if (!shown) return;
+          sessions = loaded;
+          scheduler.start(source);
+        },
+        () => undefined, // reminders stay inactive until the next start of the app
+      );
     return () => {
       shown = false;
       scheduler.dispose();

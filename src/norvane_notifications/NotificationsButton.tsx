@@ -6,6 +6,7 @@ import { Appbar, Badge } from 'react-native-paper';
 import type { AppNotification } from '@/norvane_api_client/appNotification';
 import { Hint } from '@/norvane_common/controls/Hint';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { afterFirstContent } from '@/norvane_common/loading/firstContent';
 import { useLoad } from '@/norvane_common/loading/useLoad';
 import { NOTIFICATIONS_ROUTE } from '@/norvane_common/navigation/platformRoutes';
 import { usePlatformPages } from '@/norvane_common/navigation/usePages';
@@ -31,7 +32,8 @@ export function NotificationsButton({ color }: NotificationsButtonProps) {
 }
 
 /**
- * The bell itself. It fetches when it appears and again when the notifications screen it
+ * The bell itself. It fetches when it appears, once the first screen has drawn what it loaded
+ * (its dot is never what a start is waiting for), and again when the notifications screen it
  * opened is closed; a failed fetch keeps the last list and says nothing.
  */
 function Bell({ color }: NotificationsButtonProps) {
@@ -43,6 +45,7 @@ function Bell({ color }: NotificationsButtonProps) {
   const awaitingReturn = useRef(false);
   const lastList = useRef<readonly AppNotification[]>([]);
   const { outcome, refresh } = useLoad(async () => {
+    await afterFirstContent();
     lastList.current = await client.notifications().catch(() => lastList.current);
     return lastList.current;
   });

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import type { Fetch } from '@/norvane_api_client/apiClient';
 import type { JsonObject } from '@/norvane_api_client/json';
 import { formatDate } from '@/norvane_common/formatting/formatting';
+import { firstContentDrawn } from '@/norvane_common/loading/firstContent';
 import { NOTIFICATIONS_ROUTE } from '@/norvane_common/navigation/platformRoutes';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
@@ -58,6 +59,8 @@ const MESSAGES = [
   { id: 2, title: 'Lunch', body: '', content_id: null, sent_at: null },
 ];
 
+// The app's first screen has been drawn: what waits for it goes ahead at once.
+beforeAll(firstContentDrawn);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -12,6 +12,7 @@ import { platformFetch } from '@/features/testing/platformAnswers';
 import { ContentItem } from '@/norvane_api_client/contentItem';
 import type { JsonObject } from '@/norvane_api_client/json';
 import type { Engine } from '@/norvane_common/engine/engine';
+import { firstContentDrawn } from '@/norvane_common/loading/firstContent';
 import type { KeyValueBackend } from '@/norvane_common/stores/prefsStore';
 import { QuotaBackend } from '@/norvane_common/testing/quotaBackend';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
@@ -70,6 +71,8 @@ async function showKeynote(backend: KeyValueBackend, minutesBefore: number) {
 
 const banner = () => screen.queryByText('Starting soon: Opening keynote');
 
+// The app's first screen has been drawn: what waits for it goes ahead at once.
+beforeAll(firstContentDrawn);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

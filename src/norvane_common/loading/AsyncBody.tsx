@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -11,6 +11,8 @@ import { CentredSpinner } from '@/norvane_common/controls/CentredSpinner';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import type { IconName } from '@/norvane_common/theme/icons';
 
+import { useShown } from './deferredDrawing';
+import { firstContentDrawn } from './firstContent';
 import { LOAD_FAILURE_TEXT } from './loadFailure';
 import type { LoadOutcome } from './useLoad';
 
@@ -33,9 +35,15 @@ export interface AsyncBodyProps<T> {
 
 /**
  * The one drawing of a load's states: a spinner, the failure with its retry, the empty message,
- * or the content. It looks only at the outcome, so whatever is shown stays until a new one.
+ * or the content. It looks only at the outcome, so whatever is shown stays until a new one. The
+ * first outcome drawn where it is shown tells the work waiting for the first screen to go ahead.
  */
 export function AsyncBody<T>({ outcome, onRetry, empty, builder }: AsyncBodyProps<T>) {
+  const shown = useShown();
+  const settled = outcome.status !== 'pending';
+  useEffect(() => {
+    if (shown && settled) firstContentDrawn();
+  }, [shown, settled]);
   if (outcome.status === 'failed') {
     return <MessageState icon="cloudOff" message={LOAD_FAILURE_TEXT} onRetry={onRetry} />;
   }
