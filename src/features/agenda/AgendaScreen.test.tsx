@@ -5,12 +5,15 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { shellTime, ShellTimeProvider } from '@/event_time/shellTime';
 import { showAgendaTabs } from '@/features/testing/agendaTabs';
 import { sessionJson } from '@/features/testing/contentItems';
+import { platformFetch } from '@/features/testing/platformAnswers';
 import { ContentItem } from '@/norvane_api_client/contentItem';
 import type { JsonObject } from '@/norvane_api_client/json';
+import { ShownWhile } from '@/norvane_common/loading/deferredDrawing';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
 import { plainAppTheme } from '@/norvane_common/theme/appTheme';
 
+import { AgendaScreen } from './AgendaScreen';
 import { shareCalendarFile } from './calendarFile';
 import { MyAgendaScreen } from './MyAgendaScreen';
 
@@ -81,6 +84,25 @@ describe('AgendaScreen', () => {
     const headings = agenda().queryAllByRole('header');
     expect(headings.map((text) => text.props.children)).toEqual(heading === null ? [] : [heading]);
     expect(chipTexts()).toEqual(chips);
+  });
+
+  it('behind another tab draws the chosen day alone, and the days beside it once shown', async () => {
+    const engine = testEngine({ fetch: platformFetch({ items: THREE_DAYS }).fetch });
+    const tab = (shown: boolean) => (
+      <ShownWhile shown={shown}>
+        <AgendaScreen />
+      </ShownWhile>
+    );
+    const view = renderWithEngine(engine, tab(false));
+    await act(async () => undefined); // the sessions arrive
+    await act(async () => jest.runOnlyPendingTimers()); // and are drawn once the thread is idle
+    expect(screen.getByText('Opening keynote')).toBeTruthy();
+    expect(screen.queryByText('Film financing')).toBeNull();
+
+    view.redrawWith(tab(true));
+    await act(async () => undefined);
+    expect(screen.getByText('Film financing')).toBeTruthy();
+    expect(screen.queryByText('Closing party')).toBeNull(); // two days away
   });
 
   it('fills the chosen track chip in the theme\u2019s chosen-chip colour', async () => {

@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -20,6 +21,7 @@ import { useClock } from '@/event_time/shellTime';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import { Pager } from '@/norvane_common/controls/Pager';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
+import { useShown } from '@/norvane_common/loading/deferredDrawing';
 import { WholeList } from '@/norvane_common/loading/WholeList';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import { SPACE } from '@/norvane_common/theme/appTheme';
@@ -86,6 +88,9 @@ function ProgrammeView({ sessions, refreshControl }: _ProgrammeViewProps) {
   useLayoutEffect(() => {
     latestBringUp.current = bringUpNow;
   });
+  // Behind another tab only the chosen day is drawn; the days either side follow once the agenda
+  // is shown, in the draw after the one that shows it.
+  const reach = useDeferredValue(useShown() ? 1 : 0);
   const waitingForToday = useRef(false);
   const attachToday = useCallback((handle: SessionDayListHandle | null) => {
     todayPage.current = handle;
@@ -133,7 +138,7 @@ function ProgrammeView({ sessions, refreshControl }: _ProgrammeViewProps) {
               ref={index === today ? attachToday : null}
               day={day}
               heading={false}
-              near={Math.abs(index - selected) <= 1}
+              near={Math.abs(index - selected) <= reach}
               refreshControl={refreshControl}
             />
           )}
