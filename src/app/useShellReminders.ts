@@ -43,8 +43,11 @@ export function useShellReminders(engine: Engine, clock: () => Date): ReminderSc
     let shown = true;
     const source = () => sessions;
     scheduler.start(source);
+    // By then the agenda or the offline copy may have brought the pages: read back, not fetched.
+    const { client } = engine;
+    const pages = { content: client.contentOfThisRun.bind(client) };
     afterFirstContent()
-      .then(() => (shown ? loadAllContent(engine.client, 'sessions') : []))
+      .then(() => (shown ? loadAllContent(pages, 'sessions') : []))
       .then(
         (loaded) => {
           if (!shown) return;

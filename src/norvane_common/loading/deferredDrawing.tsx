@@ -23,10 +23,16 @@ export function useShown(): boolean {
   return useContext(_Shown);
 }
 
-/** Runs `run` once the main thread is next idle; the function it gives calls that off. */
-export function whenIdle(run: () => void): () => void {
+/**
+ * Runs `run` once the main thread is next idle, or after `timeoutMs` at the latest when given;
+ * the function it gives calls that off.
+ */
+export function whenIdle(run: () => void, timeoutMs?: number): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run);
+    const handle = requestIdleCallback(
+      run,
+      timeoutMs === undefined ? undefined : { timeout: timeoutMs },
+    );
     return () => cancelIdleCallback(handle);
   }
   const timer = setTimeout(run, 0);

@@ -40,17 +40,17 @@ afterEach(() => jest.useRealTimers());
 it('goes ahead after a few seconds when no screen draws what it loads', async () => {
   const waiting = watch(afterFirstContent());
   expect(await resolvedAfter(waiting, 4_900)).toBe(false);
-  expect(await resolvedAfter(waiting, 200)).toBe(true);
+  expect(await resolvedAfter(waiting, 2_200)).toBe(true);
 });
 
-it('waits for the first outcome drawn where it is shown', async () => {
+it('waits for the first outcome drawn where it is shown, then for an idle moment', async () => {
   const waiting = watch(afterFirstContent());
   const view = render(body(DONE, false));
   expect(await resolvedAfter(waiting, 1_000)).toBe(false); // a hidden tab's content
   view.rerender(body(PENDING, true));
   expect(await resolvedAfter(waiting, 1_000)).toBe(false); // the shown screen still loading
   view.rerender(body(DONE, true));
-  expect(await resolvedAfter(waiting, 0)).toBe(true);
+  expect(await resolvedAfter(waiting, 2_100)).toBe(true);
 
   // Later asks are not held.
   const later = watch(afterFirstContent());

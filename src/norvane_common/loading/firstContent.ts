@@ -1,5 +1,9 @@
+import { whenIdle } from './deferredDrawing';
+
 /** How long work waits for a first screen that never says it has drawn (one that loads nothing). */
 const _LONGEST_WAIT_MS = 5_000;
+/** How long an idle moment is waited for once that screen is drawn. */
+const _IDLE_WAIT_MS = 2_000;
 
 let _drawn = false;
 const _waiting = new Set<() => void>();
@@ -15,7 +19,8 @@ export function firstContentDrawn(): void {
 }
 
 /**
- * Resolves once the screen shown first has drawn what it loaded: for work at start that screen
+ * Resolves once the screen shown first has drawn what it loaded and the main thread is next idle
+ * (by then the browser has also painted it, its faces arrived): for work at start that screen
  * does not show (the whole programme behind the reminders, the bell's notifications), so that it
  * takes neither a connection nor the main thread from what the attendee sees first. A first
  * screen that loads nothing never says so: after a few seconds the work goes ahead anyway.
@@ -27,7 +32,7 @@ export function afterFirstContent(): Promise<void> {
     const wake = () => {
       _waiting.delete(wake);
       clearTimeout(longest);
-      resolve();
+      whenIdle(resolve, _IDLE_WAIT_MS);
     };
     const longest = setTimeout(wake, _LONGEST_WAIT_MS);
     _waiting.add(wake);
