@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -85,9 +85,13 @@ export function Pager<T>({
   return (
     <View
       style={_styles.fill}
-      onLayout={({ nativeEvent }: LayoutChangeEvent) =>
-        setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
-      }
+      onLayout={({ nativeEvent }: LayoutChangeEvent) => {
+        const measured = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
+        // The first size draws every page at once: in slices, so that it never holds the page
+        // up (the agenda behind another tab is laid out at start). A new size applies at once.
+        if (width === 0) startTransition(() => setSize(measured));
+        else setSize(measured);
+      }}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
     >
