@@ -11,7 +11,7 @@
  * on the way. Then Lighthouse's mobile run, the Android Hermes bundles and search typing.
  *
  * BENCH_PORT (8150) is the app's platform port, the blank app and the floor on the next two;
- * BENCH_LIGHTHOUSE_PORT (8159) Lighthouse's Chromium; BENCH_RUNS (3) the cold starts per build;
+ * BENCH_LIGHTHOUSE_PORT (8159) Lighthouse's Chromium; BENCH_RUNS (5) the cold starts per build;
  * BENCH_APP_BUILD an existing web build of the app for BENCH_PORT, instead of building one.
  */
 import { BOOTSTRAP } from '../demo-platform/src/seed-content';
@@ -34,9 +34,11 @@ import { longestTaskWhileSearching } from './web/searchTyping';
 
 const port = Number(process.env.BENCH_PORT ?? 8150);
 const lighthousePort = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 8159);
-const runs = Number(process.env.BENCH_RUNS ?? 3);
+// Five of each: on this shared machine, medians of three put home at 1.30x the floor in one run
+// and 1.47x in the next, over code whose start had not changed between them.
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const START_TIMEOUT_MS = 120_000;
-const LIGHTHOUSE_ROUNDS = 3;
+const LIGHTHOUSE_ROUNDS = 5;
 
 const BUILDS = ['app', 'blank', 'floor'] as const;
 type BuildName = (typeof BUILDS)[number];
