@@ -16,10 +16,10 @@ import { afterFirstContent } from '@/norvane_common/loading/firstContent';
 /**
  * The shell's one reminder scheduler for the engine, registered as soon as it exists so that
  * pages drawn with the shell find it. On a phone it also keeps the phone's own notifications of
- * reminders, while the attendee has them on. While the shell is shown it runs over all sessions, loaded
- * once at start when the first screen has been drawn; until they arrive, or when their load
- * fails, nothing can become due. Leaving
- * the shell disposes it, and sessions arriving after that are dropped.
+ * reminders, while the attendee has them on. While the shell is shown it runs over all sessions,
+ * loaded once at start when the first screen has been drawn; until they arrive, or when their
+ * load fails, nothing can become due. Leaving the shell disposes it, and sessions arriving after
+ * that are dropped.
  */
 export function useShellReminders(engine: Engine, clock: () => Date): ReminderScheduler {
   const scheduler = useMemo(() => {
