@@ -20,10 +20,10 @@ export function firstContentDrawn(): void {
 
 /**
  * Resolves once the screen shown first has drawn what it loaded and the main thread is next idle
- * (the browser has painted that screen by then): for work at start that screen
- * does not show (the whole programme behind the reminders, the bell's notifications), so that it
- * takes neither a connection nor the main thread from what the attendee sees first. A first
- * screen that loads nothing never says so: after a few seconds the work goes ahead anyway.
+ * (the browser has painted that screen by then): for work at start that screen does not show (the
+ * whole programme behind the reminders, the bell's notifications), so that it takes neither a
+ * connection nor the main thread from what the attendee sees first. A first screen that loads
+ * nothing never says so: after a few seconds the work goes ahead anyway.
  */
 export function afterFirstContent(): Promise<void> {
   // Asked later than that (a screen opened afterwards), the start is over.
