@@ -42,9 +42,14 @@ describe('shared content views', () => {
     await page.getByText('Coming up').waitFor();
     assert.equal(await page.getByLabel('Unread notifications').count(), 0);
 
+    // The bell asks once home is drawn: its answer, and the frames that draw it, are waited for.
+    const asked = page.waitForResponse((answer) => answer.url().includes('/api/v1/notifications'));
     await page.reload();
     await page.getByText('Coming up').waitFor();
-    await page.getByRole('button', { name: 'Notifications' }).waitFor();
+    await asked;
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     assert.equal(await page.getByLabel('Unread notifications').count(), 0);
     await context.close();
   });
