@@ -17,68 +17,54 @@ function LoadingPage() {
   );
 }
 
+type _Screens = typeof import('./screensBehindHome');
+
 const _screens = () => import('./screensBehindHome');
 
-/**
- * The tabs behind home ask for their code once the page is first idle: by then home has drawn
- * what it had, and its own answers did not share the line with that code.
- */
-const _screensOnceIdle = () => new Promise<void>((resolve) => whenIdle(resolve)).then(_screens);
+const _nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve));
 
 /**
  * A page registered without its code: the code comes with the chunk of the screens behind home,
- * and a page opened before it arrives shows a loading page meanwhile.
+ * and a page opened before it arrives shows a loading page meanwhile. Its modules run when it
+ * is first opened.
  */
-function _onDemand<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  Loading: ComponentType = LoadingPage,
+function _pushedPage<P extends object>(
+  pick: (screens: _Screens) => () => ComponentType<P>,
 ): ComponentType<P> {
-  return onDemand(load, Loading);
+  return onDemand(async () => pick(await _screens())(), LoadingPage);
+}
+
+/**
+ * A tab behind home. The shell creates all five at start; home is drawn without waiting for
+ * their code. Each asks for it once the page is first idle (by then home has drawn what it had,
+ * and its own answers did not share the line with that code), runs its modules when the page is
+ * next idle, each tab in a task of its own, and starts its loads when they have run.
+ */
+function _tabBehindHome<P extends object>(
+  pick: (screens: _Screens) => () => ComponentType<P>,
+): ComponentType<P> {
+  return onDemand(async () => {
+    await _nextIdle();
+    const screens = await _screens();
+    await _nextIdle();
+    return pick(screens)();
+  }, CentredSpinner);
 }
 
 /** An item's page, with its HTML renderer and photo viewer. */
-export const ItemScreen = _onDemand(async () => (await _screens()).ItemScreen);
+export const ItemScreen = _pushedPage((screens) => screens.itemScreen);
+export const SearchScreen = _pushedPage((screens) => screens.searchScreen);
+export const NotificationsScreen = _pushedPage((screens) => screens.notificationsScreen);
+export const RegistrationScreen = _pushedPage((screens) => screens.registrationScreen);
+export const MyRequestsScreen = _pushedPage((screens) => screens.myRequestsScreen);
+export const ContactPage = _pushedPage((screens) => screens.contactPage);
+export const ContactEnquiryPage = _pushedPage((screens) => screens.contactEnquiryPage);
+export const SponsorsPage = _pushedPage((screens) => screens.sponsorsPage);
+export const VenuePage = _pushedPage((screens) => screens.venuePage);
+export const GalleryPage = _pushedPage((screens) => screens.galleryPage);
+export const AnnouncementsPage = _pushedPage((screens) => screens.announcementsPage);
 
-export const SearchScreen = _onDemand(async () => (await _screens()).SearchScreen);
-
-export const NotificationsScreen = _onDemand(async () => (await _screens()).NotificationsScreen);
-
-export const RegistrationScreen = _onDemand(async () => (await _screens()).RegistrationScreen);
-
-export const MyRequestsScreen = _onDemand(async () => (await _screens()).MyRequestsScreen);
-
-export const ContactPage = _onDemand(async () => (await _screens()).ContactPage);
-
-export const ContactEnquiryPage = _onDemand(async () => (await _screens()).ContactEnquiryPage);
-
-export const SponsorsPage = _onDemand(async () => (await _screens()).SponsorsPage);
-
-export const VenuePage = _onDemand(async () => (await _screens()).VenuePage);
-
-export const GalleryPage = _onDemand(async () => (await _screens()).GalleryPage);
-
-export const AnnouncementsPage = _onDemand(async () => (await _screens()).AnnouncementsPage);
-
-/*
- * The tabs behind home. The shell creates all five at start; home is drawn without waiting for
- * their code, and each tab starts its loads when the code arrives.
- */
-export const AgendaScreen = _onDemand(
-  async () => (await _screensOnceIdle()).AgendaScreen,
-  CentredSpinner,
-);
-
-export const SpeakersScreen = _onDemand(
-  async () => (await _screensOnceIdle()).SpeakersScreen,
-  CentredSpinner,
-);
-
-export const MyAgendaScreen = _onDemand(
-  async () => (await _screensOnceIdle()).MyAgendaScreen,
-  CentredSpinner,
-);
-
-export const MoreScreen = _onDemand(
-  async () => (await _screensOnceIdle()).MoreScreen,
-  CentredSpinner,
-);
+export const AgendaScreen = _tabBehindHome((screens) => screens.agendaScreen);
+export const SpeakersScreen = _tabBehindHome((screens) => screens.speakersScreen);
+export const MyAgendaScreen = _tabBehindHome((screens) => screens.myAgendaScreen);
+export const MoreScreen = _tabBehindHome((screens) => screens.moreScreen);
