@@ -86,7 +86,7 @@ describe('AgendaScreen', () => {
     expect(chipTexts()).toEqual(chips);
   });
 
-  it('behind another tab draws the chosen day alone, and the days beside it once shown', async () => {
+  it('behind another tab draws no session until shown, then the chosen day and those beside it', async () => {
     const engine = testEngine({ fetch: platformFetch({ items: THREE_DAYS }).fetch });
     const tab = (shown: boolean) => (
       <ShownWhile shown={shown}>
@@ -95,12 +95,12 @@ describe('AgendaScreen', () => {
     );
     const view = renderWithEngine(engine, tab(false));
     await act(async () => undefined); // the sessions arrive
-    await act(async () => jest.runOnlyPendingTimers()); // and are drawn once the thread is idle
-    expect(screen.getByText('Opening keynote')).toBeTruthy();
-    expect(screen.queryByText('Film financing')).toBeNull();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('Opening keynote')).toBeNull();
 
     view.redrawWith(tab(true));
     await act(async () => undefined);
+    expect(screen.getByText('Opening keynote')).toBeTruthy();
     expect(screen.getByText('Film financing')).toBeTruthy();
     expect(screen.queryByText('Closing party')).toBeNull(); // two days away
   });

@@ -88,8 +88,8 @@ function ProgrammeView({ sessions, refreshControl }: _ProgrammeViewProps) {
   useLayoutEffect(() => {
     latestBringUp.current = bringUpNow;
   });
-  // Behind another tab only the chosen day is drawn; the days either side follow once the agenda
-  // is shown, in the draw after the one that shows it.
+  // The tap that first shows the agenda draws only the chosen day; the days either side follow
+  // in the draw after it.
   const reach = useDeferredValue(useShown() ? 1 : 0);
   const waitingForToday = useRef(false);
   const attachToday = useCallback((handle: SessionDayListHandle | null) => {

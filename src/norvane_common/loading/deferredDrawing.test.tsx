@@ -27,20 +27,16 @@ describe('useDrawNow', () => {
     expect(screen.getByText('rows')).toBeTruthy();
   });
 
-  it('holds a hidden tab back until its content is ready and the thread is idle, then keeps it', () => {
+  it('holds a hidden tab back until it is first shown, then keeps it', () => {
     const hidden = (ready: boolean, shown = false) => (
       <ShownWhile shown={shown}>
         <Rows ready={ready} />
       </ShownWhile>
     );
     const view = render(hidden(false));
-    act(() => jest.runAllTimers());
-    expect(screen.getByText('held back')).toBeTruthy();
-
     view.rerender(hidden(true));
-    expect(screen.getByText('held back')).toBeTruthy();
     act(() => jest.runAllTimers());
-    expect(screen.getByText('rows')).toBeTruthy();
+    expect(screen.getByText('held back')).toBeTruthy();
 
     view.rerender(hidden(true, true));
     view.rerender(hidden(true, false));
@@ -55,20 +51,6 @@ describe('useDrawNow', () => {
     );
     const view = render(tab(true));
     view.rerender(tab(false));
-    expect(screen.getByText('rows')).toBeTruthy();
-  });
-
-  it('draws a hidden tab at once when it is shown before the thread is idle', () => {
-    const view = render(
-      <ShownWhile shown={false}>
-        <Rows ready />
-      </ShownWhile>,
-    );
-    view.rerender(
-      <ShownWhile shown>
-        <Rows ready />
-      </ShownWhile>,
-    );
     expect(screen.getByText('rows')).toBeTruthy();
   });
 });

@@ -1,9 +1,7 @@
 import {
   createContext,
-  startTransition,
   useContext,
   useDeferredValue,
-  useEffect,
   useState,
   type ReactNode,
 } from 'react';
@@ -40,19 +38,17 @@ export function whenIdle(run: () => void, timeoutMs?: number): () => void {
 }
 
 /**
- * Whether content that is `ready` should be drawn now: at once where it is shown, else once
- * the main thread is next idle, so that a hidden part never delays what the reader sees. Once
- * drawn it stays drawn, also when its tab is hidden again, so it keeps its place.
+ * Whether content that is `ready` should be drawn now: where it is shown, at once; in a tab kept
+ * hidden, only once that tab is first shown. A hidden tab loads its content at start but draws
+ * none of it unseen, so drawing it never holds up a tap on what is shown (its photos are not
+ * fetched either). Once drawn it stays drawn, also when its tab is hidden again, so it keeps its
+ * place.
  */
 export function useDrawNow(ready: boolean): boolean {
   const shown = useShown();
   const [drawnBefore, setDrawnBefore] = useState(false);
   // Kept from this draw for the next ones (React's way to adjust state while drawing).
   if (shown && ready && !drawnBefore) setDrawnBefore(true);
-  useEffect(() => {
-    if (shown || !ready || drawnBefore) return undefined;
-    return whenIdle(() => startTransition(() => setDrawnBefore(true)));
-  }, [shown, ready, drawnBefore]);
   return shown || drawnBefore;
 }
 
