@@ -62,11 +62,27 @@ export function contrastRatio(a: string, b: string): number {
 
 const _STEPS = 20;
 
+// Every row of a list asks the same few questions (a handful of track colours on the same
+// backgrounds), and an answer takes up to a few hundred contrast sums: answers are kept. A theme
+// gives a handful; the bound only keeps a long run of changing themes from growing it.
+const _readableAnswers = new Map<string, string>();
+const _MOST_ANSWERS_KEPT = 256;
+
 /**
  * The colour as it is when it stands out from every background by `minimum`, or else moved
  * towards black (on light backgrounds) or white (on dark ones) just far enough that it does.
  */
 export function readableOn(color: string, backgrounds: readonly string[], minimum = 4.5): string {
+  const question = `${color} ${minimum} ${backgrounds.join(' ')}`;
+  const known = _readableAnswers.get(question);
+  if (known !== undefined) return known;
+  const answer = _readableOn(color, backgrounds, minimum);
+  if (_readableAnswers.size >= _MOST_ANSWERS_KEPT) _readableAnswers.clear();
+  _readableAnswers.set(question, answer);
+  return answer;
+}
+
+function _readableOn(color: string, backgrounds: readonly string[], minimum: number): string {
   const readable = (candidate: string) =>
     backgrounds.every((background) => contrastRatio(candidate, background) >= minimum);
   if (readable(color)) return color;
