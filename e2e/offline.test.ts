@@ -115,9 +115,19 @@ class WalkLog {
         page,
         page.getByText(LOAD_FAILURE).or(page.getByText(START_FAILURE)),
       );
-      // The answer to the last press can bring the screen between the two looks: look again.
-      if (!(await failure.isVisible()) && (await target.isVisible())) continue;
-      assert.ok(await failure.isVisible(), `${screen} says why it failed beside "Try again"`);
+      // A failure is drawn with its retry, but the screen can move on between two looks (the
+      // answer to the last press comes, or the start hands over to the screen, still loading):
+      // wait for one or the other, and look again at what is left.
+      await failure
+        .or(target)
+        .first()
+        .waitFor({ timeout: RETRY_GONE_MS })
+        .catch(() => undefined);
+      if (!(await failure.isVisible())) {
+        const reasonless = (await retry.isVisible()) && !(await target.isVisible());
+        assert.ok(!reasonless, `${screen} says why it failed beside "Try again"`);
+        continue;
+      }
       this.retry(screen);
       // A retry keeps the failure on screen until its answer comes (in a later frame than the
       // press), so the answer to the last press can take the button away as it is pressed again.
