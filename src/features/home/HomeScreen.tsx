@@ -17,7 +17,13 @@ import { SessionsByDay } from '@/shared_views/SessionsByDay';
 
 import { AnnouncementRows } from './AnnouncementRows';
 import { Hero } from './Hero';
-import { homeLoadOf, homeMoment, sameHomeMoment, type HomeLoad } from './homeModel';
+import {
+  homeLoadOf,
+  homeMoment,
+  sameHomeMoment,
+  settledHomeLoad,
+  type HomeLoad,
+} from './homeModel';
 import { NextForYouCard } from './NextForYouCard';
 import { Notice } from './Notice';
 import { SpeakerStrip } from './SpeakerStrip';
@@ -31,7 +37,11 @@ import { SponsorStrip } from './SponsorStrip';
 export function HomeScreen() {
   const { client } = useEngine();
   // "Try again" keeps the failure on screen until the new outcome, as a pull keeps the home.
-  const { outcome, refreshing, refresh } = useLoad(homeLoadOf(client));
+  const { outcome, refreshing, refresh } = useLoad(
+    homeLoadOf(client),
+    undefined,
+    settledHomeLoad(client),
+  );
 
   return (
     <AsyncBody

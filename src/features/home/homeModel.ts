@@ -3,7 +3,8 @@ import type { ApiClient } from '@/norvane_api_client/apiClient';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import type { HomeData } from '@/norvane_api_client/homeData';
 import { loadAllContent } from '@/norvane_api_client/loadAllContent';
-import { headStart } from '@/norvane_common/loading/headStart';
+import { headStart, type HeadStart } from '@/norvane_common/loading/headStart';
+import type { LoadOutcome } from '@/norvane_common/loading/useLoad';
 
 import { featuredEvent } from './featuredEvent';
 
@@ -23,7 +24,7 @@ export async function loadHome(client: _HomeClient): Promise<HomeLoad> {
 }
 
 type _HomeClient = Pick<ApiClient, 'home' | 'content'>;
-const _startedLoads = new WeakMap<_HomeClient, () => Promise<HomeLoad>>();
+const _startedLoads = new WeakMap<_HomeClient, HeadStart<HomeLoad>>();
 
 /**
  * Sends home's requests at start, beside the configuration's, so that home's answers are on
@@ -34,6 +35,14 @@ export function startHomeLoad(client: _HomeClient): void {
     client,
     headStart(() => loadHome(client)),
   );
+}
+
+/**
+ * What the load begun at start has brought, while the first home drawn has yet to take it: that
+ * home shows it in its first draw, beside the shell, when the answers came in before it.
+ */
+export function settledHomeLoad(client: _HomeClient): LoadOutcome<HomeLoad> | undefined {
+  return _startedLoads.get(client)?.settled();
 }
 
 /** Home's load: the one begun at start for its first draw, a new one for every other. */

@@ -40,4 +40,25 @@ describe('headStart', () => {
       process.off('unhandledRejection', unhandled);
     }
   });
+
+  it('says what it brought while its first ask is still to come and fresh, and only then', async () => {
+    let clock = 1_000;
+    const ask = headStart(() => Promise.resolve('home'), { now: () => clock });
+    expect(ask.settled()).toBeUndefined();
+    await Promise.resolve();
+    expect(ask.settled()).toEqual({ status: 'done', value: 'home' });
+
+    clock += 60_001;
+    expect(ask.settled()).toBeUndefined();
+    clock -= 60_001;
+    await ask();
+    expect(ask.settled()).toBeUndefined();
+  });
+
+  it('says so when it failed', async () => {
+    const failure = new Error('offline');
+    const ask = headStart(() => Promise.reject(failure));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(ask.settled()).toEqual({ status: 'failed', error: failure });
+  });
 });

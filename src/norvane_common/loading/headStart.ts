@@ -1,3 +1,15 @@
+import type { LoadOutcome } from './useLoad';
+
+/** A load begun at start: asked like any load, and able to say what it has brought so far. */
+export interface HeadStart<T> {
+  (): Promise<T>;
+  /**
+   * The head start's outcome once it has settled, while the first ask is still to come and
+   * within its freshness: what that ask will be given, for a first draw to show at once.
+   */
+  readonly settled: () => LoadOutcome<T> | undefined;
+}
+
 /**
  * A load begun before the view that shows it exists (at start, beside the configuration's
  * request), so that its answer is on its way while the app is still being drawn. The first ask
@@ -7,14 +19,20 @@
 export function headStart<T>(
   load: () => Promise<T>,
   { freshForMs = 60_000, now = Date.now }: { freshForMs?: number; now?: () => number } = {},
-): () => Promise<T> {
+): HeadStart<T> {
   const startedAt = now();
   let started: Promise<T> | null = load();
+  let outcome: LoadOutcome<T> | undefined;
   // Its failure is heard by whoever takes it; one left untaken is not an unhandled rejection.
-  started.catch(() => undefined);
-  return () => {
-    const taken = started;
+  started.then(
+    (value) => void (outcome = { status: 'done', value }),
+    (error: unknown) => void (outcome = { status: 'failed', error }),
+  );
+  const fresh = () => started !== null && now() - startedAt <= freshForMs;
+  const ask = () => {
+    const taken = fresh() ? started : null;
     started = null;
-    return taken !== null && now() - startedAt <= freshForMs ? taken : load();
+    return taken ?? load();
   };
+  return Object.assign(ask, { settled: () => (fresh() ? outcome : undefined) });
 }

@@ -84,4 +84,31 @@ describe('useLoad', () => {
       refreshing: false,
     });
   });
+
+  it('draws an outcome known already at once, and draws nothing again when the load brings it', async () => {
+    const home = { notice: 'Wristbands at the gate' };
+    let draws = 0;
+    const answers: ReturnType<typeof deferred<typeof home>>[] = [];
+    const load = () => {
+      const answer = deferred<typeof home>();
+      answers.push(answer);
+      return answer.promise;
+    };
+    const view = renderHook(() => {
+      draws++;
+      return useLoad(load, undefined, { status: 'done', value: home });
+    });
+    expect(view.result.current.outcome).toEqual({ status: 'done', value: home });
+
+    const drawsBefore = draws;
+    await act(async () => answers[0]!.resolve(home));
+    expect(draws).toBe(drawsBefore);
+
+    act(() => void view.result.current.refresh());
+    await act(async () => answers[1]!.resolve({ notice: 'Doors open at nine' }));
+    expect(view.result.current.outcome).toEqual({
+      status: 'done',
+      value: { notice: 'Doors open at nine' },
+    });
+  });
 });

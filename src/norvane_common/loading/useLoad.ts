@@ -25,11 +25,19 @@ export interface Load<T> {
  * Runs `load` when the view appears, on every refresh and retry, and whenever `query` is a new
  * value (by identity), showing "not finished" again for a new query. An outcome is applied only
  * while the view is shown and only for the newest load: each start takes a new generation, and
- * leaving the view takes one too, so every older outcome is dropped.
+ * leaving the view takes one too, so every older outcome is dropped. `known` is the outcome the
+ * first load will bring when that is known already (a head start that has settled): the first
+ * draw shows it, and the load bringing the same value draws nothing again.
  */
-export function useLoad<T>(load: () => Promise<T>, query?: unknown): Load<T> {
+export function useLoad<T>(
+  load: () => Promise<T>,
+  query?: unknown,
+  known?: LoadOutcome<T>,
+): Load<T> {
   // Each outcome is kept with the query it was loaded for; under a newer query it is not shown.
-  const [shown, setShown] = useState<_Shown<T>>(() => _pendingFor(query));
+  const [shown, setShown] = useState<_Shown<T>>(() =>
+    known === undefined ? _pendingFor(query) : { query, outcome: known, refreshing: false },
+  );
   const loads = useRef({ generation: 0, load, query });
   useLayoutEffect(() => {
     loads.current.load = load;
@@ -47,7 +55,11 @@ export function useLoad<T>(load: () => Promise<T>, query?: unknown): Load<T> {
     if (generation !== loads.current.generation) return;
     // What a load brings is drawn in slices, so that a long list never holds the page up for
     // one long task.
-    startTransition(() => setShown({ query: asked, outcome: next, refreshing: false }));
+    startTransition(() =>
+      setShown((last) =>
+        _sameOutcome(last, asked, next) ? last : { query: asked, outcome: next, refreshing: false },
+      ),
+    );
   }, []);
 
   const refresh = useCallback(async () => {
@@ -82,6 +94,14 @@ interface _Shown<T> {
   readonly query: unknown;
   readonly outcome: LoadOutcome<T>;
   readonly refreshing: boolean;
+}
+
+/** Whether `last` already shows what a load for `query` brought: the same value or failure. */
+function _sameOutcome<T>(last: _Shown<T>, query: unknown, next: LoadOutcome<T>): boolean {
+  if (last.refreshing || last.query !== query) return false;
+  const { outcome } = last;
+  if (outcome.status === 'done' && next.status === 'done') return outcome.value === next.value;
+  return outcome.status === 'failed' && next.status === 'failed' && outcome.error === next.error;
 }
 
 function _pendingFor<T>(query: unknown): _Shown<T> {
