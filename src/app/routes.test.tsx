@@ -71,6 +71,7 @@ describe('EventsShell', () => {
     expect(screen.getAllByText('Lagos Week').length).toBeGreaterThan(0);
     for (const label of ['Agenda', 'Speakers', 'My agenda', 'More']) {
       pressTab(label);
+      await act(async () => undefined); // More's code, run once it is first shown
       expect(screen.queryAllByText('Lagos Week')).toHaveLength(0);
       expect(screen.getAllByText(label).length).toBeGreaterThan(1); // the title and the tab
     }

@@ -2,7 +2,7 @@ import { type ComponentType } from 'react';
 
 import { CentredSpinner } from '@/norvane_common/controls/CentredSpinner';
 import * as Page from '@/norvane_common/controls/Page';
-import { whenIdle } from '@/norvane_common/loading/deferredDrawing';
+import { useDrawNow, whenIdle } from '@/norvane_common/loading/deferredDrawing';
 import { onDemand } from '@/norvane_common/loading/onDemand';
 
 /** A pushed page while its code loads: its bar with the way back, and a spinner below. */
@@ -35,8 +35,8 @@ function _pushedPage<P extends object>(
 }
 
 /**
- * A tab behind home. The shell creates all five at start; home is drawn without waiting for
- * their code. Each asks for it once the page is first idle (by then home has drawn what it had,
+ * A tab behind home that loads at start. The shell creates all five tabs at start; home is drawn
+ * without waiting for their code. Each asks for it once the page is first idle (by then home has drawn what it had,
  * and its own answers did not share the line with that code), runs its modules when the page is
  * next idle, each tab in a task of its own, and starts its loads when they have run.
  */
@@ -67,4 +67,12 @@ export const AnnouncementsPage = _pushedPage((screens) => screens.announcementsP
 export const AgendaScreen = _tabBehindHome((screens) => screens.agendaScreen);
 export const SpeakersScreen = _tabBehindHome((screens) => screens.speakersScreen);
 export const MyAgendaScreen = _tabBehindHome((screens) => screens.myAgendaScreen);
-export const MoreScreen = _tabBehindHome((screens) => screens.moreScreen);
+const _MoreOnDemand = onDemand(async () => (await _screens()).moreScreen(), CentredSpinner);
+
+/**
+ * More loads nothing at start, unlike the other tabs: it runs its code and draws once it is
+ * first shown, so that a start never draws it unseen.
+ */
+export function MoreScreen() {
+  return useDrawNow(true) ? <_MoreOnDemand /> : null;
+}
