@@ -2,7 +2,7 @@ import { type ComponentType } from 'react';
 
 import { CentredSpinner } from '@/norvane_common/controls/CentredSpinner';
 import * as Page from '@/norvane_common/controls/Page';
-import { useDrawNow, whenIdle } from '@/norvane_common/loading/deferredDrawing';
+import { useDrawNow, useShown, whenIdle } from '@/norvane_common/loading/deferredDrawing';
 import { onDemand } from '@/norvane_common/loading/onDemand';
 
 /** A pushed page while its code loads: its bar with the way back, and a spinner below. */
@@ -15,6 +15,11 @@ function LoadingPage() {
       </Page.Content>
     </Page.Screen>
   );
+}
+
+/** A tab while its code loads: a spinner where it is shown, nothing drawn unseen behind another. */
+function TabLoading() {
+  return useShown() ? <CentredSpinner /> : null;
 }
 
 type _Screens = typeof import('./screensBehindHome');
@@ -48,7 +53,7 @@ function _tabBehindHome<P extends object>(
     const screens = await _screens();
     await _nextIdle();
     return pick(screens)();
-  }, CentredSpinner);
+  }, TabLoading);
 }
 
 /** An item's page, with its HTML renderer and photo viewer. */

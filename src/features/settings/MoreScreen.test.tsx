@@ -16,6 +16,8 @@ import { AnnouncementsPage } from '@/features/announcements/AnnouncementsScreen'
 import { GalleryPage } from '@/features/gallery/GalleryScreen';
 import { SponsorsPage } from '@/features/sponsors/SponsorsScreen';
 import { VenuePage } from '@/features/venue/VenueScreen';
+import { ShownWhile } from '@/norvane_common/loading/deferredDrawing';
+import { firstContentDrawn } from '@/norvane_common/loading/firstContent';
 import { navigationStub } from '@/norvane_common/testing/navigationStub';
 import { renderWithEngine } from '@/norvane_common/testing/renderWithEngine';
 import { testEngine } from '@/norvane_common/testing/testEngine';
@@ -23,6 +25,11 @@ import { NotificationsScreen } from '@/norvane_notifications/NotificationsScreen
 
 import { ContactPage } from './ContactPage';
 import { moreEntries, MoreScreen, type MoreEntry } from './MoreScreen';
+
+jest.mock('@/norvane_common/loading/firstContent', () => ({
+  ...jest.requireActual('@/norvane_common/loading/firstContent'),
+  firstContentDrawn: jest.fn(),
+}));
 
 async function showMore(modules: Record<string, boolean>) {
   const { navigation, within } = navigationStub();
@@ -135,5 +142,16 @@ describe('the pages More opens', () => {
     await act(async () => undefined);
     expect(screen.getByText('Notifications')).toBeTruthy();
     expect(screen.queryByText('Module action')).toBeNull();
+  });
+
+  it.each([
+    ['shown, says the first screen is drawn', true, 1],
+    ['behind another tab, says nothing', false, 0],
+  ])('drawn %s', async (_case, shown, calls) => {
+    jest.mocked(firstContentDrawn).mockClear();
+    const { within } = navigationStub();
+    renderWithEngine(testEngine(), within(<ShownWhile shown={shown}>{<MoreScreen />}</ShownWhile>));
+    await act(async () => undefined);
+    expect(firstContentDrawn).toHaveBeenCalledTimes(calls);
   });
 });

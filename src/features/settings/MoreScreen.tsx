@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -20,6 +21,8 @@ import { ReadingPreferences } from '@/norvane_common/controls/ReadingPreferences
 import type { Engine } from '@/norvane_common/engine/engine';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { MY_REQUESTS_ENTRY } from '@/norvane_common/forms/requestForm';
+import { useShown } from '@/norvane_common/loading/deferredDrawing';
+import { firstContentDrawn } from '@/norvane_common/loading/firstContent';
 import { SPACE, useAppTheme } from '@/norvane_common/theme/appTheme';
 import { headingProps } from '@/norvane_common/theme/headingProps';
 import { AppIcon, type IconName } from '@/norvane_common/theme/icons';
@@ -116,6 +119,11 @@ function _phoneReminderEntries(): readonly MoreEntry[] {
 export function MoreScreen() {
   const engine = useEngine();
   const { push } = useAppPages();
+  // More loads nothing: drawn where it is shown, it is the first screen's content of a start on it.
+  const shown = useShown();
+  useEffect(() => {
+    if (shown) firstContentDrawn();
+  }, [shown]);
   return (
     <ScrollView>
       {moreEntries(engine).map((entry, index) => (

@@ -4,7 +4,6 @@ import type { RefreshControlProps } from 'react-native';
 
 import type { ApiClient } from '@/norvane_api_client/apiClient';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { CentredSpinner } from '@/norvane_common/controls/CentredSpinner';
 import type { IconName } from '@/norvane_common/theme/icons';
 
 import { AsyncBody } from './AsyncBody';
@@ -49,9 +48,9 @@ export function WholeList({
     () => <RefreshControl refreshing={refreshing} onRefresh={retry} />,
     [refreshing, retry],
   );
-  // Hidden (a tab behind another), the list waits for a quiet moment to draw its rows.
+  // Hidden (a tab behind another), the list draws nothing until its tab is first shown.
   const drawNow = useDrawNow(outcome.status !== 'pending');
-  if (!drawNow) return <CentredSpinner />;
+  if (!drawNow) return null;
   return (
     <AsyncBody
       outcome={outcome}

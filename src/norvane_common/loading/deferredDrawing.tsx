@@ -1,10 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useDeferredValue,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useDeferredValue, useState, type ReactNode } from 'react';
 
 const _Shown = createContext(true);
 

@@ -10,7 +10,8 @@ const _waiting = new Set<() => void>();
 
 /**
  * Says that the screen shown first has drawn what it loaded (its content, or its failure). Called
- * by `AsyncBody` once that is on screen; only the first call of a start counts.
+ * by `AsyncBody` once that is on screen, and by a screen that loads nothing once it is drawn; only
+ * the first call of a start counts.
  */
 export function firstContentDrawn(): void {
   if (_drawn) return;
@@ -22,8 +23,8 @@ export function firstContentDrawn(): void {
  * Resolves once the screen shown first has drawn what it loaded and the main thread is next idle
  * (the browser has painted that screen by then): for work at start that screen does not show (the
  * whole programme behind the reminders, the bell's notifications), so that it takes neither a
- * connection nor the main thread from what the attendee sees first. A first screen that loads
- * nothing never says so: after a few seconds the work goes ahead anyway.
+ * connection nor the main thread from what the attendee sees first. A first screen that never
+ * says so (a pushed page that loads nothing): after a few seconds the work goes ahead anyway.
  */
 export function afterFirstContent(): Promise<void> {
   // Asked later than that (a screen opened afterwards), the start is over.
