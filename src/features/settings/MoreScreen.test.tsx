@@ -150,7 +150,14 @@ describe('the pages More opens', () => {
   ])('drawn %s', async (_case, shown, calls) => {
     jest.mocked(firstContentDrawn).mockClear();
     const { within } = navigationStub();
-    renderWithEngine(testEngine(), within(<ShownWhile shown={shown}>{<MoreScreen />}</ShownWhile>));
+    renderWithEngine(
+      testEngine(),
+      within(
+        <ShownWhile shown={shown}>
+          <MoreScreen />
+        </ShownWhile>,
+      ),
+    );
     await act(async () => undefined);
     expect(firstContentDrawn).toHaveBeenCalledTimes(calls);
   });
