@@ -115,7 +115,7 @@ describe('HomeScreen', () => {
         ],
       },
     });
-    await screen.findByText('Speakers');
+    await screen.findByText('sponsors 80'); // the last strip, drawn once the page is idle
     expect(texts(/^speakers \d+$/)).toEqual(
       Array.from({ length: 20 }, (_, i) => `speakers ${i + 1}`),
     );

@@ -8,7 +8,7 @@ import { useNow } from '@/event_time/shellTime';
 import type { HomeData } from '@/norvane_api_client/homeData';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { AsyncBody } from '@/norvane_common/loading/AsyncBody';
-import { DrawnNext } from '@/norvane_common/loading/deferredDrawing';
+import { DrawnNext, DrawnWhenIdle } from '@/norvane_common/loading/deferredDrawing';
 import { useLoad } from '@/norvane_common/loading/useLoad';
 import { MessageState } from '@/norvane_common/messages/MessageState';
 import { SPACE } from '@/norvane_common/theme/appTheme';
@@ -106,27 +106,39 @@ function HomeStrips({ home }: { readonly home: HomeData }) {
     }),
     [home],
   );
+  // Each strip is committed in a task of its own, one after the other, so that none of them
+  // holds the main thread for long; the last one marks home as drawn whole.
   return (
-    <View testID="home-strips">
+    <>
       {speakers.length > 0 && (
         <>
           <SectionTitle title="Speakers" actionLabel="All" onAction={() => goToTab(SPEAKERS_TAB)} />
           <SpeakerStrip speakers={speakers} onOpen={open} />
         </>
       )}
-      {announcements.length > 0 && (
-        <>
-          <SectionTitle title="Announcements" />
-          <AnnouncementRows announcements={announcements} onOpen={open} />
-        </>
-      )}
-      {sponsors.length > 0 && (
-        <>
-          <SectionTitle title="Sponsors" actionLabel="All" onAction={() => goToTab(MORE_TAB)} />
-          <SponsorStrip sponsors={sponsors} />
-        </>
-      )}
-    </View>
+      <DrawnWhenIdle>
+        {announcements.length > 0 && (
+          <>
+            <SectionTitle title="Announcements" />
+            <AnnouncementRows announcements={announcements} onOpen={open} />
+          </>
+        )}
+        <DrawnWhenIdle>
+          <View testID="home-strips">
+            {sponsors.length > 0 && (
+              <>
+                <SectionTitle
+                  title="Sponsors"
+                  actionLabel="All"
+                  onAction={() => goToTab(MORE_TAB)}
+                />
+                <SponsorStrip sponsors={sponsors} />
+              </>
+            )}
+          </View>
+        </DrawnWhenIdle>
+      </DrawnWhenIdle>
+    </>
   );
 }
 

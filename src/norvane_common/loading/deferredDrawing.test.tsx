@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { DrawnNext, ShownWhile, useDrawNow, useListWindow } from './deferredDrawing';
+import { DrawnNext, DrawnWhenIdle, ShownWhile, useDrawNow, useListWindow } from './deferredDrawing';
 
 function Rows({ ready }: { readonly ready: boolean }) {
   return <Text>{useDrawNow(ready) ? 'rows' : 'held back'}</Text>;
@@ -107,5 +107,25 @@ describe('DrawnNext', () => {
     expect(drawnAtFirstCommit).toEqual(['top']);
     expect(drawn).toEqual(['top', 'strips']);
     expect(screen.getByText('strips')).toBeTruthy();
+  });
+});
+
+describe('DrawnWhenIdle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws its children only once the thread is idle, in a commit after what is around it', () => {
+    render(
+      <>
+        <Text>top</Text>
+        <DrawnWhenIdle>
+          <Text>sponsors</Text>
+        </DrawnWhenIdle>
+      </>,
+    );
+    expect(screen.getByText('top')).toBeTruthy();
+    expect(screen.queryByText('sponsors')).toBeNull();
+    act(() => jest.runAllTimers());
+    expect(screen.getByText('sponsors')).toBeTruthy();
   });
 });

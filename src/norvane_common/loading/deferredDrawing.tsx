@@ -1,4 +1,12 @@
-import { createContext, useContext, useDeferredValue, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 
 const _Shown = createContext(true);
 
@@ -53,6 +61,19 @@ export function useDrawNow(ready: boolean): boolean {
  */
 export function DrawnNext({ children }: { readonly children: ReactNode }) {
   return useDeferredValue(true, false) ? children : null;
+}
+
+/**
+ * Draws its children once the main thread is next idle, in slices: for what starts further below
+ * the fold, so that it is committed in a task of its own rather than with what is above it.
+ */
+export function DrawnWhenIdle({ children }: { readonly children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return undefined;
+    return whenIdle(() => startTransition(() => setDrawn(true)));
+  }, [drawn]);
+  return drawn ? children : null;
 }
 
 /** A list's own default: ten screens of rows either side of the one in view. */
