@@ -41,9 +41,10 @@ function _pushedPage<P extends object>(
 
 /**
  * A tab behind home that loads at start. The shell creates all five tabs at start; home is drawn
- * without waiting for their code. Each asks for it once the page is first idle (by then home has drawn what it had,
- * and its own answers did not share the line with that code), runs its modules when the page is
- * next idle, each tab in a task of its own, and starts its loads when they have run.
+ * without waiting for their code. Each asks for it once the page is first idle (by then home has
+ * drawn what it had, and its own answers did not share the line with that code), runs its modules
+ * when the page is next idle, each tab in a task of its own, and starts its loads when they have
+ * run.
  */
 function _tabBehindHome<P extends object>(
   pick: (screens: _Screens) => () => ComponentType<P>,
