@@ -1,8 +1,10 @@
+import { Branding } from '@/norvane_api_client/config';
 import { PrefsStore } from '@/norvane_common/stores/prefsStore';
 import { QuotaBackend } from '@/norvane_common/testing/quotaBackend';
 
 import { brandSchemes } from './brandSchemes';
-import { schemesFor, schemesKey } from './loadEventsTheme';
+import { brandTheme } from './brandTheme';
+import { builtEventsTheme, schemesFor, schemesKey } from './loadEventsTheme';
 
 jest.mock('./brandSchemes', () => {
   const actual = jest.requireActual<typeof import('./brandSchemes')>('./brandSchemes');
@@ -26,6 +28,19 @@ describe('the colour schemes of a start', () => {
     backend.items.set(schemesKey(_BUILD_SEED), JSON.stringify(brandSchemes(_OTHER_SEED)));
     jest.mocked(brandSchemes).mockClear();
     expect(await schemesFor(_BUILD_SEED, store, _built)).toBe(_built.schemes);
+    expect(brandSchemes).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its own seed', _BUILD_SEED, _built, true],
+    ['another seed', _OTHER_SEED, _built, false],
+    ['a build that knows none', _BUILD_SEED, null, false],
+  ])('are there at once, without the phone, only for %s', (_case, seed, built, atOnce) => {
+    const branding = Branding.fromJson({ primary_color: `#${(seed & 0xffffff).toString(16)}` });
+    const theme = builtEventsTheme(branding, built);
+    expect(theme?.(branding, 'dark')).toEqual(
+      atOnce ? brandTheme(_built.schemes)(branding, 'dark') : undefined,
+    );
     expect(brandSchemes).not.toHaveBeenCalled();
   });
 

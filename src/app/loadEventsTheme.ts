@@ -37,6 +37,11 @@ const _seedHex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6
 /** Where the phone keeps the schemes of a seed the build did not know. */
 export const schemesKey = (seed: number) => `colour_schemes_${_seedHex(seed).slice(1)}`;
 
+/** The build's own schemes when the platform gives the seed the build was made for. */
+function _builtFor(seed: number, built: BuiltSchemes | null): BrandSchemes | null {
+  return built !== null && built.seed.toLowerCase() === _seedHex(seed) ? built.schemes : null;
+}
+
 /**
  * The schemes of the brand's seed: the build's own when the platform gives the seed the build
  * was made for, else those the phone kept for it, else worked out now (the colour library loads
@@ -47,13 +52,23 @@ export async function schemesFor(
   prefsStore: PrefsStore,
   built: BuiltSchemes | null,
 ): Promise<BrandSchemes> {
-  if (built !== null && built.seed.toLowerCase() === _seedHex(seed)) return built.schemes;
+  const own = _builtFor(seed, built);
+  if (own !== null) return own;
   const key = schemesKey(seed);
   const kept = parseBrandSchemes(await prefsStore.read(key).catch(() => null));
   if (kept !== null) return kept;
   const schemes = (await import('./brandSchemes')).brandSchemes(seed);
   void prefsStore.write(key, JSON.stringify(schemes)).catch(() => undefined);
   return schemes;
+}
+
+/** The events theme at once when the brand's seed is the build's own; null when it is another. */
+export function builtEventsTheme(
+  branding: Branding,
+  built: BuiltSchemes | null = _builtSchemes(),
+): ThemeBuilder | null {
+  const own = _builtFor(branding.primaryColor, built);
+  return own === null ? null : brandTheme(own);
 }
 
 /** The events theme for the configuration's brand, ready to build synchronously on every redraw. */

@@ -6,12 +6,14 @@ import { MemoryCache } from '@/norvane_api_client/testing/memoryCache';
 import { scriptedFetch, type Answer } from '@/norvane_api_client/testing/scriptedFetch';
 import { UnsharedApiClient } from '@/norvane_api_client/testing/unsharedApiClient';
 import { UNUSABLE_ANSWERS } from '@/norvane_api_client/testing/unusableAnswers';
+import type { Engine } from '@/norvane_common/engine/engine';
+import { headStart } from '@/norvane_common/loading/headStart';
 import { PrefsStore } from '@/norvane_common/stores/prefsStore';
 import { DEMO_APP_KEY } from '@/norvane_common/testing/demoBuildConfig';
 import { plainAppTheme, type AppTheme } from '@/norvane_common/theme/appTheme';
 import { ICON_GLYPHS } from '@/norvane_common/theme/icons';
 
-import { NorvaneApp } from './NorvaneApp';
+import { NorvaneApp, type NorvaneAppProps, type StartBuilders } from './NorvaneApp';
 
 const CONNECTION = 'Could not connect. Check your internet connection.';
 const UNAVAILABLE = 'This app is currently unavailable.';
@@ -31,19 +33,24 @@ function renderRoot(answer: () => Answer) {
 function renderRootWith(
   api: ApiClient,
   loadThemeBuilder: () => Promise<() => AppTheme> = async () => () => plainAppTheme(),
+  start: Pick<NorvaneAppProps, 'loadConfig'> & Pick<StartBuilders, 'themeBuilderNow'> = {},
 ) {
-  return render(
+  const appBuilder = jest.fn((engine: Engine) => <Text>{engine.config.appName}</Text>);
+  render(
     <NorvaneApp
       buildConfig={{ apiBaseUrl: 'https://api.example.com', appKey: DEMO_APP_KEY }}
       api={api}
       prefsStore={new PrefsStore()}
       builders={{
-        appBuilder: (engine) => <Text>{engine.config.appName}</Text>,
+        appBuilder,
         loadThemeBuilder,
+        themeBuilderNow: start.themeBuilderNow,
         installModules: () => undefined,
       }}
+      loadConfig={start.loadConfig}
     />,
   );
+  return appBuilder;
 }
 
 // Fake timers: a request the frame leaves unanswered cannot keep its time-out running past the test.
@@ -150,6 +157,57 @@ describe('NorvaneApp start-up', () => {
     await act(async () => pending[1]?.({ status: 404 }));
     expect(screen.queryByText(UNAVAILABLE)).toBeNull();
     expect(screen.getByText('Lagos Creative Week')).toBeTruthy();
+  });
+});
+
+describe('NorvaneApp started with the configuration already in', () => {
+  async function settledStart(answer: () => Answer) {
+    const { fetch, sent } = scriptedFetch(answer);
+    const asked = () => sent.filter(({ url }) => url.endsWith('/app/bootstrap')).length;
+    const api = new UnsharedApiClient(
+      'https://api.example.com',
+      DEMO_APP_KEY,
+      new MemoryCache(),
+      fetch,
+    );
+    const start = headStart(() => api.bootstrap());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(start.settled()).toBeDefined();
+    return { api, start, asked };
+  }
+  const ownTheme = () => () => plainAppTheme();
+
+  it('builds the app in its first draw, and the fetch that takes the answer builds nothing again', async () => {
+    const { api, start, asked } = await settledStart(() => ({ status: 200, body: BOOTSTRAP }));
+    const appBuilder = renderRootWith(api, undefined, {
+      loadConfig: start,
+      themeBuilderNow: ownTheme,
+    });
+    expect(appBuilder).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Lagos Creative Week')).toBeTruthy();
+    expect(appBuilder).toHaveBeenCalledTimes(1);
+    expect(asked()).toBe(1);
+  });
+
+  it.each<[string, Pick<StartBuilders, 'themeBuilderNow'>]>([
+    ['whose seed needs the phone', { themeBuilderNow: () => null }],
+    ['without a theme at once', {}],
+  ])('for a brand %s, draws the spinner first', async (_, theme) => {
+    const { api, start } = await settledStart(() => ({ status: 200, body: BOOTSTRAP }));
+    renderRootWith(api, undefined, { loadConfig: start, ...theme });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Lagos Creative Week')).toBeTruthy();
+  });
+
+  it('draws a failure in its first draw, and a retry asks the platform again', async () => {
+    let answer: Answer = new TypeError('Failed to fetch');
+    const { api, start, asked } = await settledStart(() => answer);
+    renderRootWith(api, undefined, { loadConfig: start, themeBuilderNow: ownTheme });
+    expect(screen.getByText(CONNECTION)).toBeTruthy();
+    answer = { status: 200, body: BOOTSTRAP };
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Lagos Creative Week')).toBeTruthy();
+    expect(asked()).toBe(2);
   });
 });
 
