@@ -69,6 +69,7 @@ import {
 } from './screensOnDemand';
 import { ShellTabBar } from './ShellTabBar';
 import { ShellTopBar } from './ShellTopBar';
+import { TabsMadeAfterStart } from './TabsMadeAfterStart';
 import { useShellReminders } from './useShellReminders';
 
 export { openItem, useOpenItem } from '@/event_routes/openItem';
@@ -150,8 +151,9 @@ function NotificationsPage() {
 }
 
 /**
- * The top bar, the reminder banner and the five tabs, all created at once and kept alive, so
- * every tab loads at start and keeps its state. Back from another tab returns to Home first.
+ * The top bar, the reminder banner and the five tabs: the first one shown, the others made once
+ * it has drawn, and all kept alive, so every tab loads at start and keeps its state. Back from
+ * another tab returns to Home first.
  */
 function ShellTabs() {
   const engine = useEngine();
@@ -161,7 +163,7 @@ function ShellTabs() {
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
-      screenOptions={{ headerShown: false, lazy: false }}
+      screenOptions={{ headerShown: false }}
       screenLayout={_tabScreen}
       tabBar={(props) => (
         <>
@@ -169,11 +171,12 @@ function ShellTabs() {
           <ShellTabBar {...props} />
         </>
       )}
-      layout={({ state, children }) => (
+      layout={({ state, navigation, children }) => (
         <View style={_styles.fill}>
           <ShellTopBar title={shellTitle(state.index, engine.config.appName)} />
           <ReminderBanner scheduler={remindersOf(engine)} onOpen={open} />
           <View style={_styles.fill}>{children}</View>
+          <TabsMadeAfterStart navigation={navigation} />
         </View>
       )}
     >
