@@ -106,7 +106,8 @@ describe('agenda', () => {
       assert.ok(first);
       await page.getByTestId(`session-${first.id}`).getByRole('button', { name: 'Save' }).click();
       await page.getByRole('tab', { name: 'My agenda' }).click();
-      await page.getByTestId(`session-${first.id}`).last().waitFor();
+      // The session's second row: My agenda's own, after the agenda's.
+      await page.getByTestId(`session-${first.id}`).nth(1).waitFor();
       const order = await page
         .locator('[data-testid^="session-"]')
         .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
