@@ -48,6 +48,7 @@ import { useAppTheme } from '@/norvane_common/theme/appTheme';
 
 import { InertWhileBlurred } from './InertWhileBlurred';
 import { LINKING } from './linking';
+import { MadeAfterStart } from './MadeAfterStart';
 import { navigationTheme } from './navigationTheme';
 import { OfflineBar } from './OfflineBar';
 import {
@@ -69,7 +70,6 @@ import {
 } from './screensOnDemand';
 import { ShellTabBar } from './ShellTabBar';
 import { ShellTopBar } from './ShellTopBar';
-import { TabsMadeAfterStart } from './TabsMadeAfterStart';
 import { useShellReminders } from './useShellReminders';
 
 export { openItem, useOpenItem } from '@/event_routes/openItem';
@@ -151,9 +151,8 @@ function NotificationsPage() {
 }
 
 /**
- * The top bar, the reminder banner and the five tabs: the first one shown, the others made once
- * it has drawn, and all kept alive, so every tab loads at start and keeps its state. Back from
- * another tab returns to Home first.
+ * The top bar, the reminder banner and the five tabs, all created at once and kept alive, so
+ * every tab loads at start and keeps its state. Back from another tab returns to Home first.
  */
 function ShellTabs() {
   const engine = useEngine();
@@ -163,7 +162,7 @@ function ShellTabs() {
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, lazy: false }}
       screenLayout={_tabScreen}
       tabBar={(props) => (
         <>
@@ -171,12 +170,11 @@ function ShellTabs() {
           <ShellTabBar {...props} />
         </>
       )}
-      layout={({ state, navigation, children }) => (
+      layout={({ state, children }) => (
         <View style={_styles.fill}>
           <ShellTopBar title={shellTitle(state.index, engine.config.appName)} />
           <ReminderBanner scheduler={remindersOf(engine)} onOpen={open} />
           <View style={_styles.fill}>{children}</View>
-          <TabsMadeAfterStart navigation={navigation} />
         </View>
       )}
     >
@@ -202,19 +200,22 @@ function HomeTab() {
 }
 
 /**
- * A tab's screen: loading at once, drawing what it loaded once shown or when all is quiet, out
- * of the keyboard's way while behind; one that fails to draw shows its failure alone, beside the
- * working tabs. Its rows' messages show at its foot, above the tabs.
+ * A tab's screen: made at once when shown first, else once the first screen has drawn; loading
+ * then, drawing what it loaded once shown, out of the keyboard's way while behind; one that
+ * fails to draw shows its failure alone, beside the working tabs. Its rows' messages show at its
+ * foot, above the tabs.
  */
 function _tabScreen({ children }: { readonly children: ReactNode }) {
   return (
-    <PageBoundary>
-      <SharedMessages>
-        <DrawnWhenShown>
-          <InertWhileBlurred>{children}</InertWhileBlurred>
-        </DrawnWhenShown>
-      </SharedMessages>
-    </PageBoundary>
+    <MadeAfterStart>
+      <PageBoundary>
+        <SharedMessages>
+          <DrawnWhenShown>
+            <InertWhileBlurred>{children}</InertWhileBlurred>
+          </DrawnWhenShown>
+        </SharedMessages>
+      </PageBoundary>
+    </MadeAfterStart>
   );
 }
 
