@@ -87,6 +87,11 @@ it('redraws only the countdown on each tick', async () => {
   );
   await act(async () => undefined);
   screen.getByText('NEXT EVENT');
+  // The lower strips are drawn one idle moment after the other: home is whole before the ticks
+  // are counted.
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  screen.getByTestId('home-strips');
 
   renderCounts.clear();
   screenCommits.count = 0;
