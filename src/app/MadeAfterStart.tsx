@@ -18,6 +18,8 @@ export function MadeAfterStart({ children }: { readonly children: ReactNode }) {
     if (made) return undefined;
     let cancelIdle = () => {};
     let stopped = false;
+    // The first screen's wait ends for every tab at once: each then waits for an idle moment of
+    // its own, so that no two are made in one task.
     void afterFirstContent().then(() => {
       if (!stopped) cancelIdle = whenIdle(() => startTransition(() => setMade(true)));
     });
