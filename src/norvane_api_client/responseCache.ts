@@ -1,6 +1,11 @@
 /** The app's string key-value store. */
 export interface LocalStore {
   read(key: string): Promise<string | null>;
+  /**
+   * What the store holds under the key, where it can tell without waiting (a browser's local
+   * storage); `undefined` where it cannot, and the text must be read.
+   */
+  readNow?(key: string): string | null | undefined;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }

@@ -47,8 +47,12 @@ function Probe() {
   );
 }
 
-function frameOf(prefs: JsonObject | null = null) {
-  const backend = new QuotaBackend(Infinity);
+/** `answersAtOnce`: the store also reads without waiting, as a browser's does. */
+function frameOf(prefs: JsonObject | null = null, { answersAtOnce = false } = {}) {
+  const backend = Object.assign(
+    new QuotaBackend(Infinity),
+    answersAtOnce ? { getItemNow: (key: string) => backend.items.get(key) ?? null } : {},
+  );
   if (prefs !== null) backend.items.set('prefs_lagos-week', JSON.stringify(prefs));
   const prefsStore = new PrefsStore(backend);
   const api = new ApiClient(
@@ -115,6 +119,15 @@ describe('AppFrame', () => {
     const { draw, themesBuilt } = frameOf({ dark: true });
     render(draw(configOf()));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await settle();
+    expect(shown()).toContain(' dark ');
+    expect(new Set(themesBuilt)).toEqual(new Set(['dark']));
+  });
+
+  it('draws in the stored preferences at once from a store that answers at once', async () => {
+    const { draw, themesBuilt } = frameOf({ dark: true }, { answersAtOnce: true });
+    render(draw(configOf()));
+    expect(themesBuilt).toEqual(['dark']);
     await settle();
     expect(shown()).toContain(' dark ');
     expect(new Set(themesBuilt)).toEqual(new Set(['dark']));

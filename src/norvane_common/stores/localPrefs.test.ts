@@ -25,6 +25,46 @@ describe('LocalPrefs', () => {
     expect(prefs.loaded).toBe(true);
   });
 
+  describe('from a store that answers at once, as a browser does', () => {
+    /** The backend can also read without waiting; `fails` makes that read throw. */
+    function browserBackend(stored: string | null, fails = false) {
+      const backend = Object.assign(new QuotaBackend(Infinity), {
+        getItemNow: (key: string) => {
+          if (fails) throw new Error('SecurityError');
+          return backend.items.get(key) ?? null;
+        },
+      });
+      if (stored !== null) backend.items.set('prefs_app', stored);
+      jest.spyOn(backend, 'getItem');
+      return backend;
+    }
+
+    it.each([
+      ['stored values', '{"dark": true}', true],
+      ['nothing stored', null, false],
+      ['an unreadable text', '{', false],
+    ])('is loaded with %s before load() returns, without a read', (_, stored, dark) => {
+      const backend = browserBackend(stored);
+      const prefs = new LocalPrefs(new PrefsStore(backend), 'app');
+      const heard = jest.fn();
+      prefs.subscribe(heard);
+      void prefs.load();
+      expect(prefs.loaded).toBe(true);
+      expect(prefs.get('dark', false)).toBe(dark);
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(backend.getItem).not.toHaveBeenCalled();
+    });
+
+    it('reads as a phone does when the quick read fails', async () => {
+      const backend = browserBackend('{"dark": true}', true);
+      const prefs = new LocalPrefs(new PrefsStore(backend), 'app');
+      const loading = prefs.load();
+      expect(prefs.loaded).toBe(false);
+      await loading;
+      expect(prefs.get('dark', false)).toBe(true);
+    });
+  });
+
   it('gives a value only when it is of the kind asked for', async () => {
     const { prefs } = await prefsFrom(
       '{"dark": "yes", "text_scale": 1, "zoom": 1.5, "name": null}',

@@ -19,8 +19,17 @@ export abstract class StoredState extends Notifier {
     this._writer = new StoreWriter(store, key, () => this._storedText());
   }
 
-  /** Reads the stored text and merges it in; an unreadable one keeps what is in memory. Always ends by notifying. */
+  /**
+   * Reads the stored text and merges it in; an unreadable one keeps what is in memory. Always
+   * ends by notifying. A store that can tell at once (a browser's) is loaded before this returns,
+   * so the first draw already shows the stored state.
+   */
   load(): Promise<void> {
+    const now = this.store.readNow?.(this.key);
+    if (now !== undefined) {
+      this._take(now);
+      return Promise.resolve();
+    }
     const loading = this._read();
     this._writer.waitFor(loading);
     return loading;
@@ -43,11 +52,20 @@ export abstract class StoredState extends Notifier {
   }
 
   private async _read(): Promise<void> {
+    let text: string | null = null;
     try {
-      const text = await this.store.read(this.key);
-      if (text !== null) this._merge(JSON.parse(text));
+      text = await this.store.read(this.key);
     } catch {
       // Unreadable: keep what is in memory.
+    }
+    this._take(text);
+  }
+
+  private _take(text: string | null): void {
+    try {
+      if (text !== null) this._merge(JSON.parse(text));
+    } catch {
+      // Not JSON: keep what is in memory.
     }
     this._loaded = true;
     this.notify();
