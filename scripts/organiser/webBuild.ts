@@ -34,6 +34,13 @@ export function webBuildOrganiser(
 export const WEB_ICON_SIZES = [192, 512] as const;
 const webIconFile = (size: number) => `icon-${size}.png`;
 
+/**
+ * Names the page's manifest for the app to link once its first screen has drawn: linked from the
+ * page itself, the browser fetches it and its icon to know the app can be installed while the
+ * app's own script is still arriving. Keep it the same as the app's (pageManifest.web.ts).
+ */
+export const MANIFEST_AFTER_START = 'norvane-manifest-after-start';
+
 /** Writes the organiser's start frame colours, manifest and icons into the built page. */
 export async function brandPage(
   outDir: string,
@@ -69,7 +76,7 @@ export async function brandPage(
       .replace('%NORVANE_START_SPINNER%', startFrame.spinner)
       .replace(
         '</head>',
-        `<link rel="manifest" href="/manifest.webmanifest" /><meta name="theme-color" content="${startFrame.spinner}" /></head>`,
+        `<meta name="${MANIFEST_AFTER_START}" content="/manifest.webmanifest" /><meta name="theme-color" content="${startFrame.spinner}" /></head>`,
       ),
   );
 }

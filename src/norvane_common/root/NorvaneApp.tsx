@@ -15,6 +15,7 @@ import { loadSwappedFaces } from '@/norvane_common/theme/swappedFaces';
 import { AppFrame, type AppBuilders } from './AppFrame';
 import { bootstrapFailureMessage, type BootstrapState } from './bootstrapState';
 import { buildConfigOfThisBuild, type BuildConfig } from './buildConfig';
+import { linkManifestAfterStart } from './pageManifest';
 import { Splash } from './Splash';
 import { StartFrameView } from './StartFrameView';
 
@@ -152,7 +153,8 @@ function _frameBuilders(
 /**
  * Builds the one preferences store, response cache and API client of the run, and sends the
  * configuration's request at once: its answer travels while the bundle's first draw is made.
- * The icon faces start loading too, so the frame finds them ready.
+ * The icon faces start loading too, so the frame finds them ready; on the web, the page's
+ * manifest is linked once the first screen has drawn.
  */
 NorvaneApp.fromEnvironment = (builders: StartBuilders): NorvaneAppProps => {
   const buildConfig = buildConfigOfThisBuild();
@@ -162,6 +164,7 @@ NorvaneApp.fromEnvironment = (builders: StartBuilders): NorvaneAppProps => {
   const api = new ApiClient(buildConfig.apiBaseUrl, buildConfig.appKey, cache);
   // A failure here is the frame's to hear: it loads the same faces and draws without them.
   loadAsync(ICON_FONT).catch(() => undefined);
+  linkManifestAfterStart();
   return {
     buildConfig,
     api,
