@@ -51,8 +51,8 @@ export class AppDirectory {
     this.#dataVersion = this.#readDataVersion();
   }
 
-  /** The app of a key; `dataVersion` is the database's data version as the caller last read it. */
-  find(appKey: string, dataVersion: number = this.#readDataVersion()): AppRecord | undefined {
+  find(appKey: string): AppRecord | undefined {
+    const dataVersion = this.#readDataVersion();
     if (dataVersion !== this.#dataVersion) {
       this.#dataVersion = dataVersion;
       this.#apps.clear();

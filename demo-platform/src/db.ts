@@ -168,30 +168,15 @@ export function prepared(db: PlatformDatabase, sql: string): Database.Statement 
   return statement;
 }
 
-/** What moves whenever anything is written to the database. */
-export interface DatabaseVersion {
-  /** SQLite's data version: moves when another connection commits (the import and seed commands). */
-  readonly outside: number;
-  /** The changes made through this connection. */
-  readonly local: number;
-}
-
 /**
- * The version, read once per request for all its caches. Two plain statements: reading the data
- * version through its table function costs several times as much as the pragma.
+ * Changes whenever anything is written to the database: by another connection (data_version, the
+ * import and seed commands run in a process of their own) or by this one (total_changes). It is
+ * read on every request, with two plain statements: the data version read through its table
+ * function costs several times as much as the pragma.
  */
-export function readDatabaseVersion(db: PlatformDatabase): DatabaseVersion {
-  return {
-    outside: prepared(db, 'PRAGMA data_version').pluck().get() as number,
-    local: prepared(db, 'SELECT total_changes()').pluck().get() as number,
-  };
-}
-
-/** The version as one text, which changes whenever anything is written here or elsewhere. */
-export function databaseVersion(
-  db: PlatformDatabase,
-  { outside, local }: DatabaseVersion = readDatabaseVersion(db),
-): string {
+export function databaseVersion(db: PlatformDatabase): string {
+  const outside = prepared(db, 'PRAGMA data_version').pluck().get() as number;
+  const local = prepared(db, 'SELECT total_changes()').pluck().get() as number;
   return `${outside}:${local}`;
 }
 
@@ -210,15 +195,9 @@ export class TextCache {
     this.#size = size;
   }
 
-  /**
-   * The text for `key`, written by `write` unless it is kept from before the last change.
-   * `version` is the database's as the caller last read it (by default, read now).
-   */
-  get<Text extends string | undefined>(
-    key: string,
-    write: () => Text,
-    version: string = databaseVersion(this.#db),
-  ): Text {
+  /** The text for `key`, written by `write` unless it is kept from before the last change. */
+  get<Text extends string | undefined>(key: string, write: () => Text): Text {
+    const version = databaseVersion(this.#db);
     if (version !== this.#version || this.#texts.size >= this.#size) {
       this.#version = version;
       this.#texts.clear();

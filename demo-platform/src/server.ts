@@ -60,7 +60,6 @@ export function createPlatform(options: PlatformOptions): FastifyInstance {
   platform.removeContentTypeParser('text/plain');
   platform.decorateRequest('organiserApp', null);
   platform.decorateRequest('member', null);
-  platform.decorateRequest('databaseVersion', null);
   platform.addHook('onClose', async () => {
     live.stop();
     db.close();

@@ -2,7 +2,6 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as delay } from 'node:timers/promises';
-import { readDatabaseVersion } from '../db.ts';
 import type { Fault } from '../faults.ts';
 import { accountRoutes } from './account-routes.ts';
 import { contentRoutes } from './content-routes.ts';
@@ -98,10 +97,7 @@ export function apiRoutes(root: FastifyInstance, context: PlatformContext): void
         const appKey = request.headers['x-app-key'];
         if (typeof appKey !== 'string' || appKey === '')
           return sendMessage(reply, 401, 'The X-App-Key header is missing.');
-        // One read of the database's version serves the app directory and the answers kept.
-        const version = readDatabaseVersion(context.db);
-        request.databaseVersion = version;
-        const app = context.apps.find(appKey, version.outside);
+        const app = context.apps.find(appKey);
         if (!app) return sendMessage(reply, 401, 'This app key is not known.');
         request.organiserApp = app;
       });

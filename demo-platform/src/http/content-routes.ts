@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import {
   jsonArray,
   listContent,
@@ -10,16 +10,9 @@ import {
   type ContentQuery,
   type Sort,
 } from '../content.ts';
-import { databaseVersion, prepared, TextCache } from '../db.ts';
+import { prepared, TextCache } from '../db.ts';
 import { isoInstant } from '../time.ts';
-import {
-  appOf,
-  originOf,
-  sendJsonText,
-  sendMessage,
-  versionOf,
-  type PlatformContext,
-} from './context.ts';
+import { appOf, originOf, sendJsonText, sendMessage, type PlatformContext } from './context.ts';
 
 /** Far more details than any type has, and far fewer than SQLite's limit on one expression. */
 export const MAX_EXTRAS = 20;
@@ -111,7 +104,6 @@ export function contentRoutes(api: FastifyInstance, { db, clock }: PlatformConte
 
   // Lists and items answer the same until something is written, so each answer is worked out once.
   const answers = new TextCache(db, 1000);
-  const keptBy = (request: FastifyRequest) => databaseVersion(db, versionOf(request));
 
   api.get('/content', (request, reply) => {
     const query = parseContentQuery(request.query as QueryValues);
@@ -127,9 +119,7 @@ export function contentRoutes(api: FastifyInstance, { db, clock }: PlatformConte
     };
     // What is upcoming depends on the clock as well, so that order is worked out every time.
     const text =
-      query.sort === 'upcoming'
-        ? write()
-        : answers.get(`${appId} ${origin} ${request.url}`, write, keptBy(request));
+      query.sort === 'upcoming' ? write() : answers.get(`${appId} ${origin} ${request.url}`, write);
     return sendJsonText(reply, text);
   });
 
@@ -138,10 +128,8 @@ export function contentRoutes(api: FastifyInstance, { db, clock }: PlatformConte
     const appId = appOf(request).id;
     const origin = originOf(request);
     const item = /^\d{1,15}$/.test(id)
-      ? answers.get(
-          `${appId} ${origin} ${request.url}`,
-          () => publishedItemJson(db, appId, Number(id), origin),
-          keptBy(request),
+      ? answers.get(`${appId} ${origin} ${request.url}`, () =>
+          publishedItemJson(db, appId, Number(id), origin),
         )
       : undefined;
     if (item === undefined) return sendMessage(reply, 404, 'This item is not available.');

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppDirectory, AppRecord } from '../apps.ts';
-import type { DatabaseVersion, PlatformDatabase } from '../db.ts';
+import type { PlatformDatabase } from '../db.ts';
 import type { FaultSwitch } from '../faults.ts';
 import type { MemberRow } from '../members.ts';
 import type { SeedSize } from '../seed.ts';
@@ -23,20 +23,12 @@ declare module 'fastify' {
     organiserApp: AppRecord | null;
     /** The signed-in member; set for every account route. */
     member: MemberRow | null;
-    /** The database's version as the request began; set for every /api/v1 route. */
-    databaseVersion: DatabaseVersion | null;
   }
 }
 
 export function appOf(request: FastifyRequest): AppRecord {
   if (!request.organiserApp) throw new Error('App key check did not run for this route');
   return request.organiserApp;
-}
-
-/** The database's version as the request began, which its answers are kept by. */
-export function versionOf(request: FastifyRequest): DatabaseVersion {
-  if (!request.databaseVersion) throw new Error('App key check did not run for this route');
-  return request.databaseVersion;
 }
 
 export function memberOf(request: FastifyRequest): MemberRow {
