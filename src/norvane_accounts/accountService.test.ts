@@ -57,6 +57,13 @@ describe('restoring the session', () => {
       1,
     ],
     [
+      'an empty token and a profile',
+      { token: '', profile: PROFILE },
+      { status: 200, body: PROFILE },
+      { token: null, member: null },
+      0,
+    ],
+    [
       'a token without a profile',
       { token: 't1' },
       { status: 200, body: PROFILE },

@@ -90,9 +90,11 @@ export class AccountService extends Notifier {
     try {
       const token = await this._secrets.read(this._tokenKey);
       const profile = await this._secrets.read(this._profileKey);
-      if (token !== null) {
+      // Only a token of text is a session: an empty one, or a store that answers something
+      // else for a missing key, would send an empty or "undefined" bearer.
+      if (typeof token === 'string' && token !== '') {
         this.client.token = token;
-        if (profile !== null) {
+        if (typeof profile === 'string') {
           this._member = Member.fromJson(expectObject(JSON.parse(profile), 'The stored profile'));
         }
       }
