@@ -45,6 +45,27 @@ describe('the programme saved for offline use', () => {
   const { platform, browser } = journeySetUp();
   afterEach(() => platform().setFault('none'));
 
+  it('asks the platform once for each answer of a start: its tabs, reminders and saved programme', async () => {
+    const { context, page } = await newPhone(browser());
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname, search } = new URL(request.url());
+      if (pathname.startsWith('/api/')) asked.push(pathname + search);
+    });
+    await page.goto(baseUrl);
+    await shown(page.getByText(HOME_NOTICE)).waitFor();
+    await tab(page, 'Agenda');
+    await shown(page.getByTestId('tile-title')).waitFor();
+    await tab(page, 'Speakers');
+    await shown(page.getByRole('button', { name: /^Adaeze Okonkwo/ })).waitFor();
+    await tab(page, 'More');
+    await shown(page.getByText(SAVED_ROW)).waitFor({ timeout: 60_000 });
+    const twice = asked.filter((path, i) => asked.indexOf(path) !== i);
+    assert.deepEqual(twice, [], `asked more than once, of ${asked.length} asks`);
+    assert.ok(asked.includes('/api/v1/content?page=1&type=speakers&sort=title'));
+    await context.close();
+  });
+
   it('after one good start, opens every tab, items never opened, the venue and both forms with the platform down', async () => {
     const titles = {
       session: await titleOf(NEVER_OPENED.session),

@@ -9,7 +9,7 @@ import {
 } from '@/features/reminders/reminderScheduler';
 import { registerReminders } from '@/features/reminders/remindersRegistry';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
-import { loadAllContent } from '@/norvane_api_client/loadAllContent';
+import { loadAllContent, pagesOfThisRun } from '@/norvane_api_client/loadAllContent';
 import type { Engine } from '@/norvane_common/engine/engine';
 import { afterFirstContent } from '@/norvane_common/loading/firstContent';
 
@@ -44,8 +44,7 @@ export function useShellReminders(engine: Engine, clock: () => Date): ReminderSc
     const source = () => sessions;
     scheduler.start(source);
     // By then the agenda or the offline copy may have brought the pages: read back, not fetched.
-    const { client } = engine;
-    const pages = { content: client.contentOfThisRun.bind(client) };
+    const pages = pagesOfThisRun(engine.client);
     afterFirstContent()
       .then(() => (shown ? loadAllContent(pages, 'sessions') : []))
       .then(

@@ -1,7 +1,12 @@
+import { DEMO_APP_KEY } from '@/norvane_common/testing/demoBuildConfig';
+
+import { ApiClient } from './apiClient';
 import { ApiException } from './apiException';
 import { ContentItem } from './contentItem';
 import { ContentPage } from './contentPage';
-import { loadAllContent } from './loadAllContent';
+import { loadAllContent, pagesOfThisRun } from './loadAllContent';
+import { MemoryCache } from './testing/memoryCache';
+import { scriptedFetch } from './testing/scriptedFetch';
 
 /** A client whose type is split into `lastPage` pages of two items each. */
 function pagedClient(lastPage: number, options: { reported?: number; failOn?: number } = {}) {
@@ -69,5 +74,42 @@ describe('loadAllContent', () => {
     expect(asked).toEqual([1, 2]);
     await expect(loadAllContent(client, 'sessions')).rejects.toThrow('Request failed (500)');
     expect(asked).toEqual([1, 2, 1, 2]);
+  });
+});
+
+describe('pagesOfThisRun', () => {
+  /** A real client over a platform whose sessions are two pages of one item each. */
+  function platformClient() {
+    const { fetch, sent } = scriptedFetch(({ url }) => {
+      const page = Number(new URL(url).searchParams.get('page'));
+      const data = [{ id: page, title: `Session ${page}` }];
+      return { status: 200, body: JSON.stringify({ data, current_page: page, last_page: 2 }) };
+    });
+    const client = new ApiClient('https://api.example.com', DEMO_APP_KEY, new MemoryCache(), fetch);
+    const asked = () => sent.map(({ url }) => new URL(url).searchParams.get('page'));
+    return { client, asked };
+  }
+
+  it('reads back the pages this run was answered and fetches the rest', async () => {
+    const { client, asked } = platformClient();
+    await client.content(1, 'sessions');
+    const items = await loadAllContent(pagesOfThisRun(client), 'sessions');
+    expect(asked()).toEqual(['1', '2']);
+    expect(ids(items)).toEqual([1, 2]);
+    await loadAllContent(pagesOfThisRun(client), 'sessions');
+    expect(asked()).toEqual(['1', '2']);
+    // The client's own pages still ask the platform.
+    await loadAllContent(client, 'sessions');
+    expect(asked()).toEqual(['1', '2', '1', '2']);
+  });
+
+  it('is one load for two loads of a start that ask for the same list at once', async () => {
+    const { client, asked } = platformClient();
+    const [reminders, agenda] = await Promise.all([
+      loadAllContent(pagesOfThisRun(client), 'sessions'),
+      loadAllContent(pagesOfThisRun(client), 'sessions'),
+    ]);
+    expect(asked()).toEqual(['1', '2']);
+    expect(ids(agenda)).toEqual(ids(reminders));
   });
 });

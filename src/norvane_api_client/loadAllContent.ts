@@ -9,6 +9,25 @@ type _Client = Pick<ApiClient, 'content'>;
 // The whole-type loads running on each client, by type and order.
 const _running = new WeakMap<_Client, Map<string, Promise<readonly ContentItem[]>>>();
 
+type _ThisRunClient = Pick<ApiClient, 'contentOfThisRun'>;
+const _thisRunPages = new WeakMap<_ThisRunClient, _Client>();
+
+/**
+ * A client's pages as `content` gives them, but each page the platform already answered in this
+ * run read back from the cache instead of fetched: for the loads of a start (the reminders, the
+ * tabs behind home, the offline copy), each of which would otherwise ask again for the lists
+ * another has just brought. One object per client, so that the same whole-type load asked for
+ * by two of them while it runs is one load.
+ */
+export function pagesOfThisRun(client: _ThisRunClient): _Client {
+  let pages = _thisRunPages.get(client);
+  if (pages === undefined) {
+    pages = { content: (page, type, sort) => client.contentOfThisRun(page, type, sort) };
+    _thisRunPages.set(client, pages);
+  }
+  return pages;
+}
+
 /**
  * Every item of a type, page after page in page order, up to the page cap. Pages are fetched
  * one after another; a page that fails fails the whole load (there is no partial list). A load

@@ -2,7 +2,7 @@ import type { ApiClient } from './apiClient';
 import type { AppConfig } from './config';
 import type { ContentItem } from './contentItem';
 import { isJsonObject } from './json';
-import { loadAllContent } from './loadAllContent';
+import { loadAllContent, pagesOfThisRun } from './loadAllContent';
 import { Notifier } from './observable';
 import type { LocalStore } from './responseCache';
 
@@ -99,9 +99,7 @@ export class OfflineProgramme extends Notifier {
 
   private async _save({ afterStart = false }: SaveOptions): Promise<void> {
     const client = this._client;
-    const pages: Pick<ApiClient, 'content'> = afterStart
-      ? { content: (page, type, sort) => client.contentOfThisRun(page, type, sort) }
-      : client;
+    const pages = afterStart ? pagesOfThisRun(client) : client;
     const { last } = this._state;
     this._setState({ kind: 'saving', last });
     const byType = new Map<string, readonly ContentItem[]>();

@@ -19,6 +19,7 @@ import { FAB } from 'react-native-paper';
 import { currentSlot } from '@/event_time/liveNow';
 import { useClock } from '@/event_time/shellTime';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { pagesOfThisRun } from '@/norvane_api_client/loadAllContent';
 import { Pager } from '@/norvane_common/controls/Pager';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { useShown } from '@/norvane_common/loading/deferredDrawing';
@@ -44,6 +45,8 @@ export function AgendaScreen() {
     <ProgrammeChoice>
       <WholeList
         api={client}
+        // A tab made at start: its first load takes the pages the start's other loads brought.
+        firstPages={pagesOfThisRun(client)}
         type="sessions"
         emptyText="The agenda has not been published yet."
         emptyIcon="eventNoteOutlined"

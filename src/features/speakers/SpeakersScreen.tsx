@@ -4,6 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useOpenItem } from '@/event_routes/openItem';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
+import { pagesOfThisRun } from '@/norvane_api_client/loadAllContent';
 import { Card } from '@/norvane_common/controls/Card';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { useListWindow } from '@/norvane_common/loading/deferredDrawing';
@@ -48,6 +49,8 @@ export function SpeakersScreen() {
   return (
     <WholeList
       api={client}
+      // A tab made at start: its first load takes the pages the start's other loads brought.
+      firstPages={pagesOfThisRun(client)}
       type="speakers"
       sort="title"
       emptyText="Speakers have not been announced yet."

@@ -98,6 +98,33 @@ describe('WholeList', () => {
     expect(screen.getByText('Ada')).toBeTruthy();
   });
 
+  it('takes its first load from the first pages given, and a pull or retry from the api', async () => {
+    const { api, calls } = pendingApi();
+    const start = pendingApi();
+    renderInApp(
+      <WholeList
+        api={api}
+        firstPages={start.api}
+        type="speakers"
+        builder={(items, refreshControl) => (
+          <FlatList
+            data={items}
+            refreshControl={refreshControl}
+            renderItem={({ item }) => <Text>{item.title}</Text>}
+          />
+        )}
+        emptyText="Speakers have not been announced yet."
+        emptyIcon="micNone"
+      />,
+    );
+    expect([start.calls.length, calls.length]).toEqual([1, 0]);
+    await settle(start.calls[0], new Error('offline'));
+    fireEvent.press(screen.getByText('Try again'));
+    expect([start.calls.length, calls.length]).toEqual([1, 1]);
+    await settle(calls[0], onePage('Ada'));
+    expect(screen.getByText('Ada')).toBeTruthy();
+  });
+
   it('loads again for a new type or sort only, and shows only the newest load', async () => {
     const { api, calls } = pendingApi();
     const view = renderInApp(speakers(api));

@@ -12,6 +12,8 @@ import { useWholeList } from './useWholeList';
 
 export interface WholeListProps {
   readonly api: Pick<ApiClient, 'content'>;
+  /** Where the first load reads its pages, when not from `api` (see useWholeList). */
+  readonly firstPages?: Pick<ApiClient, 'content'>;
   readonly type: string;
   readonly sort?: string | null;
   /**
@@ -33,6 +35,7 @@ export interface WholeListProps {
  */
 export function WholeList({
   api,
+  firstPages,
   type,
   sort = null,
   builder,
@@ -41,7 +44,7 @@ export function WholeList({
 }: WholeListProps) {
   const query = useMemo(() => ({ type, sort }), [type, sort]);
   // Pulling starts over from the spinner, as "Try again" does.
-  const { outcome, refreshing, retry } = useWholeList(api, query);
+  const { outcome, refreshing, retry } = useWholeList(api, query, firstPages);
 
   // One element while nothing changes, so that the builder's memoised parts keep their views.
   const refreshControl = useMemo(
