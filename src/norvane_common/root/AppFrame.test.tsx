@@ -11,7 +11,7 @@ import { MemoryCache } from '@/norvane_api_client/testing/memoryCache';
 import type { Engine } from '@/norvane_common/engine/engine';
 import { useEngine } from '@/norvane_common/engine/EngineProvider';
 import { PrefsStore } from '@/norvane_common/stores/prefsStore';
-import { QuotaBackend } from '@/norvane_common/testing/quotaBackend';
+import { QuickReadBackend, QuotaBackend } from '@/norvane_common/testing/quotaBackend';
 import { plainAppTheme, useAppTheme } from '@/norvane_common/theme/appTheme';
 
 import { AppFrame, type AppBuilders } from './AppFrame';
@@ -49,10 +49,7 @@ function Probe() {
 
 /** `answersAtOnce`: the store also reads without waiting, as a browser's does. */
 function frameOf(prefs: JsonObject | null = null, { answersAtOnce = false } = {}) {
-  const backend = Object.assign(
-    new QuotaBackend(Infinity),
-    answersAtOnce ? { getItemNow: (key: string) => backend.items.get(key) ?? null } : {},
-  );
+  const backend = answersAtOnce ? new QuickReadBackend(Infinity) : new QuotaBackend(Infinity);
   if (prefs !== null) backend.items.set('prefs_lagos-week', JSON.stringify(prefs));
   const prefsStore = new PrefsStore(backend);
   const api = new ApiClient(

@@ -1,4 +1,4 @@
-import { QuotaBackend } from '@/norvane_common/testing/quotaBackend';
+import { QuickReadBackend, QuotaBackend } from '@/norvane_common/testing/quotaBackend';
 
 import { LocalPrefs } from './localPrefs';
 import { PrefsStore } from './prefsStore';
@@ -28,12 +28,12 @@ describe('LocalPrefs', () => {
   describe('from a store that answers at once, as a browser does', () => {
     /** The backend can also read without waiting; `fails` makes that read throw. */
     function browserBackend(stored: string | null, fails = false) {
-      const backend = Object.assign(new QuotaBackend(Infinity), {
-        getItemNow: (key: string) => {
-          if (fails) throw new Error('SecurityError');
-          return backend.items.get(key) ?? null;
-        },
-      });
+      const backend = new QuickReadBackend(Infinity);
+      if (fails) {
+        jest.spyOn(backend, 'getItemNow').mockImplementation(() => {
+          throw new Error('SecurityError');
+        });
+      }
       if (stored !== null) backend.items.set('prefs_app', stored);
       jest.spyOn(backend, 'getItem');
       return backend;

@@ -27,3 +27,10 @@ export class QuotaBackend implements KeyValueBackend {
     this.items.delete(key);
   }
 }
+
+/** The same store, which also reads without waiting, as a browser's local storage does. */
+export class QuickReadBackend extends QuotaBackend {
+  getItemNow(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+}
