@@ -1,11 +1,12 @@
 // The agenda page as the journeys read it: its day tabs, its day pages and the rows in view.
 import type { Page } from 'playwright-core';
 
-/** A session row: its content id, its title and all of its text. */
+/** A session row: its content id, its title, all of its text and whether it is marked Live. */
 export interface RowInView {
   readonly id: string;
   readonly title: string;
   readonly text: string;
+  readonly live: boolean;
 }
 
 /** The session rows on screen: on the day page in view, not those of the pages beside it. */
@@ -20,6 +21,9 @@ export function rowsInView(page: Page): Promise<RowInView[]> {
         id: (row.getAttribute('data-testid') ?? '').replace('session-', ''),
         title: row.querySelector('[data-testid="tile-title"]')?.textContent ?? '',
         text: row.textContent ?? '',
+        live: [...row.querySelectorAll('*')].some(
+          (part) => part.childElementCount === 0 && part.textContent === 'Live',
+        ),
       })),
   );
 }

@@ -70,8 +70,10 @@ describe('live now and clashes', () => {
             .querySelectorAll('[data-testid="day-tabs"] [role="tab"]')[1]
             ?.getAttribute('aria-selected') === 'true',
       );
-      const running = await rowsStartingAt(page, '3:30 PM');
-      assert.ok(running.length > 0, 'the 3:30 PM sessions are on the page');
+      // The first session not over: the 3:30 PM ones run at 3:45, and the platform's own live
+      // sessions, placed around the real time of day, may run then too and come before them.
+      const running = (await rowsInView(page)).filter(({ live }) => live);
+      assert.ok(running.length > 0, 'the running sessions are on the page');
       const [first] = running;
       assert.ok(first);
       const row = `session-${first.id}`;
