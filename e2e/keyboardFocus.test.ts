@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { dayTabs, selectedDay, waitForSettledPages } from './agendaPage';
 import { baseUrl, homeDrawn, journeySetUp, newPhone } from './harness';
 
 /**
@@ -52,6 +53,32 @@ describe('keyboard focus', () => {
       [],
       onSearch.map((stop) => stop.name).join(' | '),
     );
+    await context.close();
+  });
+
+  it('goes from the day tabs into the day shown, not into the days beside it', async () => {
+    const { context, page } = await newPhone(browser());
+    await page.goto(`${baseUrl}/agenda`);
+    await dayTabs(page).first().waitFor();
+    await waitForSettledPages(page);
+    const today = await selectedDay(page);
+    const stripAt = () => page.getByTestId('day-pager').evaluate((strip) => strip.scrollLeft);
+    const shownAt = await stripAt();
+    await dayTabs(page).nth(today).focus();
+    const stops = await tabStops(page, 8);
+    const names = stops.map((stop) => stop.name).join(' | ');
+    // A session row reads its times first.
+    assert.ok(
+      stops.some((stop) => /^\d+:\d\d [AP]M to /.test(stop.name)),
+      `a session row: ${names}`,
+    );
+    assert.deepEqual(
+      stops.filter((stop) => !stop.seen),
+      [],
+      names,
+    );
+    assert.equal(await stripAt(), shownAt, `the day pages did not move: ${names}`);
+    assert.equal(await selectedDay(page), today);
     await context.close();
   });
 });

@@ -78,6 +78,22 @@ describe('Pager in the browser', () => {
     ]);
   });
 
+  it('leaves the keyboard and screen readers only the page shown', () => {
+    const { moveTo } = showPager(WebPager, 1);
+    layOut();
+    // What a screen reader is left: the pages beside are hidden from it as well as inert.
+    const reachable = () => DAYS.filter((day) => screen.queryByText(day) !== null);
+    const inert = (day: string) => {
+      let node = screen.getByText(day, { includeHiddenElements: true }).parent;
+      while (node !== null && node.props.inert === undefined) node = node.parent;
+      return node?.props.inert === true;
+    };
+    expect(reachable()).toEqual(['Tue']);
+    expect(DAYS.map(inert)).toEqual([true, false, true, true]);
+    moveTo(3);
+    expect(reachable()).toEqual(['Thu']);
+  });
+
   it('reports each page a swipe reaches once, and does not scroll back when the page follows', () => {
     const { changes, moveTo } = showPager(WebPager, 0);
     layOut();

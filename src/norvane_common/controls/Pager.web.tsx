@@ -109,7 +109,11 @@ export function Pager<T>({
           scrollEventThrottle={50}
         >
           {items.map((item, index) => (
-            <View key={keyOf(item, index)} style={{ width, height }}>
+            <View
+              key={keyOf(item, index)}
+              style={{ width, height }}
+              {...(index === page ? {} : _BESIDE_THE_SHOWN)}
+            >
               {renderPage(item, index)}
             </View>
           ))}
@@ -118,5 +122,11 @@ export function Pager<T>({
     </View>
   );
 }
+
+/**
+ * The pages beside the one shown stay laid out in the strip, off screen: the keyboard and
+ * screen readers pass them by, as the eye does, until a swipe or a chosen page brings one in.
+ */
+const _BESIDE_THE_SHOWN = { inert: true, 'aria-hidden': true };
 
 const _styles = StyleSheet.create({ fill: { flex: 1 } });
