@@ -128,7 +128,11 @@ describe('reminders on the phone', () => {
     'A banner appears in this app shortly before it starts, and your phone also notifies you ten minutes before, even when the app is closed.';
   const ONCE_SAVED =
     'A banner appears in this app shortly before it starts. Your phone also notifies you once the session is in My agenda.';
-  beforeEach(() => phoneShade.reset());
+  beforeEach(() => {
+    phoneShade.reset();
+    // Turned on, phone notifications were allowed.
+    phoneShade.permission = { granted: true, canAskAgain: true };
+  });
 
   it.each<[string, boolean, boolean, string]>([
     ['phone notifications off', false, true, IN_APP_ONLY],

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { REMINDERS_CHECKLIST } from '@/event_time/reminderChecklist';
 import { item } from '@/features/testing/contentItems';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
@@ -59,7 +61,13 @@ async function setUp(
   return parts;
 }
 
-beforeEach(() => phoneShade.reset());
+const ALLOWED = { granted: true, canAskAgain: true };
+
+beforeEach(() => {
+  phoneShade.reset();
+  // Turned on, phone notifications were allowed.
+  phoneShade.permission = ALLOWED;
+});
 afterEach(() => running.splice(0).forEach((scheduler) => scheduler.dispose()));
 
 describe('PhoneReminderScheduler', () => {
@@ -136,6 +144,37 @@ describe('PhoneReminderScheduler', () => {
     phoneShade.scheduled.set('organiser-news', { content: { title: 'News' }, trigger: null });
     await setUp([ended], [7]);
     expect([...phoneShade.scheduled.keys()]).toEqual(['organiser-news']);
+  });
+
+  /** The app coming back to the front, told to every listener the scheduler set up. */
+  function backToFront() {
+    for (const [, listener] of jest.mocked(AppState.addEventListener).mock.calls)
+      listener('active');
+  }
+
+  it.each([
+    ['blocked', { granted: false, canAskAgain: false }],
+    ['to be asked again', { granted: false, canAskAgain: true }],
+  ])(
+    'turns phone notifications off and cancels them once the phone’s settings have them %s',
+    async (_, permission) => {
+      const { engine } = await setUp([sessionAt(1, NOW + 2 * HOUR)], [1]);
+      expect(phoneShade.scheduled.has(idOf(1))).toBe(true);
+      phoneShade.permission = permission;
+      backToFront();
+      await settle();
+      expect(engine.prefs.get(PHONE_REMINDERS_PREF, true)).toBe(false);
+      expect(phoneShade.scheduled.has(idOf(1))).toBe(false);
+      expect(phoneShade.prompts).toBe(0);
+    },
+  );
+
+  it('keeps phone notifications on when the phone cannot say whether they are allowed', async () => {
+    const { engine, scheduler } = await setUp([sessionAt(1, NOW + 2 * HOUR)], [1]);
+    jest.spyOn(devicePhoneNotifier!, 'permission').mockRejectedValueOnce(new Error('unavailable'));
+    await scheduler.sync();
+    expect(engine.prefs.get(PHONE_REMINDERS_PREF, false)).toBe(true);
+    expect(phoneShade.scheduled.has(idOf(1))).toBe(true);
   });
 
   it('cancels nothing at the next start until the reminders and My agenda are read', async () => {

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { timeSpan } from '@/event_time/sessionFacts';
 import type { ContentItem } from '@/norvane_api_client/contentItem';
 import type { Listener } from '@/norvane_api_client/observable';
@@ -6,14 +8,14 @@ import type { LocalPrefs } from '@/norvane_common/stores/localPrefs';
 import type { SavedItems } from '@/norvane_common/stores/savedItems';
 
 import type { PhoneNotifier, PhoneReminder } from './phoneNotifier';
-import { phoneRemindersOn } from './phoneRemindersPref';
+import { PHONE_REMINDERS_PREF, phoneRemindersOn } from './phoneRemindersPref';
 import { REMINDER_LEAD_MS, type ReminderScheduler, type SessionsSource } from './reminderScheduler';
 
 /** The stores that decide which sessions the phone notifies of. */
 export interface PhoneReminderStores {
   readonly checklist: Pick<LocalChecklist, 'contains' | 'subscribe' | 'loaded'>;
   readonly saved: Pick<SavedItems, 'items' | 'subscribe' | 'loaded'>;
-  readonly prefs: Pick<LocalPrefs, 'get' | 'subscribe' | 'loaded'>;
+  readonly prefs: Pick<LocalPrefs, 'get' | 'set' | 'subscribe' | 'loaded'>;
 }
 
 /** What the phone shows for a session: the banner's words. */
@@ -34,8 +36,10 @@ const _sameReminder = (a: PhoneReminder | undefined, b: PhoneReminder) =>
 /**
  * The in-app reminders, and while the attendee has them on, the phone's own notification ten
  * minutes before each session in My agenda with a reminder, shown even when the app is closed.
- * Whenever the reminders, My agenda, the preference or the sessions change, the phone's
- * notifications are brought in line: scheduled, cancelled, or moved to a session's new time.
+ * Whenever the reminders, My agenda, the preference or the sessions change, and whenever the app
+ * comes back to the front, the phone's notifications are brought in line: scheduled, cancelled,
+ * or moved to a session's new time. Notifications the attendee has since turned off in the
+ * phone's settings turn the preference off, so that nothing in the app still promises them.
  */
 export class PhoneReminderScheduler implements ReminderScheduler {
   private _sessions: SessionsSource = () => [];
@@ -51,9 +55,13 @@ export class PhoneReminderScheduler implements ReminderScheduler {
     private readonly _clock: () => Date,
   ) {
     const resync = () => void this.sync();
-    this._stopListening = [_stores.checklist, _stores.saved, _stores.prefs].map((store) =>
-      store.subscribe(resync),
-    );
+    const backToFront = AppState.addEventListener('change', (state) => {
+      if (state === 'active') resync();
+    });
+    this._stopListening = [
+      ...[_stores.checklist, _stores.saved, _stores.prefs].map((store) => store.subscribe(resync)),
+      () => backToFront.remove(),
+    ];
   }
 
   get due(): readonly ContentItem[] {
@@ -115,7 +123,8 @@ export class PhoneReminderScheduler implements ReminderScheduler {
     const { checklist, saved, prefs } = this._stores;
     // Until the stores are read, every reminder would look switched off.
     if (this._disposed || !checklist.loaded || !saved.loaded || !prefs.loaded) return;
-    const wanted = phoneRemindersOn(prefs) ? this._wanted() : new Map<number, PhoneReminder>();
+    const on = phoneRemindersOn(prefs) && (await this._stillAllowed());
+    const wanted = on ? this._wanted() : new Map<number, PhoneReminder>();
     const scheduled = await this._notifier.scheduled();
     const kept = new Set<number>();
     for (const reminder of scheduled) {
@@ -125,6 +134,17 @@ export class PhoneReminderScheduler implements ReminderScheduler {
     for (const reminder of wanted.values()) {
       if (!kept.has(reminder.sessionId)) await this._notifier.schedule(reminder);
     }
+  }
+
+  /**
+   * Whether the phone still allows notifications; when it no longer does, the preference is
+   * turned off (turned on again, it asks). A phone that cannot say is taken as still allowing.
+   */
+  private async _stillAllowed(): Promise<boolean> {
+    const permission = await this._notifier.permission().catch(() => 'granted' as const);
+    if (permission === 'granted') return true;
+    await this._stores.prefs.set(PHONE_REMINDERS_PREF, false);
+    return false;
   }
 
   /**
