@@ -50,10 +50,16 @@ async function settle(
   });
 }
 
-function speakers(api: WholeListProps['api'], type = 'speakers', sort: string | null = 'title') {
+function speakers(
+  api: WholeListProps['api'],
+  type = 'speakers',
+  sort: string | null = 'title',
+  firstPages?: WholeListProps['firstPages'],
+) {
   return (
     <WholeList
       api={api}
+      firstPages={firstPages}
       type={type}
       sort={sort}
       builder={(items: readonly ContentItem[], refreshControl) => (
@@ -101,22 +107,7 @@ describe('WholeList', () => {
   it('takes its first load from the first pages given, and a pull or retry from the api', async () => {
     const { api, calls } = pendingApi();
     const start = pendingApi();
-    renderInApp(
-      <WholeList
-        api={api}
-        firstPages={start.api}
-        type="speakers"
-        builder={(items, refreshControl) => (
-          <FlatList
-            data={items}
-            refreshControl={refreshControl}
-            renderItem={({ item }) => <Text>{item.title}</Text>}
-          />
-        )}
-        emptyText="Speakers have not been announced yet."
-        emptyIcon="micNone"
-      />,
-    );
+    renderInApp(speakers(api, 'speakers', 'title', start.api));
     expect([start.calls.length, calls.length]).toEqual([1, 0]);
     await settle(start.calls[0], new Error('offline'));
     fireEvent.press(screen.getByText('Try again'));
