@@ -7,22 +7,26 @@ import { dayTabs, selectedDay, waitForSettledPages } from './agendaPage';
 import { baseUrl, homeDrawn, journeySetUp, newPhone } from './harness';
 
 /**
- * Presses Tab `presses` times and gives, for each stop, what holds the focus and whether it is
- * what the eye sees at that spot: the element on top at its own centre, once scrolled to.
+ * Presses Tab `presses` times and gives, for each stop, what holds the focus, whether it is what
+ * the eye sees at that spot (the element on top at its own centre, once scrolled to) and whether
+ * the focus ring is drawn over it (a layer of its own, above whatever fills the control).
  */
 async function tabStops(page: Page, presses: number) {
-  const stops: { readonly name: string; readonly seen: boolean }[] = [];
+  const stops: { readonly name: string; readonly seen: boolean; readonly ring: boolean }[] = [];
   for (let press = 0; press < presses; press++) {
     await page.keyboard.press('Tab');
     stops.push(
       await page.evaluate(() => {
         const focused = document.activeElement;
-        if (focused === null || focused === document.body) return { name: '(page)', seen: true };
+        if (focused === null || focused === document.body) {
+          return { name: '(page)', seen: true, ring: true };
+        }
         focused.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
         const box = focused.getBoundingClientRect();
         const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
         const name = focused.getAttribute('aria-label') ?? focused.textContent ?? '';
-        return { name: name.slice(0, 40), seen: top !== null && focused.contains(top) };
+        const ring = getComputedStyle(focused, '::after').outlineStyle === 'auto';
+        return { name: name.slice(0, 40), seen: top !== null && focused.contains(top), ring };
       }),
     );
   }
@@ -44,6 +48,11 @@ describe('keyboard focus', () => {
       onHome.map((stop) => stop.name).join(' | '),
     );
     assert.ok(onHome.some((stop) => stop.name === 'Agenda'));
+    assert.deepEqual(
+      onHome.filter((stop) => !stop.ring).map((stop) => stop.name),
+      [],
+      'every stop shows the focus ring',
+    );
 
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByText('Type at least two letters to search.').waitFor();
