@@ -23,10 +23,36 @@ async function phoneIn(mode: (typeof MODES)[number]) {
   return { context, page };
 }
 
-/** The first rows of the agenda's day in view, with their titles. */
+/** The ids of the rows of the day in view whose star can be tapped where it is, in their order. */
+function tappableRows(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="session-"]')].flatMap((row) => {
+      const star = row.querySelector('[aria-label="Save"]');
+      if (star === null) return [];
+      const box = star.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && star.contains(hit)
+        ? [(row.getAttribute('data-testid') ?? '').replace('session-', '')]
+        : [];
+    }),
+  );
+}
+
+/**
+ * The first rows on screen of the agenda's day in view, with their titles, once the day has
+ * stopped moving: it opens at the session of the moment, which may be far down the day.
+ */
 async function firstRows(page: Page, count: number): Promise<{ id: string; title: string }[]> {
   await page.locator('[data-testid^="session-"]').first().waitFor();
-  return (await rowsInView(page)).slice(0, count).map(({ id, title }) => ({ id, title }));
+  let shown: string[] = [];
+  for (let look = 0; look < 40; look++) {
+    const now = await tappableRows(page);
+    if (now.length >= count && now.join() === shown.join()) break;
+    shown = now;
+    await page.waitForTimeout(250);
+  }
+  const titles = new Map((await rowsInView(page)).map(({ id, title }) => [id, title]));
+  return shown.slice(0, count).map((id) => ({ id, title: titles.get(id) ?? '' }));
 }
 
 /** The entries of a downloaded calendar file: titles and start instants. */
